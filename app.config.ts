@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The two settings (EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_INITIAL_PIN) are inlined into the bundle
+// and checked by src/config.ts when the app starts.
+const config: ExpoConfig = {
+  name: 'Zorvik 555',
+  slug: 'zorvik-555',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#E4EBFD',
+  android: {
+    package: 'com.zorvik555.app',
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#673AB7' },
+  },
+  web: { name: 'Zorvik 555', shortName: 'Zorvik 555', bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#673AB7' },
+    ],
+    ['expo-image-picker', { microphonePermission: false }],
+    'expo-secure-store',
+    'expo-screen-orientation',
+  ],
+  extra: {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,
+    initialPin: process.env.EXPO_PUBLIC_INITIAL_PIN ?? null,
+  },
+};
+
+export default config;

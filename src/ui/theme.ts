@@ -1,0 +1,22 @@
+/** The app's one light theme, used for both system modes. */
+export const colors = {
+  primary: '#673AB7',
+  secondary: '#673AB7',
+  onPrimary: '#E4EBFD',
+  tertiary: '#116EB3',
+  error: '#B00020',
+  surface: '#F9F9FC',
+  onSurface: '#090909',
+  background: '#E4EBFD',
+  white: '#FFFFFF',
+  black: '#000000',
+  success: '#2F9449',
+  danger: '#E43837',
+  shimmerFrom: '#E0E0E0',
+  shimmerTo: '#F5F5F5',
+  cardYellow: '#ECEDC9',
+  overlayMask: 'rgba(52,53,54,0.2)',
+  deepPurple: '#673AB7',
+} as const;
+
+export const APP_TITLE = 'Zorvik 555';
