@@ -1,18 +1,98 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from './config';
-import { APP_TITLE, colors } from './ui/theme';
+import { ApiServiceScope } from './api/providers';
+import { config, ConfigError } from './config';
+import { preloadAppDetailsAtStartup } from './preload';
+import { AppRouter } from './router/AppRouter';
+import { sessionStore } from './storage/sessionStore';
+import { DialogHost } from './ui/dialogs';
+import { configLoading, LoadingHost } from './ui/loading';
+import { colors } from './ui/theme';
+import { ToastHost } from './ui/toasts';
 
-function Placeholder() {
+/** The root view: the route table with the overlay, dialogs and toasts above every screen. */
+export function MyApp() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}>
-      <Text accessibilityRole="header">{APP_TITLE}</Text>
-      <Text>{config().apiBaseUrl}</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppRouter />
+      <DialogHost />
+      <LoadingHost />
+      <ToastHost />
+    </SafeAreaProvider>
   );
 }
 
-export function main() {
-  registerRootComponent(Placeholder);
+async function lockPortrait() {
+  // Browsers do not support the lock; the web build simply skips it.
+  if (Platform.OS === 'web') return;
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
+
+/** Start-up in order; on any failure the app starts anyway, without the preload. */
+export async function startUp(): Promise<void> {
+  config(); // a bad setting stops here, before anything else
+  await sessionStore.open();
+  await lockPortrait();
+  try {
+    await preloadAppDetailsAtStartup();
+  } catch (e) {
+    console.log('Preload error: ', e);
+  }
+}
+
+type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'badSetting'; message: string };
+
+function Root() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  useEffect(() => {
+    startUp()
+      .then(() => setPhase({ kind: 'running' }))
+      .catch((e: unknown) => {
+        if (e instanceof ConfigError) setPhase({ kind: 'badSetting', message: e.message });
+        else setPhase({ kind: 'running' });
+      })
+      .finally(() => {
+        SplashScreen.hideAsync().catch(() => undefined);
+        configLoading();
+      });
+  }, []);
+
+  if (phase.kind === 'starting') return null;
+  if (phase.kind === 'badSetting') {
+    return (
+      <View style={styles.badSetting}>
+        <Text accessibilityRole="alert" style={styles.badSettingText}>
+          The app cannot start: {phase.message}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <ApiServiceScope>
+      <MyApp />
+    </ApiServiceScope>
+  );
+}
+
+/** Entry point: the splash stays up while the start-up steps run inside the root view. */
+export function main() {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  badSetting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  badSettingText: { color: colors.error, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,117 @@
+import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { accountScreens } from '../features/account/screens';
+import { homeScreens } from '../features/home/screens';
+import { HomePage } from '../HomePage';
+import { sessionStore } from '../storage/sessionStore';
+import { APP_TITLE, colors } from '../ui/theme';
+import { linking } from './linking';
+import { guardedDispatch } from './nav';
+import { navigationRef } from './navigationRef';
+import {
+  checkRouteArgs,
+  isGuarded,
+  routeTable,
+  type PageName,
+  type RootStackParamList,
+  type ScreenName,
+} from './routes';
+import type { ScreenTable } from './screenTable';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every screen that exists, by route or page name. */
+export const screenTable: ScreenTable = {
+  HomePageRoute: HomePage,
+  ...accountScreens,
+  ...homeScreens,
+};
+
+const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
+
+/** Shown instead of a screen opened (from an address) without its required arguments. */
+function RouteError({ message }: { message: string }) {
+  return (
+    <View style={styles.error}>
+      <Text accessibilityRole="alert">{message}</Text>
+    </View>
+  );
+}
+
+/** A guarded route reached from an address without a token: hand over to the login screen. */
+function GuardedEntry({ name, params }: { name: ScreenName; params: object | undefined }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    guardedDispatch(navigation as never, StackActions.replace(name, params), name);
+  }, [navigation, name, params]);
+  return <View style={styles.blank} />;
+}
+
+function routeScreen(name: ScreenName, Screen: ComponentType<object>) {
+  function RouteScreen({ route }: { route: { params?: object } }) {
+    try {
+      checkRouteArgs(name, route.params);
+    } catch (e) {
+      console.log('Navigation error: ', e);
+      return <RouteError message={(e as Error).message} />;
+    }
+    if (isGuarded(name) && sessionStore.read('login_token') === undefined) {
+      return <GuardedEntry name={name} params={route.params} />;
+    }
+    return <Screen {...(route.params ?? {})} />;
+  }
+  RouteScreen.displayName = `${name}Screen`;
+  return RouteScreen;
+}
+
+const registered = [...routeTable.map((row) => row.name), ...pageNames].filter(
+  (name) => screenTable[name] !== undefined,
+);
+const screens = registered.map((name) => ({
+  name,
+  component: routeScreen(name, screenTable[name] as ComponentType<object>),
+}));
+
+/** The route table as a native stack, with addresses on the web. */
+export function AppRouter() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      theme={navigationTheme}
+    >
+      <Stack.Navigator initialRouteName="HomePageRoute" screenOptions={{ headerShown: false }}>
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: colors.primary,
+    background: colors.surface,
+    card: colors.surface,
+    text: colors.onSurface,
+    border: colors.onPrimary,
+    notification: colors.error,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '600' as const },
+    heavy: { fontFamily: 'System', fontWeight: '700' as const },
+  },
+};
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  blank: { flex: 1, backgroundColor: colors.background },
+});

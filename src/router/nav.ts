@@ -1,0 +1,67 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type StackActionType,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { sessionStore } from '../storage/sessionStore';
+import { navigationRef } from './navigationRef';
+import { checkRouteArgs, isGuarded, type RootStackParamList, type ScreenName } from './routes';
+
+type Nav = NavigationProp<RootStackParamList>;
+
+/** `push('X')` for routes without a required record, `push('X', args)` otherwise. */
+type ArgsOf<K extends ScreenName> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+export type AppNavigation = {
+  push<K extends ScreenName>(name: K, ...args: ArgsOf<K>): void;
+  replace<K extends ScreenName>(name: K, ...args: ArgsOf<K>): void;
+  pop(): void;
+  popToFirst(): void;
+  canPop(): boolean;
+};
+
+/**
+ * The login guard of the two dashboards: with a stored token (any value, also empty) the
+ * navigation goes ahead; without one the top route is replaced by the login screen, and the
+ * navigation waits for the login screen's `onResult(true)`.
+ */
+export function guardedDispatch(navigation: Nav, action: StackActionType, target: ScreenName) {
+  if (!isGuarded(target) || sessionStore.read('login_token') !== undefined) {
+    navigation.dispatch(action);
+    return;
+  }
+  // The screen that started the navigation is gone by the time the login succeeds, so the
+  // continuation goes through the router itself.
+  const onResult = (success: boolean) => {
+    if (success !== true || !navigationRef.isReady()) return;
+    navigationRef.dispatch(action);
+    // The login screen has already navigated on its own: drop the top route, never the last one.
+    if (navigationRef.getRootState().routes.length > 1) navigationRef.dispatch(StackActions.pop());
+  };
+  navigation.dispatch(StackActions.replace('EmailLoginRoute', { onResult }));
+}
+
+export function makeAppNavigation(navigation: Nav): AppNavigation {
+  const go = (kind: 'push' | 'replace', name: ScreenName, params: object | undefined) => {
+    checkRouteArgs(name, params);
+    guardedDispatch(navigation, StackActions[kind](name, params), name);
+  };
+  return {
+    push: (name, ...args) => go('push', name, args[0]),
+    replace: (name, ...args) => go('replace', name, args[0]),
+    pop: () => navigation.dispatch(StackActions.pop()),
+    popToFirst: () => navigation.dispatch(StackActions.popToTop()),
+    canPop: () => navigation.canGoBack(),
+  };
+}
+
+/** Navigation by route name and arguments; the only way screens move. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<Nav>();
+  return useMemo(() => makeAppNavigation(navigation), [navigation]);
+}
