@@ -1,0 +1,65 @@
+import { expect, loginAsDemo, shot, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a first start shows the login screen after asking the service', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(service.url);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('Zorvik 555');
+    expect(service.requests('app_details').length).toBeGreaterThan(0);
+    expect(service.requests('app_playstore_status')).toHaveLength(1);
+    // The logged-in flag is absent, so the payment flag is never asked for.
+    expect(service.requests('get_payment_status')).toHaveLength(0);
+    await shot(page, 'startup-login');
+  });
+
+  test('store status "0" without the logged-in flag still leads to the login screen', async ({
+    page,
+    service,
+  }) => {
+    service.settings.set('store_status', '0');
+    await page.goto(service.url);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('the app starts when the app details answer 500', async ({ page, service }) => {
+    service.faults.set('app_details', { status: 500, body: 'Internal Server Error' });
+    await page.goto(service.url);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('the app starts within the preload limit when the app details never answer', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    service.faults.set('app_details', { hang: true });
+    await page.goto(service.url);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(consoleLines).toContain('App details preload timeout');
+  });
+
+  test('an unknown address runs the decision again', async ({ page, service }) => {
+    await page.goto(`${service.url}no/such/page`);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a logged-in customer is taken to the dashboard on the next start', async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    await page.goto(service.url);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    service.settings.set('payment_active', '0');
+    await page.goto(service.url);
+    await expect(page).toHaveURL(/\/dashboard\?psts=0$/);
+  });
+});
