@@ -1,0 +1,123 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { colors } from './theme';
+
+export type DialogButton = { caption: string; onPress: () => void; color?: string };
+
+export type AppDialogProps = {
+  visible: boolean;
+  title: string;
+  text?: string;
+  /** Shows the warning symbol above the title. */
+  warning?: boolean;
+  buttons: DialogButton[];
+  /** Backdrop tap, close button and the system back action: closed without a choice. */
+  onClose: () => void;
+  children?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const RISE_MS = 200;
+const WARNING_COLOR = '#FEB800';
+
+/** A modal alert dialog rising from the bottom, with a row of buttons and a close button. */
+export function AppDialog(props: AppDialogProps) {
+  const { height } = useWindowDimensions();
+  const rise = useAnimatedValue(height);
+
+  useEffect(() => {
+    if (!props.visible) return;
+    rise.setValue(height);
+    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: true }).start();
+  }, [props.visible, rise, height]);
+
+  return (
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onClose}>
+      <View style={styles.centre}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={props.onClose}
+        />
+        <Animated.View
+          accessibilityViewIsModal
+          style={[styles.card, { transform: [{ translateY: rise }] }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={styles.close}
+            onPress={props.onClose}
+          >
+            <MaterialIcons name="close" size={22} color={colors.onSurface} />
+          </Pressable>
+          {props.warning && (
+            <MaterialIcons
+              name="warning"
+              size={56}
+              color={WARNING_COLOR}
+              style={styles.symbol}
+              importantForAccessibility="no"
+            />
+          )}
+          <Text accessibilityRole="header" style={[styles.title, props.titleStyle]}>
+            {props.title}
+          </Text>
+          {props.text !== undefined && (
+            <Text style={[styles.text, props.textStyle]}>{props.text}</Text>
+          )}
+          {props.children}
+          <View style={styles.buttons}>
+            {props.buttons.map((button) => (
+              <Pressable
+                key={button.caption}
+                accessibilityRole="button"
+                onPress={button.onPress}
+                style={[styles.button, { backgroundColor: button.color ?? colors.primary }]}
+              >
+                <Text style={styles.caption}>{button.caption}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.87)' },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    paddingTop: 28,
+    gap: 12,
+  },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  symbol: { alignSelf: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: colors.onSurface, textAlign: 'center' },
+  text: { fontSize: 15, color: colors.onSurface, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: colors.white, fontSize: 20 },
+});

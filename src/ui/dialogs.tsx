@@ -1,0 +1,140 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppDialog } from './AppDialog';
+import { colors } from './theme';
+
+export { AppDialog, type AppDialogProps, type DialogButton } from './AppDialog';
+
+type HostedButton = { caption: string; color: string; action: () => void | Promise<void> };
+
+type HostedDialog = {
+  id: number;
+  title: string;
+  text: string;
+  emphasised?: boolean;
+  buttons: HostedButton[];
+  /** Closed without a choice. */
+  onDismiss: () => void;
+};
+
+let current: HostedDialog | undefined;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function setCurrent(next: HostedDialog | undefined) {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Opens a dialog in the host; one that is still open counts as closed without a choice. */
+function open(request: Omit<HostedDialog, 'id'>) {
+  const previous = current;
+  lastId += 1;
+  setCurrent({ ...request, id: lastId });
+  previous?.onDismiss();
+}
+
+function close(dialog: HostedDialog) {
+  if (current === dialog) setCurrent(undefined);
+}
+
+export const BID_CONFIRMATION_TEXT =
+  'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?';
+
+/** Asks before a bid is sent: true only after "Yes"; every other way out gives false. */
+export function showBidConfirmation(): Promise<boolean> {
+  return new Promise((resolve) => {
+    open({
+      title: 'Confirmation',
+      text: BID_CONFIRMATION_TEXT,
+      emphasised: true,
+      buttons: [
+        { caption: 'Yes', color: colors.success, action: () => resolve(true) },
+        { caption: 'Cancel', color: colors.danger, action: () => resolve(false) },
+      ],
+      onDismiss: () => resolve(false),
+    });
+  });
+}
+
+export function showLogoutDialog(onYes: () => void | Promise<void>): void {
+  open({
+    title: 'Logout',
+    text: 'Are you sure you want to logout?',
+    buttons: [{ caption: 'Yes', color: colors.success, action: onYes }],
+    onDismiss: () => {},
+  });
+}
+
+/** The dialog stays open while `onYes` runs; should it fail, the dialog stays for the customer to close. */
+export function showTransferDialog(onYes: () => void | Promise<void>): void {
+  open({
+    title: 'Confirm',
+    text: 'Are you sure you want to transfer points?',
+    buttons: [
+      { caption: 'Yes', color: colors.success, action: onYes },
+      { caption: 'No', color: colors.danger, action: () => {} },
+    ],
+    onDismiss: () => {},
+  });
+}
+
+const getCurrent = () => current;
+
+/** Hosts the dialogs opened by the functions above; mounted once at the root. */
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, getCurrent);
+  return dialog ? <HostedDialogView key={dialog.id} dialog={dialog} /> : null;
+}
+
+function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
+  // A button's action is running: further presses are ignored, so a choice is sent once.
+  const [busy, setBusy] = useState(false);
+
+  const press = async (button: HostedButton) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await button.action();
+      close(dialog);
+    } catch {
+      // Left open: the customer closes it or tries again.
+    } finally {
+      setBusy(false);
+    }
+  };
+  const dismiss = () => {
+    close(dialog);
+    dialog.onDismiss();
+  };
+
+  return (
+    <AppDialog
+      visible
+      warning
+      title={dialog.title}
+      text={dialog.text}
+      titleStyle={dialog.emphasised ? styles.emphasisedTitle : undefined}
+      textStyle={dialog.emphasised ? styles.emphasisedText : undefined}
+      buttons={dialog.buttons.map((button) => ({
+        caption: button.caption,
+        color: button.color,
+        onPress: () => void press(button),
+      }))}
+      onClose={dismiss}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  emphasisedTitle: { fontWeight: 'bold', fontSize: 20 },
+  emphasisedText: { fontSize: 17, textAlign: 'center' },
+});

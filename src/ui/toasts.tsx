@@ -1,0 +1,132 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { colors } from './theme';
+
+type ToastKind = 'appSuccess' | 'appError';
+
+const LOOK: Record<ToastKind, { color: string; icon: 'check-circle' | 'error-outline' }> = {
+  appSuccess: { color: colors.success, icon: 'check-circle' },
+  appError: { color: colors.danger, icon: 'error-outline' },
+};
+
+const SLIDE_IN_MS = 1000;
+const VISIBLE_MS = 3000;
+
+// Each toast gets its own serial so that its layout remounts and slides in afresh.
+let serial = 0;
+
+function show(type: ToastKind, message: string, title: string) {
+  serial += 1;
+  Toast.show({
+    type,
+    text1: title,
+    text2: message,
+    position: 'top',
+    visibilityTime: VISIBLE_MS,
+    props: { serial },
+  });
+}
+
+/** The app's two toasts. The message comes before the title. */
+export const MyToasts = {
+  showSuccesstoast(message: string, title: string): void {
+    show('appSuccess', message, title);
+  },
+  showErrortoast(message: string, title: string): void {
+    show('appError', message, title);
+  },
+};
+
+function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
+  const { width } = useWindowDimensions();
+  const offset = useAnimatedValue(-width);
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true }).start();
+  }, [offset]);
+
+  const { color, icon } = LOOK[kind];
+  return (
+    <Animated.View
+      accessible={visible}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
+      style={[styles.toast, { borderLeftColor: color, transform: [{ translateX: offset }] }]}
+    >
+      <MaterialIcons name={icon} size={32} color={color} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+type ToastLayoutProps = { kind: ToastKind; title: string; message: string; visible: boolean };
+
+function layout(kind: ToastKind) {
+  function AppToastLayout(params: ToastConfigParams<{ serial?: number }>) {
+    return (
+      <SlideInToast
+        key={params.props?.serial}
+        kind={kind}
+        title={params.text1 ?? ''}
+        message={params.text2 ?? ''}
+        visible={params.isVisible}
+      />
+    );
+  }
+  return AppToastLayout;
+}
+
+const toastConfig: ToastConfig = { appSuccess: layout('appSuccess'), appError: layout('appError') };
+
+/** Renders the toasts; mounted once at the root, above the screens. */
+export function ToastHost() {
+  return (
+    <Toast
+      config={toastConfig}
+      type="appSuccess"
+      position="top"
+      visibilityTime={VISIBLE_MS}
+      // The layout slides in from the left itself; the library only fades it out.
+      animationConfig={{
+        enter: { type: 'timing', duration: 0 },
+        exit: { type: 'timing', duration: 250 },
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    width: '92%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderLeftWidth: 6,
+    backgroundColor: colors.white,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texts: { flex: 1 },
+  title: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+  message: { color: colors.black, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+});
