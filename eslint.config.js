@@ -14,4 +14,9 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
     },
   },
+  {
+    // Node-side code: Playwright fixtures call `use`, which is no React hook.
+    files: ['e2e/**', 'server/**', 'bench/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -1,0 +1,62 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+import { checkRouteArgs, MissingRouteArgsError, routeTable } from './routes';
+
+const options = linking.config as Parameters<typeof getStateFromPath>[1];
+const routeAt = (path: string) => getStateFromPath(path, options)?.routes[0];
+
+describe('addresses', () => {
+  test('every row of the table opens its route from its path', () => {
+    for (const row of routeTable) {
+      expect(routeAt(row.path)?.name).toBe(row.name);
+    }
+  });
+
+  test.each(['/nowhere', '/addpoints', '/single-digit/extra'])(
+    'an address outside the table (%s) leads to the start-up screen',
+    (path) => expect(routeAt(path)?.name).toBe('HomePageRoute'),
+  );
+
+  test('the paths are exact texts, odd spellings included', () => {
+    const pathOf = (name: string) => routeTable.find((r) => r.name === name)?.path;
+    expect(pathOf('AddPointsRoute')).toBe('/addponits');
+    expect(pathOf('SinglePanaRoute')).toBe('/single-panna');
+    expect(pathOf('WithdrawpointsRoute')).toBe('/redeempoints');
+    expect(pathOf('StarlineAllGameTypesRoute')).toBe('/StarlineGametypes');
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(routeTable.length);
+  });
+
+  test('boolean arguments survive a reload of the address', () => {
+    const route = routeAt('/single-digit?gameid=3&openstatus=false');
+    expect(route?.params).toEqual({ gameid: '3', openstatus: false });
+  });
+
+  test('a callback argument never ends up in the address', () => {
+    const path = linking.getPathFromState!(
+      { routes: [{ name: 'EmailLoginRoute', params: { onResult: () => undefined } }] },
+      options as Parameters<typeof getPathFromState>[1],
+    );
+    expect(path).toBe('/login');
+  });
+});
+
+describe('argument records', () => {
+  test('a required record that is missing or incomplete is refused', () => {
+    expect(() => checkRouteArgs('DashboardRoute', undefined)).toThrow(MissingRouteArgsError);
+    expect(() => checkRouteArgs('AllGameTypesRoute', { gameid: '1', gamename: 'X' })).toThrow(
+      /openstatus, restricted, opentime/,
+    );
+    expect(() => checkRouteArgs('DashboardRoute', { psts: '1' })).not.toThrow();
+  });
+
+  test('optional records fall back to their defaults', () => {
+    for (const name of [
+      'SignUpRoute',
+      'EmailLoginRoute',
+      'ForgetPasswordVerifyOTPRoute',
+    ] as const) {
+      expect(() => checkRouteArgs(name, undefined)).not.toThrow();
+    }
+  });
+});
