@@ -1,0 +1,17 @@
+import type { BenchContext } from './context';
+
+export type Unit = 'bytes' | 'ms';
+
+/** One line of a benchmark's table: the same figure for our app and for the bare app. */
+export interface Figure {
+  figure: string;
+  unit: Unit;
+  ours: number;
+  bare: number;
+}
+
+/** A file `bench/<name>.bench.ts` whose default export is a Benchmark is run by `npm run bench`. */
+export interface Benchmark {
+  title: string;
+  run(context: BenchContext): Promise<{ figures: Figure[]; notes?: string[] }>;
+}

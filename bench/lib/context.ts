@@ -1,0 +1,81 @@
+import type { Browser } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { writeBareApp } from './bareApp';
+import { launchChromium } from './coldStart';
+import { exportApp, type Platform } from './exportApp';
+import { serveOurs, serveStatic, type Served } from './serve';
+import { stopLiveChildren, timed } from './steps';
+
+/** Our app, and the bare Expo app of one screen it is compared with. */
+export type TargetName = 'ours' | 'bare';
+
+/**
+ * What every benchmark shares: builds of both apps (made once, on first use, from the current
+ * code), their web builds served, one Chromium, and the clean-up of all of it.
+ */
+export class BenchContext {
+  private readonly workDir = mkdtempSync(path.join(os.tmpdir(), 'zorvik-bench-'));
+  private readonly builds = new Map<string, Promise<string>>();
+  private readonly servers = new Map<TargetName, Promise<Served>>();
+  private browserLaunch?: Promise<Browser>;
+  private bareProject?: string;
+
+  constructor(readonly repoRoot: string) {}
+
+  /** The export folder of `target` for `platform`. */
+  build(target: TargetName, platform: Platform): Promise<string> {
+    const key = `${target}-${platform}`;
+    let build = this.builds.get(key);
+    if (!build) {
+      const outDir = path.join(this.workDir, key);
+      build = timed(`building ${target} for ${platform}`, async () => {
+        await exportApp(this.projectDir(target), platform, outDir);
+        return outDir;
+      });
+      this.builds.set(key, build);
+    }
+    return build;
+  }
+
+  /** The web build of `target`, served on 127.0.0.1 until clean-up. */
+  serveWeb(target: TargetName): Promise<Served> {
+    let served = this.servers.get(target);
+    if (!served) {
+      served = this.build(target, 'web').then((dir) =>
+        target === 'ours' ? serveOurs(this.repoRoot, dir) : serveStatic(dir),
+      );
+      this.servers.set(target, served);
+    }
+    return served;
+  }
+
+  browser(): Promise<Browser> {
+    this.browserLaunch ??= launchChromium();
+    return this.browserLaunch;
+  }
+
+  /** Stops servers and the browser and removes every temporary folder; never throws. */
+  async cleanup(): Promise<void> {
+    stopLiveChildren();
+    const closing = [...this.servers.values()].map((served) =>
+      served.then((s) => s.close()).catch(() => undefined),
+    );
+    if (this.browserLaunch) {
+      closing.push(this.browserLaunch.then((b) => b.close()).catch(() => undefined));
+    }
+    await Promise.race([Promise.all(closing), new Promise((r) => setTimeout(r, 10_000))]);
+    rmSync(this.workDir, { recursive: true, force: true });
+  }
+
+  private projectDir(target: TargetName): string {
+    if (target === 'ours') return this.repoRoot;
+    if (!this.bareProject) {
+      this.bareProject = path.join(this.workDir, 'bare-app');
+      writeBareApp(this.bareProject, path.join(this.repoRoot, 'node_modules'));
+    }
+    return this.bareProject;
+  }
+}
