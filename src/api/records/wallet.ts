@@ -1,0 +1,47 @@
+import { isValid, parseISO } from 'date-fns';
+import { z } from 'zod';
+
+import { envelope, record, text } from './reply';
+
+/**
+ * An ISO 8601 date, optionally with a time after "T" or a blank and an optional zone (local time
+ * without one). A text that does not parse gives no date.
+ */
+export function parseCreatedAt(value: string | undefined): Date | undefined {
+  if (!value) return undefined;
+  const date = parseISO(value);
+  return isValid(date) ? date : undefined;
+}
+
+const statement = z.object({
+  points: text,
+  trans_type: text,
+  trans_det: text,
+  trans_status: text,
+  created_at: text.transform(parseCreatedAt),
+  trans_msg: text,
+});
+
+/** Both statements share one shape; absent or null "statement" gives an empty list. */
+function statementModel() {
+  return envelope(
+    record({
+      available_points: text,
+      withdraw_open_time: text,
+      withdraw_close_time: text,
+      statement: z
+        .array(statement)
+        .nullish()
+        .transform((lines) => lines ?? []),
+    }),
+  );
+}
+
+export const WalletStatementModelSchema = statementModel();
+export const WithdrawHistoryStatementModelSchema = statementModel();
+
+export type WalletStatementModel = z.output<typeof WalletStatementModelSchema>;
+export type WalletStatementData = NonNullable<WalletStatementModel['data']>;
+export type WithdrawHistoryStatementModel = z.output<typeof WithdrawHistoryStatementModelSchema>;
+export type WithdrawHistoryStatementData = NonNullable<WithdrawHistoryStatementModel['data']>;
+export type Statement = z.output<typeof statement>;

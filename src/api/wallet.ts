@@ -1,0 +1,177 @@
+import { appendFilePart, type PickedFile } from '../platform/filePart';
+import { callEndpoint, fetchRecord, isSuccess, messageOf, type ApiBase } from './core';
+import { plainFamily } from './families';
+import { HttpClient, type FormFields } from './http';
+import { multipart } from './multipart';
+import {
+  WalletStatementModelSchema,
+  WithdrawHistoryStatementModelSchema,
+  type WalletStatementModel,
+  type WithdrawHistoryStatementModel,
+} from './records/wallet';
+import { isObject, RecordError } from './records/reply';
+
+export type { PickedFile } from '../platform/filePart';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/**
+ * The file part's name: the last segment of the file's path. Browser object and data addresses
+ * have no file name in them, so the picker's name stands in.
+ */
+export function fileNameOf(file: PickedFile): string {
+  if (/^(data|blob):/i.test(file.uri)) return file.name || 'image';
+  return file.uri.slice(file.uri.lastIndexOf('/') + 1);
+}
+
+function postForm(http: HttpClient, endpoint: string, form: FormFields) {
+  return callEndpoint(http, {
+    endpoint,
+    verb: 'POST',
+    token: 'set',
+    formType: true,
+    body: { form },
+  });
+}
+
+/** true on "success", the service's message on "error", the fixed text otherwise. */
+function requestWithMessage(http: HttpClient, endpoint: string, form: FormFields) {
+  return plainFamily(async (): Promise<true | string> => {
+    const reply = await postForm(http, endpoint, form);
+    if (isSuccess(reply)) return true;
+    if (reply.status === 'error') return messageOf(reply) ?? SOMETHING_WENT_WRONG;
+    return SOMETHING_WENT_WRONG;
+  }, SOMETHING_WENT_WRONG);
+}
+
+/** true on "success", empty for everything else. */
+function update(http: HttpClient, endpoint: string, form: FormFields) {
+  return plainFamily(async () =>
+    isSuccess(await postForm(http, endpoint, form)) ? true : undefined,
+  );
+}
+
+/**
+ * The balance read of the wallet provider, on a client of its own: the text form of
+ * "available_points" on "success" ("null" when the reply has none), otherwise empty.
+ */
+export function getUserWallet(http: HttpClient = new HttpClient()): Promise<string | undefined> {
+  return plainFamily(async () => {
+    const reply = await callEndpoint(http, {
+      endpoint: 'user_status',
+      verb: 'GET',
+      token: 'set',
+      formType: true,
+    });
+    if (!isSuccess(reply)) return undefined;
+    if (!isObject(reply.data)) throw new RecordError('"data" is not an object');
+    const points = reply.data.available_points;
+    if (points === undefined || points === null) return 'null';
+    return typeof points === 'object' ? JSON.stringify(points) : String(points);
+  });
+}
+
+/** Adding points, withdrawals, transfers, payout numbers and the two statements. */
+export function WalletOperations<B extends ApiBase>(Base: B) {
+  return class extends Base {
+    /** Asks for points with the payment screenshot: true, the service's refusal, or empty. */
+    addPoints(image: PickedFile, points: string, transactionId: string) {
+      return plainFamily(async (): Promise<true | string | undefined> => {
+        if (!image?.uri) throw new TypeError('addPoints needs the payment screenshot');
+        const body = multipart([
+          ['trans_status', 'PENDING'],
+          ['trans_id', transactionId],
+          ['points', points],
+        ]);
+        await appendFilePart(body.multipart, 'image', image, fileNameOf(image));
+        const reply = await callEndpoint(this.http, {
+          endpoint: 'add_fund',
+          verb: 'POST',
+          token: 'set',
+          formType: true,
+          body,
+        });
+        if (isSuccess(reply)) return true;
+        return reply.status === 'error' ? messageOf(reply) : undefined;
+      });
+    }
+
+    withdraw(method: string, points: string): Promise<true | string> {
+      return requestWithMessage(this.http, 'withdraw', [
+        ['method', method],
+        ['points', points],
+      ]);
+    }
+
+    transfer_points(points: string, receiver: string): Promise<true | string> {
+      return requestWithMessage(this.http, 'transfer_points', [
+        ['user_number', receiver],
+        ['points', points],
+      ]);
+    }
+
+    transfer_verify(receiver: string): Promise<true | string> {
+      return requestWithMessage(this.http, 'transfer_verify', [['user_number', receiver]]);
+    }
+
+    /** The record whatever the reply's status. */
+    withdrawHistory(): Promise<WithdrawHistoryStatementModel | undefined> {
+      const call = {
+        endpoint: 'withdraw_statement',
+        verb: 'GET',
+        token: 'set',
+        formType: false,
+      } as const;
+      return plainFamily(() =>
+        fetchRecord(
+          this.http,
+          call,
+          'WithdrawHistoryStatementModel',
+          WithdrawHistoryStatementModelSchema,
+          true,
+        ),
+      );
+    }
+
+    /** The record whatever the reply's status. */
+    walletstatement(): Promise<WalletStatementModel | undefined> {
+      const call = {
+        endpoint: 'wallet_statement',
+        verb: 'GET',
+        token: 'set',
+        formType: false,
+      } as const;
+      return plainFamily(() =>
+        fetchRecord(this.http, call, 'WalletStatementModel', WalletStatementModelSchema, true),
+      );
+    }
+
+    updateBankDetails(
+      holder: string,
+      accountNo: string,
+      bankName: string,
+      branchAddress: string,
+      ifsc: string,
+    ): Promise<true | undefined> {
+      return update(this.http, 'update_bank_details', [
+        ['account_holder_name', holder],
+        ['account_no', accountNo],
+        ['ifsc_code', ifsc],
+        ['bank_name', bankName],
+        ['branch_address', branchAddress],
+      ]);
+    }
+
+    updatePhonepe(number: string): Promise<true | undefined> {
+      return update(this.http, 'update_phonepe', [['phonepe', number]]);
+    }
+
+    updateGpay(number: string): Promise<true | undefined> {
+      return update(this.http, 'update_gpay', [['gpay', number]]);
+    }
+
+    updatePaytm(number: string): Promise<true | undefined> {
+      return update(this.http, 'update_paytm', [['paytm', number]]);
+    }
+  };
+}
