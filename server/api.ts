@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { userForToken, type User } from './auth';
+import { currentTime, stamp } from './clock';
+import type { Db } from './db';
+import { failure, Refusal, type Envelope } from './envelope';
+import { readForm, type Form } from './form';
+import type { SettingsStore } from './settings';
+import type { TestControls } from './testControls';
+
+export const API_PREFIX = '/api/ApiController/';
+
+/** What every handler can reach. */
+export interface Ctx {
+  db: Db;
+  settings: SettingsStore;
+  log: (line: string) => void;
+}
+
+export interface Call {
+  form: Form;
+  /** The site's own address as the caller reached it, ending in "/" (for image and chart links). */
+  origin: string;
+  now: Date;
+  nowStamp: string;
+}
+
+export interface AuthedCall extends Call {
+  user: User;
+}
+
+export type Endpoint =
+  | {
+      verb: 'GET' | 'POST';
+      name: string;
+      auth: false;
+      handle(call: Call): Envelope | Promise<Envelope>;
+    }
+  | {
+      verb: 'GET' | 'POST';
+      name: string;
+      auth: true;
+      handle(call: AuthedCall): Envelope | Promise<Envelope>;
+    };
+
+export const open = (
+  verb: 'GET' | 'POST',
+  name: string,
+  handle: (call: Call) => Envelope | Promise<Envelope>,
+): Endpoint => ({
+  verb,
+  name,
+  auth: false,
+  handle,
+});
+
+export const guarded = (
+  verb: 'GET' | 'POST',
+  name: string,
+  handle: (call: AuthedCall) => Envelope | Promise<Envelope>,
+): Endpoint => ({ verb, name, auth: true, handle });
+
+/** A required text field, trimmed; refuses the request with a clear message when it is missing. */
+export function required(form: Form, name: string, label = name): string {
+  const value = form.get(name)?.trim();
+  if (!value) throw new Refusal(`${label} is required`);
+  return value;
+}
+
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}/`;
+}
+
+export function registerEndpoints(
+  app: FastifyInstance,
+  ctx: Ctx,
+  endpoints: Endpoint[],
+  controls?: TestControls,
+): void {
+  for (const endpoint of endpoints) {
+    app.route({
+      method: endpoint.verb,
+      url: API_PREFIX + endpoint.name,
+      handler: async (request, reply) => {
+        const form = await readForm(request.body);
+        controls?.record(endpoint.name, request.method, request.headers, form);
+        if (controls && (await controls.apply(endpoint.name, reply))) return reply;
+
+        const now = currentTime(ctx.settings);
+        const call: Call = { form, origin: originOf(request), now, nowStamp: stamp(now) };
+        try {
+          if (!endpoint.auth) return await endpoint.handle(call);
+          const token = request.headers.token;
+          const user = userForToken(ctx.db, typeof token === 'string' ? token : undefined);
+          if (!user) return failure('Unauthorized: please login again', '401');
+          return await endpoint.handle({ ...call, user });
+        } catch (error) {
+          if (error instanceof Refusal)
+            return reply.code(error.httpStatus).send(failure(error.message, error.code));
+          throw error;
+        }
+      },
+    });
+  }
+}

@@ -1,0 +1,198 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
+import { currentTime } from './clock';
+import { openDatabase } from './db';
+import { failure } from './envelope';
+import { chartPage, notFoundPage } from './pages';
+import { accountEndpoints } from './routes/accounts';
+import { bidEndpoints } from './routes/bids';
+import { marketEndpoints } from './routes/markets';
+import { startupEndpoints } from './routes/startup';
+import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
+import { seed } from './seed';
+import { openSettings, type ServiceSettings, type SettingKey } from './settings';
+import { registerTestRoutes, TestControls, type Fault, type RecordedRequest } from './testControls';
+
+export type { Fault, RecordedRequest, ServiceSettings, SettingKey };
+
+export interface StartOptions {
+  /** Keep everything in memory (tests); otherwise a database file in dataDir. */
+  memory?: boolean;
+  dataDir?: string;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Fault switch, run-time settings and request recording; never on in the demo. */
+  testControls?: boolean;
+  /** The app's web build, served at "/". */
+  distDir?: string;
+  settings?: Partial<ServiceSettings>;
+  quiet?: boolean;
+}
+
+export interface Service {
+  /** Base address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+  settings: { get(key: SettingKey): string; set(key: SettingKey, value: string): void };
+  faults: { set(endpoint: string, fault: Fault): void; clear(endpoint?: string): void };
+  requests(endpoint: string): RecordedRequest[];
+}
+
+export const DEFAULT_PORT = 8055;
+export const DEFAULT_DATA_DIR = join(__dirname, 'data');
+
+const isLoopbackOrigin = (origin: string) => {
+  try {
+    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+};
+
+function allEndpoints(ctx: Ctx): Endpoint[] {
+  return [
+    ...startupEndpoints(ctx),
+    ...accountEndpoints(ctx),
+    ...marketEndpoints(ctx),
+    ...bidEndpoints(ctx),
+    ...walletEndpoints(ctx),
+  ];
+}
+
+function handleErrors(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) log(`Internal error: ${error.stack ?? error.message}`);
+    const message =
+      status === 413
+        ? `Request too large (an uploaded picture may have at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`
+        : status === 415
+          ? 'Unsupported content type: send a URL-encoded or multipart form'
+          : status < 500
+            ? `Bad request: ${error.message}`
+            : 'Internal server error';
+    return reply.code(status).send(failure(message, String(status)));
+  });
+}
+
+function handleNotFound(
+  app: FastifyInstance,
+  endpoints: Endpoint[],
+  distDir: string | undefined,
+): void {
+  const index = distDir && join(distDir, 'index.html');
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith(API_PREFIX)) {
+      const name = path.slice(API_PREFIX.length);
+      const known = endpoints.find((e) => e.name === name);
+      if (known) return reply.code(405).send(failure(`Use ${known.verb} for ${name}`, '405'));
+      return reply.code(404).send(failure(`Unknown endpoint: ${name}`, '404'));
+    }
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/__test');
+    if (isPage && index && existsSync(index)) {
+      // The web app routes by path (/login, ...): every other page address loads the app itself.
+      return reply.type('text/html; charset=utf-8').send(await readFile(index));
+    }
+    return reply.code(404).send(failure(`Not found: ${request.method} ${path}`, '404'));
+  });
+}
+
+export async function startService(opts: StartOptions = {}): Promise<Service> {
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const db = openDatabase({ memory: opts.memory, dataDir: opts.dataDir ?? DEFAULT_DATA_DIR });
+  const settings = openSettings(db, opts.settings);
+  seed(db, settings, currentTime(settings), log);
+  const ctx: Ctx = { db, settings, log };
+  const controls = opts.testControls ? new TestControls() : undefined;
+  const distDir = opts.distDir && resolve(opts.distDir);
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+  });
+  await app.register(formbody);
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: MAX_SCREENSHOT_BYTES, files: 2, fields: 30, parts: 32 },
+  });
+  handleErrors(app, log);
+
+  const endpoints = allEndpoints(ctx);
+  registerEndpoints(app, ctx, endpoints, controls);
+  if (controls) registerTestRoutes(app, controls, settings);
+
+  await app.register(fastifyStatic, {
+    root: join(__dirname, 'public', 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+  });
+  app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
+    const html = chartPage(db, request.params.name, currentTime(settings));
+    return reply
+      .code(html ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(html ?? notFoundPage(request.params.name));
+  });
+  if (distDir && existsSync(distDir)) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: true,
+    });
+  }
+  handleNotFound(app, endpoints, distDir);
+
+  const host = opts.host ?? process.env.ZORVIK_HOST ?? '127.0.0.1';
+  const port =
+    opts.port ?? (process.env.ZORVIK_PORT ? Number(process.env.ZORVIK_PORT) : DEFAULT_PORT);
+  await app.listen({ host, port });
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${boundPort}/`;
+
+  log(`Zorvik 555 reference service at ${url}${controls ? ' (test controls on)' : ''}`);
+  log(
+    `Demo customer: mobile ${settings.get('demo_mobile')}, password ${settings.get('demo_password')}`,
+  );
+  if (distDir)
+    log(
+      `Web app: ${existsSync(distDir) ? distDir : `${distDir} (missing: build it with npm run export:web)`}`,
+    );
+
+  const needControls = (): TestControls => {
+    if (!controls) throw new Error('Test controls are off: start the service with testControls');
+    return controls;
+  };
+  return {
+    url,
+    async close() {
+      await app.close();
+      db.close();
+    },
+    settings: { get: settings.get, set: settings.set },
+    faults: {
+      set: (endpoint, fault) => needControls().setFault(endpoint, fault),
+      clear: (endpoint) => needControls().clearFaults(endpoint),
+    },
+    requests: (endpoint) => needControls().requests(endpoint),
+  };
+}

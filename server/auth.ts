@@ -1,0 +1,72 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { Db } from './db';
+
+const KEY_LENGTH = 32;
+
+/** "scrypt$<salt>$<hash>", both hex; a fresh random salt per password. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+export const randomToken = (bytes = 32) => randomBytes(bytes).toString('hex');
+
+export interface User {
+  id: number;
+  mobile: string;
+  username: string;
+  email: string;
+  password_hash: string;
+  pin: string;
+  status: string;
+  verified: number;
+  mobile_token: string | null;
+  reset_requested: number;
+  points: number;
+  bank_name: string;
+  account_holder_name: string;
+  ifsc_code: string;
+  branch_address: string;
+  bank_account_no: string;
+  paytm_mobile_no: string;
+  phonepe_mobile_no: string;
+  gpay_mobile_no: string;
+  created_at: string;
+}
+
+export function issueToken(db: Db, userId: number, createdAt: string): string {
+  const token = randomToken();
+  db.prepare('INSERT INTO tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(
+    token,
+    userId,
+    createdAt,
+  );
+  return token;
+}
+
+export function revokeTokens(db: Db, userId: number): void {
+  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+}
+
+/** The verified customer a `token` header stands for, if any. */
+export function userForToken(db: Db, token: string | undefined): User | undefined {
+  if (!token) return undefined;
+  return db
+    .prepare<[string], User>(
+      'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token = ? AND users.verified = 1',
+    )
+    .get(token);
+}
+
+export function userByMobile(db: Db, mobile: string): User | undefined {
+  return db.prepare<[string], User>('SELECT * FROM users WHERE mobile = ?').get(mobile);
+}

@@ -1,0 +1,97 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL UNIQUE,
+  username TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  pin TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT '1',
+  verified INTEGER NOT NULL DEFAULT 0,
+  mobile_token TEXT,
+  reset_requested INTEGER NOT NULL DEFAULT 0,
+  points INTEGER NOT NULL DEFAULT 0 CHECK (points >= 0),
+  bank_name TEXT NOT NULL DEFAULT '',
+  account_holder_name TEXT NOT NULL DEFAULT '',
+  ifsc_code TEXT NOT NULL DEFAULT '',
+  branch_address TEXT NOT NULL DEFAULT '',
+  bank_account_no TEXT NOT NULL DEFAULT '',
+  paytm_mobile_no TEXT NOT NULL DEFAULT '',
+  phonepe_mobile_no TEXT NOT NULL DEFAULT '',
+  gpay_mobile_no TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS markets (
+  id INTEGER PRIMARY KEY,
+  family TEXT NOT NULL CHECK (family IN ('main', 'starline', 'gali')),
+  name TEXT NOT NULL,
+  open_time TEXT NOT NULL DEFAULT '',
+  close_time TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS bids (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  family TEXT NOT NULL,
+  market_id INTEGER NOT NULL REFERENCES markets(id),
+  game_type TEXT NOT NULL,
+  session TEXT NOT NULL DEFAULT '',
+  open_digit TEXT NOT NULL DEFAULT '',
+  close_digit TEXT NOT NULL DEFAULT '',
+  open_panna TEXT NOT NULL DEFAULT '',
+  close_panna TEXT NOT NULL DEFAULT '',
+  digit TEXT NOT NULL DEFAULT '',
+  panna TEXT NOT NULL DEFAULT '',
+  left_digit TEXT NOT NULL DEFAULT '',
+  right_digit TEXT NOT NULL DEFAULT '',
+  bid_points INTEGER NOT NULL,
+  bidded_at TEXT NOT NULL,
+  win_points INTEGER,
+  won_at TEXT
+);
+CREATE TABLE IF NOT EXISTS statements (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  kind TEXT NOT NULL CHECK (kind IN ('wallet', 'withdraw')),
+  points INTEGER NOT NULL,
+  trans_type TEXT NOT NULL,
+  trans_det TEXT NOT NULL,
+  trans_status TEXT NOT NULL,
+  trans_msg TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS screenshots (
+  id INTEGER PRIMARY KEY,
+  statement_id INTEGER NOT NULL REFERENCES statements(id),
+  trans_id TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  mime_type TEXT NOT NULL,
+  data BLOB NOT NULL
+);
+`;
+
+/** Opens the service database: in memory for tests, else `service.db` in the data folder. */
+export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
+  let db: Db;
+  if (opts.memory) {
+    db = new Database(':memory:');
+  } else {
+    mkdirSync(opts.dataDir, { recursive: true });
+    db = new Database(join(opts.dataDir, 'service.db'));
+    db.pragma('journal_mode = WAL');
+  }
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}

@@ -1,0 +1,32 @@
+/** The reply envelope every endpoint answers with. */
+export interface Envelope {
+  status: 'success' | 'error';
+  message: string;
+  code: string;
+  data: unknown;
+}
+
+export const success = (message: string, data: unknown = null): Envelope => ({
+  status: 'success',
+  message,
+  code: '200',
+  data,
+});
+
+export const failure = (message: string, code = '400', data: unknown = null): Envelope => ({
+  status: 'error',
+  message,
+  code,
+  data,
+});
+
+/** A refusal thrown from deep inside a handler; answered as an "error" envelope. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = '400',
+    readonly httpStatus = 200,
+  ) {
+    super(message);
+  }
+}

@@ -1,0 +1,111 @@
+import { dayKey, minutesNow, minutesOfDay } from './clock';
+import type { Db } from './db';
+import { drawPana, panaDigit } from './numbers';
+
+export type Family = 'main' | 'starline' | 'gali';
+
+export interface Market {
+  id: number;
+  family: Family;
+  name: string;
+  open_time: string;
+  close_time: string;
+  position: number;
+}
+
+/** Today's main markets, in list order (the first seven are the results-only home's tiles). */
+const MAIN_MARKETS: [name: string, open: string, close: string][] = [
+  ['KARNATAKA MORNING', '09:55 AM', '10:55 AM'],
+  ['MILAN MORNING', '10:15 AM', '11:15 AM'],
+  ['KALYAN MORNING', '11:00 AM', '12:02 PM'],
+  ['MADHUAR MORNING', '11:30 AM', '12:30 PM'],
+  ['SRIDEVI', '11:35 AM', '12:35 PM'],
+  ['TIME BAZAR', '01:00 PM', '02:00 PM'],
+  ['MADHUAR DAY', '01:30 PM', '02:30 PM'],
+  ['MILAN DAY', '03:00 PM', '05:00 PM'],
+  ['KALYAN', '03:45 PM', '05:45 PM'],
+  ['MADHUAR NIGHT', '08:30 PM', '10:30 PM'],
+  ['MAIN BAZAR', '09:35 PM', '11:55 PM'],
+];
+
+const STARLINE_DRAWS = [
+  '10:00 AM',
+  '11:00 AM',
+  '12:00 PM',
+  '01:00 PM',
+  '02:00 PM',
+  '03:00 PM',
+  '04:00 PM',
+  '05:00 PM',
+  '06:00 PM',
+  '07:00 PM',
+  '08:00 PM',
+  '09:00 PM',
+];
+
+const GALI_MARKETS: [name: string, time: string][] = [
+  ['FARIDABAD', '06:00 PM'],
+  ['GHAZIABAD', '09:00 PM'],
+  ['GALI', '11:30 PM'],
+  ['DISAWAR', '05:00 AM'],
+];
+
+export function seedMarkets(db: Db): void {
+  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM markets').get()?.n ?? 0;
+  if (count > 0) return;
+  const insert = db.prepare(
+    'INSERT INTO markets (family, name, open_time, close_time, position) VALUES (?, ?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    MAIN_MARKETS.forEach(([name, open, close], i) => insert.run('main', name, open, close, i));
+    STARLINE_DRAWS.forEach((time, i) => insert.run('starline', time, '', time, i));
+    GALI_MARKETS.forEach(([name, time], i) => insert.run('gali', name, '', time, i));
+  })();
+}
+
+export function marketsOf(db: Db, family: Family): Market[] {
+  return db
+    .prepare<[string], Market>('SELECT * FROM markets WHERE family = ? ORDER BY position')
+    .all(family);
+}
+
+export function marketById(db: Db, family: Family, id: string): Market | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  return db
+    .prepare<[number, string], Market>('SELECT * FROM markets WHERE id = ? AND family = ?')
+    .get(Number(id), family);
+}
+
+/** True while the time of day has not reached the given "hh:mm a" time. */
+export function before(time: string, now: Date): boolean {
+  const at = minutesOfDay(time);
+  return at !== undefined && minutesNow(now) < at;
+}
+
+export const chartSlug = (name: string) => name.trim().replace(/\s+/g, '_');
+
+/** A day's draw of a main market: open and close pana with their digits. */
+export function mainDraw(market: Market, day: string) {
+  const openPana = drawPana(market.name, day, 'open');
+  const closePana = drawPana(market.name, day, 'close');
+  return { openPana, closePana, jodi: panaDigit(openPana) + panaDigit(closePana) };
+}
+
+/** The result line as the market list shows it: stars until each draw is declared. */
+export function mainResult(market: Market, now: Date): string {
+  const draw = mainDraw(market, dayKey(now));
+  if (before(market.open_time, now)) return '***-**-***';
+  if (before(market.close_time, now)) return `${draw.openPana}-${draw.jodi[0]}*-***`;
+  return `${draw.openPana}-${draw.jodi}-${draw.closePana}`;
+}
+
+export function starlineResult(market: Market, now: Date, day = dayKey(now)): string {
+  if (day === dayKey(now) && before(market.close_time, now)) return '***-*';
+  const pana = drawPana('STARLINE', market.name, day);
+  return `${pana}-${panaDigit(pana)}`;
+}
+
+export function galiResult(market: Market, now: Date, day = dayKey(now)): string {
+  if (day === dayKey(now) && before(market.close_time, now)) return '**';
+  return drawPana('GALI', market.name, day).slice(1);
+}

@@ -1,0 +1,200 @@
+import { guarded, open, required, type Ctx, type Endpoint } from '../api';
+import {
+  hashPassword,
+  issueToken,
+  randomToken,
+  revokeTokens,
+  userByMobile,
+  verifyPassword,
+  type User,
+} from '../auth';
+import { failure, Refusal, success } from '../envelope';
+import type { Form } from '../form';
+
+const MIN_PASSWORD = 6;
+
+function mobileField(form: Form): string {
+  const mobile = required(form, 'mobile', 'Mobile number');
+  if (!/^\d{10}$/.test(mobile)) throw new Refusal('Please enter a valid 10-digit mobile number');
+  return mobile;
+}
+
+/** Passwords are taken exactly as typed: blanks are part of them. */
+function passwordField(form: Form, name = 'password'): string {
+  const password = form.get(name) ?? '';
+  if (password.length < MIN_PASSWORD)
+    throw new Refusal(`Password must be at least ${MIN_PASSWORD} characters`);
+  return password;
+}
+
+function ownMobile(form: Form, user: User): void {
+  if (required(form, 'mobile', 'Mobile number') !== user.mobile) {
+    throw new Refusal('Mobile number does not match your account');
+  }
+}
+
+export function userDetails(user: User) {
+  return {
+    username: user.username,
+    status: user.status,
+    mobile: user.mobile,
+    email: user.email,
+    bank_name: user.bank_name,
+    account_holder_name: user.account_holder_name,
+    ifsc_code: user.ifsc_code,
+    branch_address: user.branch_address,
+    bank_account_no: user.bank_account_no,
+    paytm_mobile_no: user.paytm_mobile_no,
+    phonepe_mobile_no: user.phonepe_mobile_no,
+    gpay_mobile_no: user.gpay_mobile_no,
+  };
+}
+
+export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
+  const sendOtp = (mobile: string, purpose: string) =>
+    log(
+      `OTP for ${mobile} (${purpose}): ${settings.get('otp')} (no SMS gateway; shown here instead)`,
+    );
+
+  return [
+    open('POST', 'signup', ({ form, nowStamp }) => {
+      const password = passwordField(form);
+      const name = required(form, 'full_name', 'Full name');
+      const mobile = mobileField(form);
+      const pin = form.get('pin')?.trim() ?? '';
+      if (!/^\d{4}$/.test(pin)) throw new Refusal('PIN must be 4 digits');
+
+      const existing = userByMobile(db, mobile);
+      if (existing?.verified) return failure('You are already Registered');
+      const mobileToken = randomToken(16);
+      if (existing) {
+        db.prepare(
+          'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
+        ).run(name, hashPassword(password), pin, mobileToken, existing.id);
+      } else {
+        db.prepare(
+          'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(mobile, name, hashPassword(password), pin, mobileToken, nowStamp);
+      }
+      sendOtp(mobile, 'registration');
+      return success('New Registration successful', { mobile_token: mobileToken });
+    }),
+
+    open('POST', 'verify_user', ({ form, nowStamp }) => {
+      const mobile = mobileField(form);
+      const otp = required(form, 'otp', 'OTP');
+      const mobileToken = required(form, 'mobile_token', 'Mobile token');
+      const user = userByMobile(db, mobile);
+      if (!user) return failure('Mobile number is not registered');
+      if (user.verified) return failure('Mobile number is already verified');
+      if (user.mobile_token !== mobileToken)
+        return failure('Registration not found, please sign up again');
+      if (otp !== settings.get('otp')) return failure('Invalid OTP');
+      const token = db.transaction(() => {
+        db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(user.id);
+        return issueToken(db, user.id, nowStamp);
+      })();
+      return success('successful verify', { token });
+    }),
+
+    open('POST', 'login', ({ form, nowStamp }) => {
+      const mobile = required(form, 'mobile', 'Mobile number');
+      const password = form.get('password') ?? '';
+      const user = userByMobile(db, mobile);
+      if (!user || !verifyPassword(password, user.password_hash)) {
+        return failure('Invalid mobile number or password', '401');
+      }
+      if (!user.verified)
+        return failure('Mobile number is not verified, please sign up again', '401');
+      const token = issueToken(db, user.id, nowStamp);
+      return success('Login successfully', { token, username: user.username, mobile: user.mobile });
+    }),
+
+    open('POST', 'forgot_password', ({ form }) => {
+      const mobile = required(form, 'mobile', 'Mobile number');
+      const user = userByMobile(db, mobile);
+      if (!user?.verified) return failure('Mobile number is not registered');
+      db.prepare('UPDATE users SET reset_requested = 1 WHERE id = ?').run(user.id);
+      sendOtp(mobile, 'password reset');
+      return success('OTP sent to your registered mobile number');
+    }),
+
+    open('POST', 'reset_password_verify', ({ form }) => {
+      const mobile = required(form, 'mobile', 'Mobile number');
+      const otp = required(form, 'mobile_token', 'OTP');
+      const user = userByMobile(db, mobile);
+      if (!user?.verified) return failure('Mobile number is not registered');
+      if (!user.reset_requested) return failure('Please request a password reset first');
+      if (otp !== settings.get('otp')) return failure('Invalid OTP');
+      const password = passwordField(form);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ?, reset_requested = 0 WHERE id = ?').run(
+          hashPassword(password),
+          user.id,
+        );
+        revokeTokens(db, user.id);
+      })();
+      return success('Password reset successfully');
+    }),
+
+    guarded('POST', 'create_pin', ({ form, user, nowStamp }) => {
+      ownMobile(form, user);
+      const pin = form.get('pin')?.trim() ?? '';
+      if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
+      const token = db.transaction(() => {
+        db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pin, user.id);
+        return issueToken(db, user.id, nowStamp);
+      })();
+      return success('PIN updated successfully', { token });
+    }),
+
+    guarded('POST', 'forgot_password_verify', ({ form, user, nowStamp }) => {
+      ownMobile(form, user);
+      const password = passwordField(form);
+      const token = db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+          hashPassword(password),
+          user.id,
+        );
+        revokeTokens(db, user.id); // other devices must log in with the new password
+        return issueToken(db, user.id, nowStamp);
+      })();
+      return success('Password changed successfully', { token });
+    }),
+
+    guarded('GET', 'get_user_details', ({ user }) => success('User details', userDetails(user))),
+
+    guarded('POST', 'update_profile', ({ form, user }) => {
+      const name = required(form, 'name', 'Name');
+      const email = form.get('email')?.trim() ?? '';
+      if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+        return failure('Please enter a valid email address');
+      db.prepare('UPDATE users SET username = ?, email = ? WHERE id = ?').run(name, email, user.id);
+      return success('Profile updated successfully');
+    }),
+
+    guarded('GET', 'user_status', ({ user }) =>
+      success('User status', {
+        available_points: String(user.points),
+        transfer: settings.get('transfer'),
+        upi_name: settings.get('upi_name'),
+        upi_payment_id: settings.get('upi_payment_id'),
+        g_pay_upi: settings.get('g_pay_upi'),
+        phonepe_upi: settings.get('phonepe_upi'),
+        paytm_upi: settings.get('paytm_upi'),
+        others_upi: settings.get('others_upi'),
+        qr_code: 'images/qr.png',
+        maximum_deposit: settings.get('maximum_deposit'),
+        minimum_deposit: settings.get('minimum_deposit'),
+        maximum_withdraw: settings.get('maximum_withdraw'),
+        minimum_withdraw: settings.get('minimum_withdraw'),
+        maximum_transfer: settings.get('maximum_transfer'),
+        minimum_transfer: settings.get('minimum_transfer'),
+        maximum_bid_amount: settings.get('maximum_bid_amount'),
+        minimum_bid_amount: settings.get('minimum_bid_amount'),
+        visibilityOfSection: { starline: '1', gali_disawar: '1' },
+        payment_method: settings.get('payment_method'),
+      }),
+    ),
+  ];
+}

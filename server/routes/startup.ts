@@ -1,0 +1,37 @@
+import { open, type Ctx, type Endpoint } from '../api';
+import { success } from '../envelope';
+
+/** The three queries the app makes before anyone logs in. */
+export function startupEndpoints({ settings }: Ctx): Endpoint[] {
+  return [
+    open('GET', 'app_details', ({ origin }) =>
+      success('App details', {
+        banner_marquee: settings.get('banner_marquee'),
+        contact_details: {
+          whatsapp_no: settings.get('whatsapp_no'),
+          mobile_no_1: settings.get('mobile_no_1'),
+          mobile_no_2: settings.get('mobile_no_2'),
+          email_1: settings.get('email_1'),
+          telegram_no: settings.get('telegram_no'),
+        },
+        banner_image: {
+          banner_img_1: `${origin}images/banner1.png`,
+          banner_img_2: `${origin}images/banner2.png`,
+          banner_img_3: `${origin}images/banner3.png`,
+        },
+        logo_image: {
+          admin_logo: `${origin}images/logo.png`,
+          admin_favicon: `${origin}images/logo.png`,
+          web_logo: `${origin}images/logo.png`,
+          web_favicon: `${origin}images/logo.png`,
+        },
+      }),
+    ),
+    open('GET', 'app_playstore_status', () =>
+      success('Store status', settings.get('store_status')),
+    ),
+    open('GET', 'get_payment_status', () =>
+      success('Payment status', { payment_active: settings.get('payment_active') }),
+    ),
+  ];
+}

@@ -1,0 +1,100 @@
+import type { Database } from 'better-sqlite3';
+
+/** Every setting with its default. Each can be given at start as ZORVIK_<KEY> (upper case). */
+export const SETTING_DEFAULTS = {
+  demo_mobile: '9876543210',
+  demo_password: 'demo1234',
+  demo_name: 'Demo Customer',
+  demo_points: '5000',
+  otp: '123456',
+  store_status: '1',
+  payment_active: '1',
+  payment_method: '3',
+  /** ISO date-time that replaces the clock (tests, demos of market states); empty = real clock. */
+  now: '',
+  banner_marquee: 'Welcome to Zorvik 555 - results are declared on time, every day.',
+  whatsapp_no: '919876500001',
+  mobile_no_1: '9876500001',
+  mobile_no_2: '9876500002',
+  email_1: 'support@zorvik555.example',
+  telegram_no: 'https://t.me/zorvik555',
+  upi_name: 'Zorvik 555',
+  upi_payment_id: 'zorvik555@upi',
+  g_pay_upi: 'zorvik555@okaxis',
+  phonepe_upi: 'zorvik555@ybl',
+  paytm_upi: 'zorvik555@paytm',
+  others_upi: 'zorvik555@upi',
+  minimum_deposit: '100',
+  maximum_deposit: '50000',
+  minimum_withdraw: '500',
+  maximum_withdraw: '25000',
+  minimum_transfer: '100',
+  maximum_transfer: '10000',
+  minimum_bid_amount: '10',
+  maximum_bid_amount: '10000',
+  withdraw_open_time: '12:00 AM',
+  withdraw_close_time: '11:59 PM',
+  transfer: '1',
+} as const;
+
+export type SettingKey = keyof typeof SETTING_DEFAULTS;
+export type ServiceSettings = Record<SettingKey, string>;
+
+/** Kept in memory only: a password never goes to the settings table in the clear. */
+const VOLATILE: readonly SettingKey[] = ['demo_password'];
+
+export function isSettingKey(key: string): key is SettingKey {
+  return Object.prototype.hasOwnProperty.call(SETTING_DEFAULTS, key);
+}
+
+export function envName(key: SettingKey): string {
+  return `ZORVIK_${key.toUpperCase()}`;
+}
+
+export interface SettingsStore {
+  get(key: SettingKey): string;
+  set(key: SettingKey, value: string): void;
+  all(): ServiceSettings;
+}
+
+/**
+ * Settings live in the `settings` table so a tester can flip them between runs (settings-cli).
+ * At start, explicit options win over the environment, which wins over what is stored.
+ */
+export function openSettings(
+  db: Database,
+  given: Partial<ServiceSettings> = {},
+  env: NodeJS.ProcessEnv = process.env,
+): SettingsStore {
+  db.exec('CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  const read = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?');
+  const write = db.prepare(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  );
+  const memory = new Map<SettingKey, string>();
+
+  const set = (key: SettingKey, value: string) => {
+    if (VOLATILE.includes(key)) memory.set(key, value);
+    else write.run(key, value);
+  };
+  const get = (key: SettingKey): string =>
+    VOLATILE.includes(key)
+      ? (memory.get(key) ?? SETTING_DEFAULTS[key])
+      : (read.get(key)?.value ?? SETTING_DEFAULTS[key]);
+
+  for (const key of Object.keys(SETTING_DEFAULTS) as SettingKey[]) {
+    const value = given[key] ?? env[envName(key)];
+    if (value !== undefined) set(key, value);
+    else if (!VOLATILE.includes(key) && read.get(key) === undefined)
+      set(key, SETTING_DEFAULTS[key]);
+  }
+
+  return {
+    get,
+    set,
+    all: () =>
+      Object.fromEntries(
+        (Object.keys(SETTING_DEFAULTS) as SettingKey[]).map((k) => [k, get(k)]),
+      ) as ServiceSettings,
+  };
+}

@@ -1,0 +1,146 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Form } from './form';
+import { isSettingKey, type SettingsStore } from './settings';
+import { failure, success } from './envelope';
+
+/** A fault a test can give one endpoint: delay it, never answer, or answer a status / raw body. */
+export interface Fault {
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  hang?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  headers: Record<string, string>;
+  /** Text fields in the order they arrived. */
+  fields: [string, string][];
+  files: { field: string; filename: string; mimetype: string; size: number }[];
+}
+
+export class TestControls {
+  private readonly faults = new Map<string, Fault>();
+  private readonly received = new Map<string, RecordedRequest[]>();
+
+  setFault(endpoint: string, fault: Fault): void {
+    this.faults.set(endpoint, fault);
+  }
+
+  clearFaults(endpoint?: string): void {
+    if (endpoint === undefined) this.faults.clear();
+    else this.faults.delete(endpoint);
+  }
+
+  record(endpoint: string, method: string, headers: Record<string, unknown>, form: Form): void {
+    const list = this.received.get(endpoint) ?? [];
+    list.push({
+      method,
+      headers: Object.fromEntries(
+        Object.entries(headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
+      ),
+      fields: form.fields.map(([k, v]) => [k, v]),
+      files: form.files.map((f) => ({
+        field: f.field,
+        filename: f.filename,
+        mimetype: f.mimetype,
+        size: f.data.length,
+      })),
+    });
+    this.received.set(endpoint, list);
+  }
+
+  requests(endpoint: string): RecordedRequest[] {
+    return [...(this.received.get(endpoint) ?? [])];
+  }
+
+  /**
+   * Applies the endpoint's fault, if any. Returns true when the fault has taken over the reply
+   * (the handler must not answer); a bare delay returns false after waiting.
+   */
+  async apply(endpoint: string, reply: FastifyReply): Promise<boolean> {
+    const fault = this.faults.get(endpoint);
+    if (!fault) return false;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hang) {
+      reply.hijack(); // never answered; the socket is destroyed when the service closes
+      return true;
+    }
+    if (fault.body !== undefined) {
+      const looksJson = (() => {
+        try {
+          JSON.parse(fault.body);
+          return true;
+        } catch {
+          return false;
+        }
+      })();
+      await reply
+        .code(fault.status ?? 200)
+        .type(looksJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8')
+        .send(fault.body);
+      return true;
+    }
+    if (fault.status !== undefined) {
+      await reply
+        .code(fault.status)
+        .send(failure(`Injected fault: HTTP ${fault.status}`, String(fault.status)));
+      return true;
+    }
+    return false;
+  }
+}
+
+const isFault = (value: unknown): value is Fault => {
+  if (typeof value !== 'object' || value === null) return false;
+  const f = value as Record<string, unknown>;
+  return (
+    (f.delayMs === undefined || (typeof f.delayMs === 'number' && f.delayMs >= 0)) &&
+    (f.status === undefined ||
+      (Number.isInteger(f.status) && (f.status as number) >= 100 && (f.status as number) <= 599)) &&
+    (f.body === undefined || typeof f.body === 'string') &&
+    (f.hang === undefined || typeof f.hang === 'boolean')
+  );
+};
+
+/** The same controls over HTTP, for browser tests that drive a separately started service. */
+export function registerTestRoutes(
+  app: FastifyInstance,
+  controls: TestControls,
+  settings: SettingsStore,
+): void {
+  app.post('/__test/faults', async (request, reply) => {
+    const body = (request.body ?? {}) as { endpoint?: unknown; fault?: unknown; clear?: unknown };
+    if (body.clear === true) {
+      controls.clearFaults(typeof body.endpoint === 'string' ? body.endpoint : undefined);
+      return success('Faults cleared');
+    }
+    if (typeof body.endpoint !== 'string' || !isFault(body.fault)) {
+      return reply
+        .code(400)
+        .send(
+          failure(
+            'Expected {"endpoint": name, "fault": {delayMs?, status?, body?, hang?}} or {"clear": true}',
+          ),
+        );
+    }
+    controls.setFault(body.endpoint, body.fault);
+    return success('Fault set', { endpoint: body.endpoint, fault: body.fault });
+  });
+
+  app.post('/__test/settings', async (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null)
+      return reply.code(400).send(failure('Expected a JSON object of settings'));
+    const entries = Object.entries(body as Record<string, unknown>);
+    const bad = entries.find(([key, value]) => !isSettingKey(key) || typeof value !== 'string');
+    if (bad) return reply.code(400).send(failure(`Unknown setting or non-text value: ${bad[0]}`));
+    for (const [key, value] of entries) if (isSettingKey(key)) settings.set(key, value as string);
+    return success('Settings updated', settings.all());
+  });
+
+  app.get<{ Params: { endpoint: string } }>('/__test/requests/:endpoint', async (request) =>
+    success('Recorded requests', controls.requests(request.params.endpoint)),
+  );
+}
