@@ -1,10 +1,8 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
@@ -18,6 +16,7 @@ import { marketEndpoints } from './routes/markets';
 import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { seed } from './seed';
+import { staticFile } from './staticFiles';
 import { openSettings, type ServiceSettings, type SettingKey } from './settings';
 import { registerTestRoutes, TestControls, type Fault, type RecordedRequest } from './testControls';
 
@@ -92,7 +91,6 @@ function handleNotFound(
   endpoints: Endpoint[],
   distDir: string | undefined,
 ): void {
-  const index = distDir && join(distDir, 'index.html');
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith(API_PREFIX)) {
@@ -105,9 +103,10 @@ function handleNotFound(
       (request.method === 'GET' || request.method === 'HEAD') &&
       !path.startsWith('/api/') &&
       !path.startsWith('/__test');
-    if (isPage && index && existsSync(index)) {
-      // The web app routes by path (/login, ...): every other page address loads the app itself.
-      return reply.type('text/html; charset=utf-8').send(await readFile(index));
+    if (isPage && distDir) {
+      // A file of the web build, else the app itself: it routes by path (/login, ...) on reload.
+      const file = staticFile(distDir, path) ?? staticFile(distDir, 'index.html');
+      if (file) return reply.type(file.type).send(file.stream);
     }
     return reply.code(404).send(failure(`Not found: ${request.method} ${path}`, '404'));
   });
@@ -137,10 +136,11 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   registerEndpoints(app, ctx, endpoints, controls);
   if (controls) registerTestRoutes(app, controls, settings);
 
-  await app.register(fastifyStatic, {
-    root: join(__dirname, 'public', 'images'),
-    prefix: '/images/',
-    decorateReply: false,
+  const images = join(__dirname, 'public', 'images');
+  app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
+    const file = staticFile(images, request.params['*']);
+    if (!file) return reply.code(404).send(failure(`Not found: ${request.url}`, '404'));
+    return reply.type(file.type).send(file.stream);
   });
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
     const html = chartPage(db, request.params.name, currentTime(settings));
@@ -149,14 +149,6 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       .type('text/html; charset=utf-8')
       .send(html ?? notFoundPage(request.params.name));
   });
-  if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      decorateReply: false,
-      wildcard: true,
-    });
-  }
   handleNotFound(app, endpoints, distDir);
 
   const host = opts.host ?? process.env.ZORVIK_HOST ?? '127.0.0.1';

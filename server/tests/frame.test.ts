@@ -1,0 +1,279 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startService } from '../app';
+import { multipart, startTestService, type Client } from '../testing';
+
+let client: Client;
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'zorvik-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<html><body>web app</body></html>');
+  writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+  client = await startTestService({ distDir: dist });
+});
+afterAll(() => client.service.close());
+
+const url = (path: string) => client.service.url + path;
+
+/** A GET whose path is sent exactly as written (fetch would tidy away "..", "%2e"). */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(client.service.url);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, path }, (response) => {
+      let body = '';
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('envelope and errors', () => {
+  test.each([
+    [
+      'an unknown endpoint',
+      'GET',
+      'api/ApiController/no_such_thing',
+      404,
+      'Unknown endpoint: no_such_thing',
+    ],
+    [
+      'a known endpoint with the wrong verb',
+      'GET',
+      'api/ApiController/place_bid',
+      405,
+      'Use POST for place_bid',
+    ],
+    ['an unknown API path', 'POST', 'api/Other/login', 404, 'Not found: POST /api/Other/login'],
+  ])('%s gets an error envelope', async (_case, method, path, http, message) => {
+    const response = await fetch(url(path), { method });
+    expect(response.status).toBe(http);
+    expect(response.headers.get('content-type')).toMatch(/application\/json/);
+    expect(await response.json()).toEqual({
+      status: 'error',
+      message,
+      code: String(http),
+      data: null,
+    });
+  });
+
+  test('a body that cannot be parsed gets a 400 envelope, not a stack trace', async () => {
+    const response = await fetch(url('api/ApiController/login'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{not json',
+    });
+    expect(response.status).toBe(400);
+    const body = await response.json();
+    expect(body).toMatchObject({ status: 'error', code: '400' });
+    expect(body.message).toMatch(/^Bad request: /);
+  });
+
+  test('a file part over the size limit is refused with 413', async () => {
+    const token = await client.login();
+    const form = multipart({ trans_status: 'PENDING', trans_id: '1', points: '500' });
+    form.append('image', new Blob([Buffer.alloc(5 * 1024 * 1024 + 1)]), 'big.png');
+    const reply = await client.postMultipart('add_fund', form, token);
+    expect(reply.http).toBe(413);
+    expect(reply.body).toMatchObject({ status: 'error', code: '413' });
+    expect(reply.body.message).toMatch(/too large/);
+  });
+
+  test('guarded endpoints refuse a missing or unknown token', async () => {
+    for (const token of [undefined, '', 'not-a-token']) {
+      const reply = await client.get('get_user_details', token);
+      expect(reply.body).toEqual({
+        status: 'error',
+        message: 'Unauthorized: please login again',
+        code: '401',
+        data: null,
+      });
+    }
+  });
+
+  test('a token resolves to its own customer', async () => {
+    const other = await client.register('9000000001');
+    const demo = await client.login();
+    expect((await client.get('get_user_details', other)).body.data.mobile).toBe('9000000001');
+    expect((await client.get('get_user_details', demo)).body.data.mobile).toBe('9876543210');
+  });
+});
+
+describe('web app, pictures and chart pages', () => {
+  test.each(['', 'login', 'Dashboard/deep/link'])('GET /%s serves the web app', async (path) => {
+    const response = await fetch(url(path));
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('web app');
+  });
+
+  test('files of the build are served as they are', async () => {
+    expect(await (await fetch(url('app.js'))).text()).toBe('console.log(1)');
+  });
+
+  test.each(['logo', 'banner1', 'banner2', 'banner3', 'qr'])(
+    'picture %s is a PNG',
+    async (name) => {
+      const response = await fetch(url(`images/${name}.png`));
+      expect(response.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    },
+  );
+
+  test.each(['KARNATAKA_MORNING', 'TIME_BAZAR', 'MADHUAR_DAY', 'STARLINE', 'GALI_DISAWAR'])(
+    'chart page %s is an HTML table',
+    async (name) => {
+      const response = await fetch(url(`pages/game_chart/${name}`));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/text\/html/);
+      expect(await response.text()).toMatch(/<table>[\s\S]*<td>19-12-2026<\/td>/);
+    },
+  );
+
+  test('the market list links to chart pages that exist', async () => {
+    const markets = (await client.get('main_game_list', await client.login())).body.data;
+    for (const market of markets) expect((await fetch(market.chart_url)).status).toBe(200);
+  });
+
+  test.each(['/images/..%2Fapp.ts', '/images/%2e%2e/%2e%2e/package.json', '/images/'])(
+    'no file outside the picture folder: %s',
+    async (path) => {
+      const response = await rawGet(path);
+      expect(response.status).toBe(404);
+      expect(response.body).not.toContain('startService');
+    },
+  );
+
+  test('an unknown chart is a 404 page', async () => {
+    expect((await fetch(url('pages/game_chart/NOWHERE'))).status).toBe(404);
+  });
+});
+
+describe('CORS', () => {
+  test.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://evil.example', null],
+  ])('origin %s', async (origin, allowed) => {
+    const response = await fetch(url('api/ApiController/app_details'), {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'token',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('test controls', () => {
+  afterEach(() => client.service.faults.clear());
+
+  test('a fault can answer a given status, a raw body or hang', async () => {
+    const { faults } = client.service;
+    faults.set('app_details', { status: 503 });
+    expect((await client.get('app_details')).http).toBe(503);
+
+    faults.set('app_details', { body: '<html>oops</html>' });
+    const raw = await fetch(url('api/ApiController/app_details'));
+    expect([raw.status, await raw.text()]).toEqual([200, '<html>oops</html>']);
+
+    faults.set('app_details', {
+      body: '{"status":"success","data":{"payment_active":1}}',
+      status: 200,
+    });
+    expect((await client.get('app_details')).body.data.payment_active).toBe(1);
+
+    faults.set('app_details', { hang: true });
+    const before = client.service.requests('app_details').length;
+    const aborter = new AbortController();
+    let settled = false;
+    const pending = fetch(url('api/ApiController/app_details'), { signal: aborter.signal }).finally(
+      () => {
+        settled = true;
+      },
+    );
+    while (client.service.requests('app_details').length === before)
+      await client.get('get_payment_status');
+    await client.get('get_payment_status'); // a later request is answered; the hanging one is not
+    expect(settled).toBe(false);
+    aborter.abort();
+    await expect(pending).rejects.toThrow();
+  });
+
+  test('a delayed endpoint still answers normally; other endpoints are untouched', async () => {
+    client.service.faults.set('app_playstore_status', { delayMs: 50 });
+    expect((await client.get('app_playstore_status')).body.data).toBe('1');
+    expect((await client.get('get_payment_status')).body.data).toEqual({ payment_active: '1' });
+  });
+
+  test('the HTTP controls set faults and settings', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(url(path), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect(
+      (await post('__test/faults', { endpoint: 'app_details', fault: { status: 500 } })).status,
+    ).toBe(200);
+    expect((await client.get('app_details')).http).toBe(500);
+    await post('__test/faults', { clear: true });
+    expect((await client.get('app_details')).http).toBe(200);
+
+    expect((await post('__test/faults', { endpoint: 'x', fault: { status: 'nope' } })).status).toBe(
+      400,
+    );
+    expect((await post('__test/settings', { store_status: 7 })).status).toBe(400);
+    expect((await post('__test/settings', { store_status: '0', payment_active: '0' })).status).toBe(
+      200,
+    );
+    expect((await client.get('app_playstore_status')).body.data).toBe('0');
+    expect((await client.get('get_payment_status')).body.data).toEqual({ payment_active: '0' });
+    client.service.settings.set('store_status', '1');
+    client.service.settings.set('payment_active', '1');
+  });
+
+  test('requests are recorded with headers, fields in order and file parts', async () => {
+    const form = multipart({
+      trans_status: 'PENDING',
+      trans_id: '2026-12-19 10:00',
+      points: '500',
+    });
+    form.append('image', new Blob([Buffer.from('12345')], { type: 'image/png' }), 'shot.png');
+    await client.postMultipart('add_fund', form, 'some-token');
+    const [request] = client.service.requests('add_fund');
+    expect(request.headers.token).toBe('some-token');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.fields).toEqual([
+      ['trans_status', 'PENDING'],
+      ['trans_id', '2026-12-19 10:00'],
+      ['points', '500'],
+    ]);
+    expect(request.files).toEqual([
+      { field: 'image', filename: 'shot.png', mimetype: 'image/png', size: 5 },
+    ]);
+
+    const overHttp = await (await fetch(url('__test/requests/add_fund'))).json();
+    expect(overHttp.data).toEqual([request]);
+  });
+});
+
+test('without test controls the control paths do not exist', async () => {
+  const plain = await startService({ memory: true, port: 0, quiet: true });
+  try {
+    const response = await fetch(`${plain.url}__test/settings`, { method: 'POST', body: '{}' });
+    expect(response.status).toBe(404);
+    expect((await fetch(`${plain.url}__test/requests/login`)).status).toBe(404);
+    expect(() => plain.faults.set('login', { hang: true })).toThrow(/Test controls are off/);
+  } finally {
+    await plain.close();
+  }
+});
