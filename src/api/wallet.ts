@@ -21,7 +21,13 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
  */
 export function fileNameOf(file: PickedFile): string {
   if (/^(data|blob):/i.test(file.uri)) return file.name || 'image';
-  return file.uri.slice(file.uri.lastIndexOf('/') + 1);
+  const segment = file.uri.slice(file.uri.lastIndexOf('/') + 1);
+  // A file address writes blanks and the like escaped; the part carries the name itself.
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 function postForm(http: HttpClient, endpoint: string, form: FormFields) {

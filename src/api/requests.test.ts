@@ -1,0 +1,108 @@
+import { sessionStore } from '../storage/sessionStore';
+import { resetStores } from '../storage/testing';
+import { ApiService } from './ApiService';
+import { FORM_TYPE } from './core';
+import { operationRows } from './testing/operations';
+import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
+
+jest.mock('../config', () => ({ config: () => require('./testing/scriptedServer').testConfig() }));
+jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
+
+const server = new ScriptedServer();
+const rows = operationRows(() => server.url);
+
+beforeAll(async () => {
+  useNodeFetch();
+  await server.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  // A status that no operation treats as success or refusal: every one ends quietly.
+  server.reply({ status: 'pending' });
+  await resetStores();
+});
+
+const sentFields = () =>
+  server
+    .last()
+    .fields.map(([name, value]) => [name, typeof value === 'string' ? value : value.file]);
+
+describe.each(rows)('$name', (row) => {
+  test(`${row.verb} ${row.endpoint} with its fields in order`, async () => {
+    await sessionStore.write('login_token', 'tok-A');
+    const api = new ApiService();
+    await row.run(api);
+
+    const request = server.last();
+    expect(request.method).toBe(row.verb);
+    expect(request.endpoint).toBe(row.endpoint);
+    expect(sentFields()).toEqual(row.fields);
+    expect(request.headers.token).toBe(row.token === 'untouched' ? undefined : 'tok-A');
+
+    const contentType = request.headers['content-type'];
+    if (row.multipart) expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    else if (row.formType) expect(contentType).toBe(FORM_TYPE);
+    else expect(contentType).toBeUndefined();
+    expect(api.http.header('content-type')).toBe(row.formType ? FORM_TYPE : undefined);
+  });
+
+  test('token header: none stored, then an empty one stored', async () => {
+    const api = new ApiService();
+    api.http.setHeader('token', 'carried');
+    await row.run(api);
+    const whenNone = server.last().headers.token;
+
+    await sessionStore.write('login_token', '');
+    await row.run(api);
+    const whenEmpty = server.last().headers.token;
+
+    const expected = {
+      set: [undefined, ''],
+      setNonEmpty: [undefined, undefined],
+      untouched: ['carried', 'carried'],
+    }[row.token];
+    expect([whenNone, whenEmpty]).toEqual(expected);
+  });
+});
+
+test('the untouched family sends the token the last operation set on the shared client', async () => {
+  const api = new ApiService();
+  await sessionStore.write('login_token', 'tok-1');
+  await api.get_userDetails();
+  await sessionStore.remove('login_token');
+  await api.forget_password('9876543210');
+  expect(server.last().headers.token).toBe('tok-1');
+
+  // An operation that reads the store drops it again.
+  await api.getGamesList();
+  await api.forget_password('9876543210');
+  expect(server.last().headers.token).toBeUndefined();
+});
+
+test('URL-encoded values are escaped and arrive unchanged', async () => {
+  await new ApiService().forget_password_verify(' 98 ', 'a+b', 'p&w=d %é');
+  expect(server.last().rawBody).toBe(
+    'mobile=%2098%20&mobile_token=a%2Bb&password=p%26w%3Dd%20%25%C3%A9',
+  );
+  expect(sentFields()).toEqual([
+    ['mobile', ' 98 '],
+    ['mobile_token', 'a+b'],
+    ['password', 'p&w=d %é'],
+  ]);
+});
+
+test('the upload carries the picture bytes under the last segment of its path', async () => {
+  const api = new ApiService();
+  await api.addPoints(
+    { uri: `${server.url}files/storage/emulated/0/Pictures/pay%20shot.png`, mimeType: 'image/png' },
+    '500',
+    '1',
+  );
+  const image = server.last().fields.find(([name]) => name === 'image')?.[1];
+  expect(image).toEqual({
+    file: 'pay shot.png',
+    type: 'image/png',
+    text: ScriptedServer.FILE_TEXT,
+  });
+});
