@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiServiceScope } from './api/providers';
@@ -47,7 +47,8 @@ export async function startUp(): Promise<void> {
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'badSetting'; message: string };
 
-function Root() {
+/** Runs the start-up steps while the splash covers the screen, then shows the app. */
+export function StartUpRoot() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
 
   useEffect(() => {
@@ -82,8 +83,10 @@ function Root() {
 
 /** Entry point: the splash stays up while the start-up steps run inside the root view. */
 export function main() {
+  // The login screen's `onResult` callback travels in its route arguments by design.
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  registerRootComponent(Root);
+  registerRootComponent(StartUpRoot);
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,9 @@ const mockGetAppDetails = jest.fn();
 jest.mock('./api/ApiService', () => ({
   ApiService: jest.fn().mockImplementation(() => ({ getAppDetails: mockGetAppDetails })),
 }));
-const mockWrite = jest.fn(async () => undefined);
+const mockWrite = jest.fn(async (_key: string, _value: string) => undefined);
 jest.mock('./storage/sessionStore', () => ({
-  sessionStore: { write: (...a: unknown[]) => mockWrite(...a) },
+  sessionStore: { write: (key: string, value: string) => mockWrite(key, value) },
 }));
 
 const details = (admin_logo: string | undefined) => ({ data: { logo_image: { admin_logo } } });

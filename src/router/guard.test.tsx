@@ -60,7 +60,7 @@ function renderStack() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('login guard', () => {
   beforeEach(() => {

@@ -16,7 +16,7 @@ export async function logout(): Promise<void> {
   await prefs.clear();
   await sessionStore.remove('login_token');
   if (!navigationRef.isReady()) return;
-  if (navigationRef.getRootState().routes.length > 1)
+  if ((navigationRef.getRootState()?.routes.length ?? 0) > 1)
     navigationRef.dispatch(StackActions.popToTop());
   navigationRef.dispatch(StackActions.replace('EmailLoginRoute'));
 }

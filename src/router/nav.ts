@@ -41,7 +41,8 @@ export function guardedDispatch(navigation: Nav, action: StackActionType, target
     if (success !== true || !navigationRef.isReady()) return;
     navigationRef.dispatch(action);
     // The login screen has already navigated on its own: drop the top route, never the last one.
-    if (navigationRef.getRootState().routes.length > 1) navigationRef.dispatch(StackActions.pop());
+    if ((navigationRef.getRootState()?.routes.length ?? 0) > 1)
+      navigationRef.dispatch(StackActions.pop());
   };
   navigation.dispatch(StackActions.replace('EmailLoginRoute', { onResult }));
 }
