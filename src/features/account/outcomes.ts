@@ -4,7 +4,7 @@
  */
 type Reply = Record<string, unknown>;
 
-function isReply(result: unknown): result is Reply {
+export function isReply(result: unknown): result is Reply {
   return typeof result === 'object' && result !== null && !Array.isArray(result);
 }
 

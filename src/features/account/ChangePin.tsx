@@ -1,0 +1,28 @@
+import type { ApiService } from '../../api/ApiService';
+import { CredentialChange, type Feedback } from './CredentialChange';
+import { isReply, messageOf, statusOf } from './outcomes';
+
+async function updatePin(
+  api: ApiService,
+  pin: string,
+  mobile: string,
+): Promise<Feedback | undefined> {
+  const result = await api.createPin(pin, mobile);
+  if (statusOf(result) === 'success') {
+    return { kind: 'success', message: 'Pin Changed Successfully', title: 'Success' };
+  }
+  // A text (a failed exchange) or nothing: no toast.
+  if (isReply(result)) return { kind: 'error', message: messageOf(result), title: 'Error' };
+  return undefined;
+}
+
+/** Sets a new PIN for the registered mobile number. */
+export function ChangePin() {
+  return (
+    <CredentialChange
+      title="Change Pin"
+      field={{ label: 'Pin', icon: 'pin', keyboardType: 'numeric', maxLength: 4 }}
+      update={updatePin}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import type { ApiService } from '../../api/ApiService';
+import { useApiService } from '../../api/providers';
+import { useAppNavigation } from '../../router/nav';
+import { Loading } from '../../ui/loading';
+import { MyToasts } from '../../ui/toasts';
+import { textOf } from './outcomes';
+import { AccountButton, BodyLoading } from './parts/controls';
+import { AccountScroll, TitledScreen } from './parts/layout';
+import { OutlinedField } from './parts/OutlinedField';
+
+type IconName = NonNullable<ComponentProps<typeof OutlinedField>['icon']>;
+
+export type Feedback = { kind: 'success' | 'error'; message: string; title: string };
+
+export type CredentialChangeProps = {
+  title: string;
+  field: { label: string; icon: IconName; keyboardType?: KeyboardTypeOptions; maxLength?: number };
+  /** Sends the new value with the registered mobile; the toast to show, if any. */
+  update: (api: ApiService, value: string, mobile: string) => Promise<Feedback | undefined>;
+};
+
+/**
+ * The frame of the PIN and password changes: loads the registered mobile number, takes the new
+ * value, sends it and leaves. The progress indicator stays while no mobile number is known.
+ */
+export function CredentialChange({ title, field, update }: CredentialChangeProps) {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const [mobile, setMobile] = useState<string | undefined>(undefined);
+  const [value, setValue] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    api
+      .get_userDetails()
+      .then((details) => {
+        if (live) setMobile(textOf(details?.data?.mobile) || undefined);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  const submit = async () => {
+    if (mobile === undefined) return;
+    Loading.show();
+    try {
+      const feedback = await update(api, value, mobile);
+      if (nav.canPop()) nav.pop();
+      if (feedback?.kind === 'success') MyToasts.showSuccesstoast(feedback.message, feedback.title);
+      if (feedback?.kind === 'error') MyToasts.showErrortoast(feedback.message, feedback.title);
+    } catch {
+      // No answer to read (no network): no toast, and the typed value stays for another try.
+    } finally {
+      Loading.dismiss();
+    }
+  };
+
+  return (
+    <TitledScreen title={title}>
+      {mobile === undefined ? (
+        <BodyLoading />
+      ) : (
+        <AccountScroll contentStyle={styles.content}>
+          <View style={styles.form}>
+            <OutlinedField label="Mobile" icon="phone" value={mobile} editable={false} />
+            <OutlinedField
+              label={field.label}
+              icon={field.icon}
+              keyboardType={field.keyboardType}
+              maxLength={field.maxLength}
+              value={value}
+              onChangeText={setValue}
+              hidden
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+            />
+            <AccountButton caption="Update" width={200} height={50} onPress={() => void submit()} />
+          </View>
+        </AccountScroll>
+      )}
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'center' },
+  form: { gap: 24 },
+});

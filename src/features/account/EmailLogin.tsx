@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppNavigation } from '../../router/nav';
+import type { EmailLoginRouteArgs } from '../../router/routes';
+import { AppLogo } from '../../ui/AppLogo';
+import { Loading } from '../../ui/loading';
+import { digitsOnly, TextFormField } from '../../ui/TextFormField';
+import { colors } from '../../ui/theme';
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { AccountButton, CheckRow, PasswordEye, TextButton } from './parts/controls';
+import { AccountScroll } from './parts/layout';
+import { forgetRemembered, readRemembered, storeRemembered } from './rememberMe';
+import { useLogin } from './useLogin';
+import { firstOf, minLength, minValue, numeric, required } from './validators';
+
+// The mobile field's form key; react-hook-form reads the dot of "Mob." as a path.
+type LoginForm = { Mob: string; Password: string };
+
+const mobileCheck = numeric;
+const mobileMinimum = minValue(2);
+const passwordCheck = firstOf(required, minLength(6));
+
+/** Sign-in with mobile number and password, remember-me, password reset and registration. */
+export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
+  const { width } = useWindowDimensions();
+  const nav = useAppNavigation();
+  const login = useLogin(onResult);
+  const { control, trigger, getValues, setValue, setFocus } = useForm<LoginForm>({
+    mode: 'onChange',
+    defaultValues: { Mob: '', Password: '' },
+  });
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [resetOpen, setResetOpen] = useState(false);
+
+  // Not awaited: remembered values may overwrite what is typed in the first moment.
+  useEffect(() => {
+    readRemembered()
+      .then((remembered) => {
+        if (!remembered) return;
+        setValue('Mob', remembered.mobile);
+        setValue('Password', remembered.password);
+      })
+      .catch(() => undefined);
+  }, [setValue]);
+
+  const onLogin = async () => {
+    if (!(await trigger())) return;
+    const values = getValues();
+    await login(values.Mob, values.Password);
+  };
+
+  const onRememberMe = async () => {
+    const checked = !rememberMe;
+    setRememberMe(checked);
+    if (!checked) {
+      await forgetRemembered().catch(() => undefined);
+      return;
+    }
+    if (!(await trigger())) return;
+    Loading.show();
+    const values = getValues();
+    await storeRemembered({ mobile: values.Mob, password: values.Password }).catch(() => undefined);
+    Loading.dismiss();
+  };
+
+  const wide = { width: width * 0.8, height: 60 };
+  return (
+    <View style={styles.screen}>
+      <AccountScroll contentStyle={styles.content}>
+        <View style={[styles.logo, { width: width * 0.6 }]}>
+          <AppLogo />
+        </View>
+        <View style={styles.heading}>
+          <Text style={styles.hello} numberOfLines={2} adjustsFontSizeToFit>
+            {'Hello!\nSign into your account'}
+          </Text>
+        </View>
+        <View style={styles.fields}>
+          <TextFormField
+            control={control}
+            name="Mob"
+            label="Mob."
+            keyboardType="numeric"
+            icon="phone"
+            maxlength={10}
+            inputFormatters={[digitsOnly]}
+            autofillHints={['username']}
+            validator1={mobileCheck}
+            validator2={mobileMinimum}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('Password')}
+          />
+          <TextFormField
+            control={control}
+            name="Password"
+            label="Password"
+            keyboardType="email-address"
+            icon="lock"
+            obsecure={passwordHidden}
+            autofillHints={['password']}
+            suffixicon={
+              <PasswordEye
+                hidden={passwordHidden}
+                onToggle={() => setPasswordHidden((hidden) => !hidden)}
+              />
+            }
+            validator1={passwordCheck}
+            returnKeyType="done"
+            onSubmitEditing={() => void onLogin()}
+          />
+        </View>
+        <View style={styles.row}>
+          <TextButton caption="Forgot your Password ?" onPress={() => setResetOpen(true)} />
+          <CheckRow label="Remember me" checked={rememberMe} onToggle={() => void onRememberMe()} />
+        </View>
+        <View style={styles.buttons}>
+          <AccountButton caption="Login" onPress={() => void onLogin()} {...wide} />
+          <AccountButton
+            caption="Create Account"
+            color={colors.tertiary}
+            onPress={() => nav.push('SignUpRoute')}
+            {...wide}
+          />
+        </View>
+      </AccountScroll>
+      <ForgotPasswordDialog visible={resetOpen} onClose={() => setResetOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', gap: 18, paddingVertical: 32 },
+  logo: { borderRadius: 16, overflow: 'hidden' },
+  heading: { alignSelf: 'stretch' },
+  hello: { fontSize: 26, fontWeight: '700', color: colors.onSurface, textAlign: 'center' },
+  fields: { alignSelf: 'stretch', gap: 14 },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  buttons: { gap: 14, alignItems: 'center' },
+});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useApiService } from '../../api/providers';
+import { useAppNavigation } from '../../router/nav';
+import type { ForgetPasswordVerifyOTPRouteArgs } from '../../router/routes';
+import { Loading } from '../../ui/loading';
+import { MyToasts } from '../../ui/toasts';
+import { textOf } from './outcomes';
+import { AccountButton } from './parts/controls';
+import { AccountScroll, TitledScreen } from './parts/layout';
+import { OtpPicture } from './parts/OtpPicture';
+import { OutlinedField } from './parts/OutlinedField';
+
+/**
+ * Second step of a password reset: the OTP and the new password go to the service together. The
+ * screen checks nothing itself; the service's answer decides.
+ */
+export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRouteArgs) {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+
+  const submit = async () => {
+    Loading.show();
+    try {
+      const reply = await api.forget_password_verify(mobile ?? '', otp, password);
+      if (!reply) return;
+      const [message, status] = reply;
+      if (status === 'error') MyToasts.showErrortoast(textOf(message) ?? '', 'Error');
+      if (status === 'success') {
+        MyToasts.showSuccesstoast(textOf(message) ?? '', 'Password Reset Successfully');
+        nav.popToFirst();
+      }
+    } catch {
+      // An unreadable reply counts as no answer: the screen stays for another try.
+    } finally {
+      Loading.dismiss();
+    }
+  };
+
+  return (
+    <TitledScreen title="Enter OTP and New Password">
+      <AccountScroll>
+        <OtpPicture top={60} />
+        <View style={styles.form}>
+          <OutlinedField
+            label="Enter 6-digit OTP"
+            value={otp}
+            onChangeText={setOtp}
+            keyboardType="numeric"
+            maxLength={6}
+            hidden
+            returnKeyType="next"
+          />
+          <OutlinedField
+            label="Enter New Password"
+            value={password}
+            onChangeText={setPassword}
+            hidden
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+          />
+          <AccountButton caption="Submit" width={200} height={60} onPress={() => void submit()} />
+        </View>
+      </AccountScroll>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 32, gap: 20 },
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppLogo } from '../../ui/AppLogo';
+import { digitsOnly, TextFormField } from '../../ui/TextFormField';
+import { colors } from '../../ui/theme';
+import { AccountButton, PasswordEye, TextButton } from './parts/controls';
+import { AccountScroll } from './parts/layout';
+import { backToFirst } from './rootNavigation';
+import { useSignUp, type SignUpForm } from './useSignUp';
+import { firstOf, maxLength, minLength, minValue, numeric, required } from './validators';
+
+const usernameMinimum = minValue(2);
+const mobileChecks = firstOf(minLength(10), maxLength(10), numeric);
+const passwordLength = minLength(6);
+
+/** Registration: user name, mobile number and password twice; the OTP screen follows. */
+export function SignUp() {
+  const { control, trigger, getValues, setFocus } = useForm<SignUpForm>({
+    mode: 'onChange',
+    defaultValues: { Username: '', Mobile: '', Password: '', 'Confirm Password': '' },
+  });
+  const signUp = useSignUp(trigger, getValues);
+  // One state for both password fields: either eye shows or hides both.
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const eye = (
+    <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AccountScroll contentStyle={styles.content}>
+        <View style={styles.logo}>
+          <AppLogo />
+        </View>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Create Account
+        </Text>
+        <View style={styles.fields}>
+          <TextFormField
+            control={control}
+            name="Username"
+            label="Username"
+            keyboardType="email-address"
+            icon="person"
+            autofillHints={['username']}
+            validator1={required}
+            validator2={usernameMinimum}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('Mobile')}
+          />
+          <TextFormField
+            control={control}
+            name="Mobile"
+            label="Mobile"
+            keyboardType="numeric"
+            icon="phone"
+            maxlength={10}
+            inputFormatters={[digitsOnly]}
+            autofillHints={['username']}
+            validator1={required}
+            validator2={mobileChecks}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('Password')}
+          />
+          <TextFormField
+            control={control}
+            name="Password"
+            label="Password"
+            keyboardType="email-address"
+            icon="lock"
+            obsecure={passwordHidden}
+            suffixicon={eye}
+            autofillHints={['password']}
+            validator1={required}
+            validator2={passwordLength}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('Confirm Password')}
+          />
+          <TextFormField
+            control={control}
+            name="Confirm Password"
+            label="Confirm Password"
+            keyboardType="email-address"
+            icon="lock"
+            obsecure={passwordHidden}
+            suffixicon={eye}
+            autofillHints={['password']}
+            validator1={required}
+            validator2={passwordLength}
+            returnKeyType="done"
+            onSubmitEditing={() => void signUp()}
+          />
+        </View>
+        <AccountButton caption="Sign Up" width={200} height={60} onPress={() => void signUp()} />
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>Do you already have an account?</Text>
+          <TextButton
+            caption=" Login here"
+            bold
+            onPress={() => backToFirst((root) => root.replace('EmailLoginRoute'))}
+          />
+        </View>
+      </AccountScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', gap: 18, paddingVertical: 32 },
+  logo: { width: 250, borderRadius: 16, overflow: 'hidden' },
+  heading: { fontSize: 26, fontWeight: '700', color: colors.onSurface },
+  fields: { alignSelf: 'stretch', gap: 14 },
+  footer: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  footerText: { fontSize: 14, color: colors.onSurface },
+});

@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VerifyOTPRouteArgs } from '../../router/routes';
+import { AccountButton } from './parts/controls';
+import { AccountScroll, TitledScreen } from './parts/layout';
+import { OtpPicture } from './parts/OtpPicture';
+import { OutlinedField } from './parts/OutlinedField';
+import { useVerifyOtp } from './useVerifyOtp';
+
+/** The registration's OTP check; on success the customer lands in the app. */
+export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
+  const [otp, setOtp] = useState('');
+  const verify = useVerifyOtp(mobile, mt);
+  // A second "Submit" while one runs would verify twice (two token writes, two navigations).
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await verify(otp);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <TitledScreen title="Enter OTP for verification ">
+      <AccountScroll>
+        <OtpPicture top={80} />
+        <View style={styles.form}>
+          <OutlinedField
+            label="Enter 6-digit OTP"
+            value={otp}
+            onChangeText={setOtp}
+            keyboardType="numeric"
+            maxLength={6}
+            hidden
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+          />
+          <AccountButton
+            caption="Submit"
+            width={200}
+            height={60}
+            busy={busy}
+            onPress={() => void submit()}
+          />
+        </View>
+      </AccountScroll>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 32, gap: 28 },
+});

@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../../router/nav';
+import { colors } from '../../../ui/theme';
+
+/**
+ * A scrolling column that makes room for the keyboard, so the focused field is never covered;
+ * taps on buttons go through while the keyboard is up.
+ */
+export function AccountScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, props.contentStyle]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {props.children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The title bar with a back control, in the theme's secondary colour. */
+export function TitleBar({ title }: { title: string }) {
+  const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => {
+          if (nav.canPop()) nav.pop();
+        }}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** A screen with a title bar over its body. */
+export function TitledScreen(props: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={props.title} />
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, padding: 20 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.secondary,
+    minHeight: 56,
+    paddingHorizontal: 8,
+  },
+  back: { padding: 8 },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 8 },
+});
