@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApiService } from '../../api/providers';
+import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { openWhatsApp } from '../../platform/whatsapp';
+import { useAppNavigation } from '../../router/nav';
+import { colors } from '../../ui/theme';
+import { contactLines, telAddress, type ContactLine } from './infoRules';
+import { TitleBar } from './TitleBar';
+import { useLoadOnce } from './useLoadOnce';
+
+const whatsappPicture = require('../../../assets/images/home/whatsappicon.png');
+
+/** Calls the number through the dialler, when there is one that takes it. */
+export async function callNumber(number: string | undefined): Promise<void> {
+  if (number === undefined || number === '') return;
+  const address = telAddress(number);
+  if (await canOpenUrl(address)) await openUrl(address);
+}
+
+/** The service's phone numbers, WhatsApp number and e-mail address. */
+export function ContactPage() {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const details = useLoadOnce('getAppDetails', () => api.getAppDetails());
+  const contact = details?.data?.contact_details;
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Contact Us" onBack={() => nav.pop()} />
+      {details ? (
+        <View style={styles.card}>
+          {contact && contactLines(contact).map((line) => <Line key={line.text} line={line} />)}
+        </View>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Line({ line }: { line: ContactLine }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.text}>{line.text}</Text>
+      {line.kind === 'call' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          accessibilityHint={line.number}
+          style={styles.call}
+          onPress={() => void callNumber(line.number)}
+        >
+          <MaterialIcons name="call" size={22} color={colors.white} />
+        </Pressable>
+      )}
+      {line.kind === 'whatsapp' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="WhatsApp"
+          onPress={() => void openWhatsApp(line.number ?? '', 'Hello')}
+        >
+          <Image source={whatsappPicture} style={styles.whatsapp} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    margin: 16,
+    padding: 16,
+    gap: 16,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    elevation: 3,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  text: { fontSize: 16, color: colors.onSurface, textAlign: 'center', flexShrink: 1 },
+  call: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  whatsapp: { width: 35, height: 35 },
+});

@@ -1,0 +1,171 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useApiService } from '../../api/providers';
+import { openUrl } from '../../platform/urlLauncher';
+import { logout } from '../../router/logout';
+import { getPreferences } from '../../storage/preferences';
+import { ContainerShimmer, DashboardListViewShimmer } from '../../ui/shimmers';
+import { colors } from '../../ui/theme';
+import { AccountInactiveDialog } from './AccountInactiveDialog';
+import { CarouselWidget } from './CarouselWidget';
+import { DashboardListview } from './DashboardListview';
+import { DashboardTitleBar } from './DashboardTitleBar';
+import {
+  isAccountInactive,
+  loadDashboard,
+  type AppDetails,
+  type GameList,
+  type UserDetails,
+} from './dashboardLoad';
+import { DrawerWidget } from './DrawerWidget';
+import { GradientButtons } from './GradientButtons';
+import { MarqueeNotice } from './MarqueeNotice';
+import { useBalance } from './useBalance';
+import { useOpenScreen } from './useOpenScreen';
+
+/** The betting home: balance, notice, banners, action buttons and today's markets. */
+export function Dashboard({ psts }: { psts: string }) {
+  const api = useApiService();
+  const open = useOpenScreen();
+  const { balance, refreshBalance } = useBalance();
+  const [details, setDetails] = useState<AppDetails>();
+  const [banners, setBanners] = useState<string[]>([]);
+  const [markets, setMarkets] = useState<GameList>();
+  const [user, setUser] = useState<UserDetails>();
+  const [inactive, setInactive] = useState(false);
+  const [pulling, setPulling] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const live = useRef(true);
+
+  const load = useCallback(
+    () =>
+      loadDashboard(api, {
+        appDetails: (d) => live.current && setDetails(d),
+        banners: (b) => live.current && setBanners(b),
+        markets: (m) => live.current && setMarkets(m),
+        userDetails: (u) => live.current && setUser(u),
+      }),
+    [api],
+  );
+  const checkAccount = (loaded: UserDetails | undefined) => {
+    if (live.current && isAccountInactive(loaded)) setInactive(true);
+  };
+
+  const firstLoad = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    if (!firstLoad.current) {
+      firstLoad.current = true;
+      void getPreferences().then((prefs) => prefs.setBool('isloggedin', true));
+      void load().then((loaded) => {
+        checkAccount(loaded);
+        refreshBalance();
+      });
+    }
+    return () => {
+      live.current = false;
+    };
+    // The first load runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshByButton = () => void load().then(() => refreshBalance());
+  const refreshByPull = () => {
+    setPulling(true);
+    void load().then((loaded) => {
+      if (live.current) setPulling(false);
+      checkAccount(loaded);
+      refreshBalance();
+    });
+  };
+
+  const data = details?.data;
+  const marquee = data?.banner_marquee;
+  const telegram = data?.contact_details?.telegram_no;
+
+  const header = (
+    <View>
+      {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} />}
+      {details ? <CarouselWidget images={banners} /> : <ContainerShimmer height={170} />}
+      <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
+      <View style={styles.pair}>
+        <MarketButton caption="STARLINE" onPress={() => open('StarlineDashboardRoute')} />
+        <MarketButton caption="Gali Diswar" onPress={() => open('GaliDiswarDashboardRoute')} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <DashboardTitleBar
+        title={user?.data?.username ?? 'Dashboard'}
+        balance={balance}
+        onMenu={() => setMenuOpen(true)}
+        onRefresh={refreshByButton}
+      />
+      <DashboardListview
+        markets={markets ? (markets.data ?? []) : undefined}
+        header={header}
+        placeholder={<DashboardListViewShimmer />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refreshByPull} />}
+      />
+      {telegram !== undefined && telegram !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Telegram"
+          style={styles.telegram}
+          onPress={() => void openUrl(telegram)}
+        >
+          <MaterialIcons name="telegram" size={34} color={colors.white} />
+        </Pressable>
+      )}
+      <DrawerWidget visible={menuOpen} onClose={() => setMenuOpen(false)} />
+      <AccountInactiveDialog
+        visible={inactive}
+        onOk={() => {
+          setInactive(false);
+          void logout();
+        }}
+      />
+    </View>
+  );
+}
+
+function MarketButton({ caption, onPress }: { caption: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.marketButton} onPress={onPress}>
+      <Text style={styles.marketCaption}>{caption}</Text>
+      <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  pair: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, marginBottom: 6 },
+  marketButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: colors.tertiary,
+    borderRadius: 10,
+    paddingVertical: 12,
+  },
+  marketCaption: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  telegram: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#229ED9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

@@ -1,0 +1,115 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { marketRowState, type MarketItem } from './marketRules';
+import { useOpenScreen } from './useOpenScreen';
+
+const chartPicture = require('../../../assets/images/home/charts.png');
+const lockPicture = require('../../../assets/images/home/lock.png');
+
+type Props = {
+  /** The markets as the service sent them; undefined while they load. */
+  markets: readonly MarketItem[] | undefined;
+  /** What stands above the rows and scrolls with them. */
+  header: ReactElement;
+  /** Shown in place of the rows while they load. */
+  placeholder: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/** Today's main markets, one card each, under the dashboard's header. */
+export function DashboardListview({ markets, header, placeholder, refreshControl }: Props) {
+  return (
+    <FlatList
+      data={markets ?? []}
+      keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
+      renderItem={({ item }) => <MarketRow item={item} />}
+      ListHeaderComponent={header}
+      ListFooterComponent={markets ? null : placeholder}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export function MarketRow({ item }: { item: MarketItem }) {
+  const open = useOpenScreen();
+  const state = marketRowState(item);
+  const name = item.name ?? '';
+  const chartUrl = item.chart_url;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.line}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Chart ${name}`}
+          onPress={() => chartUrl && open('ResultHistoryByGameRoute', { chartUrl })}
+        >
+          <Image source={chartPicture} style={styles.chart} />
+        </Pressable>
+        <View style={styles.middle}>
+          <Text numberOfLines={2} adjustsFontSizeToFit style={styles.name}>
+            {name}
+          </Text>
+          <Text style={styles.result}>{item.result ?? ''}</Text>
+          <Text numberOfLines={2} adjustsFontSizeToFit style={styles.time}>
+            {`Open Time: ${item.open_time ?? ''}\nClose Time: ${item.close_time ?? ''}`}
+          </Text>
+        </View>
+        {state.control === 'play' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Play ${name}`}
+            onPress={() => state.entry && open('AllGameTypesRoute', state.entry)}
+          >
+            <MaterialIcons name="play-circle-fill" size={45} color={colors.success} />
+          </Pressable>
+        ) : (
+          <Image accessibilityLabel={`Closed ${name}`} source={lockPicture} style={styles.lock} />
+        )}
+      </View>
+      <View
+        testID="market-strip"
+        style={[
+          styles.strip,
+          { backgroundColor: state.strip === 'green' ? colors.success : colors.danger },
+        ]}
+      >
+        <Text style={styles.stripText}>MARKET IS OPEN/CLOSE</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 88 },
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 5,
+    backgroundColor: colors.cardYellow,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    elevation: 4,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  chart: { width: 60, height: 60 },
+  middle: { flex: 1, alignItems: 'center' },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface, textAlign: 'center' },
+  result: { fontWeight: 'bold', fontSize: 20, color: colors.primary, marginVertical: 2 },
+  time: { fontSize: 12, color: colors.onSurface, textAlign: 'center' },
+  lock: { width: 45, height: 45 },
+  strip: { height: 17, alignItems: 'center', justifyContent: 'center' },
+  stripText: { color: colors.white, fontSize: 10 },
+});

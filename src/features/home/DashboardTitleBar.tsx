@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  View,
+} from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { TitleBar, titleBarStyles } from './TitleBar';
+
+const walletPicture = require('../../../assets/images/home/walletimg.png');
+
+type Props = { title: string; balance: string; onMenu: () => void; onRefresh: () => void };
+
+/** Menu control, customer name, refresh button with its one-second turn, wallet and balance. */
+export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) {
+  const turn = useAnimatedValue(0);
+  const rotate = turn.interpolate({
+    inputRange: [0, 6.28318],
+    outputRange: ['0rad', '6.28318rad'],
+  });
+
+  const refresh = () => {
+    turn.setValue(0);
+    Animated.timing(turn, {
+      toValue: 6.28318,
+      duration: 1000,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+    onRefresh();
+  };
+
+  return (
+    <TitleBar
+      title={title}
+      titleSize={17}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={onMenu}
+          style={titleBarStyles.control}
+        >
+          <MaterialIcons name="menu" size={26} color={colors.white} />
+        </Pressable>
+      }
+      trailing={
+        <View style={styles.trailing}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={refresh}
+            hitSlop={6}
+          >
+            <Animated.View style={{ transform: [{ rotate }] }}>
+              <MaterialIcons name="refresh" size={26} color={colors.white} />
+            </Animated.View>
+          </Pressable>
+          <Image source={walletPicture} style={styles.wallet} />
+          <Text accessibilityLabel={`Balance ${balance}`} style={styles.balance}>
+            {balance}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 8 },
+  wallet: { width: 40, height: 40 },
+  balance: { color: colors.white, fontSize: 16, fontWeight: 'bold', minWidth: 24 },
+});

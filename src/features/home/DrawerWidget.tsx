@@ -1,0 +1,147 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApiService } from '../../api/providers';
+import { config } from '../../config';
+import { shareText } from '../../platform/share';
+import { useAppNavigation } from '../../router/nav';
+import { logout } from '../../router/logout';
+import { showLogoutDialog } from '../../ui/dialogs';
+import { colors } from '../../ui/theme';
+import { menuLines, shareText as shareMessage, type MenuEntry } from './menuEntries';
+import { useOpenScreen } from './useOpenScreen';
+
+type Props = { visible: boolean; onClose: () => void };
+
+type Header = { name: string; mobile: string; paymentFlag: string };
+const EMPTY: Header = { name: '', mobile: '', paymentFlag: '' };
+
+/**
+ * Payment flag, then user details, then name and mobile; each step needs the one before, and
+ * what was set before a failing step stays.
+ */
+async function loadHeader(api: ReturnType<typeof useApiService>, set: (h: Header) => void) {
+  const flag = await api.get_payment_status();
+  if (typeof flag !== 'string') return;
+  let header = { ...EMPTY, paymentFlag: flag };
+  set(header);
+  const user = await api.get_userDetails();
+  const name = user?.data?.username;
+  if (name === undefined) return;
+  header = { ...header, name };
+  set(header);
+  const mobile = user?.data?.mobile;
+  if (mobile !== undefined) set({ ...header, mobile });
+}
+
+/** The dashboard's side menu: a panel 60 % of the width, loaded afresh at every opening. */
+export function DrawerWidget({ visible, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <View style={[styles.panel, { width: width * 0.6, paddingTop: insets.top }]}>
+          {visible && <MenuContent onClose={onClose} />}
+        </View>
+        <Pressable accessibilityLabel="Close menu" style={styles.backdrop} onPress={onClose} />
+      </View>
+    </Modal>
+  );
+}
+
+function MenuContent({ onClose }: { onClose: () => void }) {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const open = useOpenScreen();
+  const [header, setHeader] = useState(EMPTY);
+
+  useEffect(() => {
+    let live = true;
+    loadHeader(api, (h) => live && setHeader(h)).catch((e: unknown) =>
+      console.log('DrawerWidget error: ', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  const run = (entry: MenuEntry) => {
+    const action = entry.action;
+    switch (action.kind) {
+      case 'home':
+        nav.replace('HomePageRoute');
+        return;
+      case 'open':
+        onClose();
+        open(action.route);
+        return;
+      case 'share':
+        void shareText(shareMessage(config().apiBaseUrl)).then((outcome) => {
+          if (outcome === 'shared') console.log('Thank you for sharing my website!');
+        });
+        return;
+      case 'logout':
+        onClose();
+        showLogoutDialog(() => logout());
+    }
+  };
+
+  return (
+    <>
+      <View style={styles.header}>
+        <Text style={styles.name}>{header.name}</Text>
+        <Text style={styles.mobile}>{header.mobile}</Text>
+      </View>
+      <ScrollView>
+        {menuLines(header.paymentFlag).map((line) =>
+          line.kind === 'divider' ? (
+            <View key={line.key} style={styles.divider} />
+          ) : (
+            <Pressable
+              key={line.entry.label}
+              accessibilityRole="button"
+              style={styles.entry}
+              onPress={() => run(line.entry)}
+            >
+              <MaterialIcons name={line.entry.icon} size={22} color={colors.white} />
+              <Text style={styles.label}>{line.entry.label}</Text>
+            </Pressable>
+          ),
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row' },
+  panel: { backgroundColor: colors.primary, height: '100%' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  header: { padding: 16, paddingTop: 24, backgroundColor: '#512DA8', minHeight: 96 },
+  name: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  mobile: { color: colors.white, fontSize: 15, fontWeight: '500', marginTop: 4 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  label: { color: colors.white, fontSize: 15 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    marginHorizontal: 8,
+  },
+});

@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
+import { useApiService } from '../../api/providers';
+import { useAppNavigation } from '../../router/nav';
+import { colors } from '../../ui/theme';
+import { rateRows, RATE_LABELS } from './infoRules';
+import { TitleBar } from './TitleBar';
+import { useLoadOnce } from './useLoadOnce';
+
+/** What each main-market bet kind pays, the service's list matched to the labels by position. */
+export function GameRates() {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const rates = useLoadOnce('getGameRates', () => api.getGameRates());
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Game Rates" onBack={() => nav.pop()} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {rates
+          ? rateRows(rates.data).map((row) => (
+              <View key={row.label} style={styles.card}>
+                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.amounts}>{row.amounts ?? ''}</Text>
+              </View>
+            ))
+          : RATE_LABELS.map((label) => <RatePlaceholder key={label} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A rate row still loading: two blank blocks under a light grey shimmer. */
+function RatePlaceholder() {
+  const shade = useAnimatedValue(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(shade, { toValue: 1, duration: 1000, useNativeDriver: false }),
+        Animated.timing(shade, { toValue: 0, duration: 1000, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [shade]);
+  const backgroundColor = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.shimmerFrom, colors.shimmerTo],
+  });
+  return (
+    <View testID="rate-placeholder" style={styles.card}>
+      <Animated.View style={[styles.blockLong, { backgroundColor }]} />
+      <Animated.View style={[styles.blockShort, { backgroundColor }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { padding: 12, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 2,
+    minHeight: 56,
+  },
+  label: { fontSize: 17, fontWeight: '600', color: colors.onSurface },
+  amounts: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  blockLong: { width: '45%', height: 20, borderRadius: 6 },
+  blockShort: { width: '20%', height: 20, borderRadius: 6 },
+});

@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openWhatsApp } from '../../platform/whatsapp';
+import { colors } from '../../ui/theme';
+import { useOpenScreen } from './useOpenScreen';
+
+const gradient = require('../../../assets/images/home/button_gradient.png');
+const whatsappPicture = require('../../../assets/images/home/whatsappicon.png');
+
+/** Which of the three places hold a button; the money buttons only with payments on. */
+export function actionButtonLayout(
+  psts: string,
+): ['Withdraw' | null, 'WhatsApp', 'Recharge' | null] {
+  const money = psts === '1';
+  return [money ? 'Withdraw' : null, 'WhatsApp', money ? 'Recharge' : null];
+}
+
+type Props = { whatsappNo: string; psts: string };
+
+/** "Withdraw", "WhatsApp" and "Recharge" in one row, each a third of the width less the gaps. */
+export function GradientButtons({ whatsappNo, psts }: Props) {
+  const open = useOpenScreen();
+  const [left, , right] = actionButtonLayout(psts);
+
+  const chat = async () => {
+    const answer = await openWhatsApp(whatsappNo, 'Hello');
+    console.log('WhatsApp: ', answer);
+  };
+
+  return (
+    <View style={styles.row}>
+      {left ? (
+        <ActionButton
+          caption="Withdraw"
+          symbol={<MaterialIcons name="payment" size={20} color={colors.white} />}
+          onPress={() => open('WithdrawpointsRoute')}
+        />
+      ) : (
+        <View testID="empty-place" style={styles.place} />
+      )}
+      <ActionButton
+        caption="WhatsApp"
+        symbol={<Image source={whatsappPicture} style={styles.picture} />}
+        onPress={() => void chat()}
+      />
+      {right ? (
+        <ActionButton
+          caption="Recharge"
+          symbol={<MaterialIcons name="shopping-cart" size={20} color={colors.white} />}
+          onPress={() => open('AddPointsRoute')}
+        />
+      ) : (
+        <View testID="empty-place" style={styles.place} />
+      )}
+    </View>
+  );
+}
+
+function ActionButton(props: { caption: string; symbol: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.place}>
+      <ImageBackground
+        source={gradient}
+        resizeMode="stretch"
+        style={styles.button}
+        imageStyle={styles.rounded}
+      >
+        {props.symbol}
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.caption}>
+          {props.caption}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Three places of (W - 32) / 3 with the rest spread evenly between them.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    gap: 8,
+    marginVertical: 8,
+  },
+  place: { flex: 1 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 12 },
+  rounded: { borderRadius: 12 },
+  picture: { width: 20, height: 20 },
+  caption: { color: colors.white, fontWeight: '600', marginTop: 2 },
+});

@@ -1,0 +1,123 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { config } from '../../config';
+import { exitApp } from '../../platform/appExit';
+import { logout } from '../../router/logout';
+import { useAppNavigation } from '../../router/nav';
+import { getPreferences } from '../../storage/preferences';
+import { AppDialog, showLogoutDialog } from '../../ui/dialogs';
+import { colors } from '../../ui/theme';
+import { resultTiles, type ResultTile } from './resultTiles';
+import { TitleBar, titleBarStyles } from './TitleBar';
+
+const tileGradient = require('../../../assets/images/home/tile_gradient.png');
+const GAP = 10;
+
+/** The whole app while the service runs in results-only mode: seven markets' charts. */
+export function HomePage2() {
+  const nav = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [tiles] = useState(() => resultTiles(config().apiBaseUrl));
+  const [asking, setAsking] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    void getPreferences().then((prefs) => prefs.setBool('isloggedin', true));
+  }, []);
+
+  // Back never leaves the page by itself; only logout takes it away.
+  usePreventRemove(!leaving, () => setAsking(true));
+  useEffect(() => {
+    if (leaving) void logout();
+  }, [leaving]);
+
+  const cell = (Math.min(width, 600) - GAP * 3) / 2;
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title=" Result App For Velmora Games "
+        titleSize={16}
+        leading={
+          <View style={titleBarStyles.control}>
+            <MaterialIcons name="person" size={26} color={colors.white} />
+          </View>
+        }
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            style={titleBarStyles.control}
+            onPress={() => showLogoutDialog(() => setLeaving(true))}
+          >
+            <MaterialIcons name="logout" size={26} color={colors.white} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {tiles.map((tile) => (
+          <Tile
+            key={tile.label}
+            tile={tile}
+            size={cell}
+            onPress={() => nav.push('WebViewResultHistoryByGame', { chartUrl: tile.chartUrl })}
+          />
+        ))}
+      </ScrollView>
+      <AppDialog
+        visible={asking}
+        title="Exit App"
+        text="Are you sure you want to exit?"
+        buttons={[
+          { caption: 'No', color: colors.danger, onPress: () => setAsking(false) },
+          {
+            caption: 'Yes',
+            color: colors.success,
+            onPress: () => {
+              setAsking(false);
+              exitApp();
+            },
+          },
+        ]}
+        onClose={() => setAsking(false)}
+      />
+    </View>
+  );
+}
+
+function Tile({ tile, size, onPress }: { tile: ResultTile; size: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={tile.label} onPress={onPress}>
+      <ImageBackground
+        source={tileGradient}
+        resizeMode="stretch"
+        style={[styles.tile, { width: size, height: size }]}
+        imageStyle={styles.rounded}
+      >
+        <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.label}>{tile.label}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: GAP },
+  tile: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
+  rounded: { borderRadius: 16 },
+  picture: { height: 80, width: 80 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+});

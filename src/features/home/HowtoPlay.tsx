@@ -1,0 +1,39 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useApiService } from '../../api/providers';
+import { useAppNavigation } from '../../router/nav';
+import { colors } from '../../ui/theme';
+import { TitleBar } from './TitleBar';
+import { useLoadOnce } from './useLoadOnce';
+
+/** The service's instructions text. */
+export function HowtoPlay() {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const howto = useLoadOnce('howtoplay', () => api.howtoplay());
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="How to Play" onBack={() => nav.pop()} />
+      {howto ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.card}>
+            <Text style={styles.text}>{howto.data ?? ''}</Text>
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, elevation: 2 },
+  text: { fontSize: 18, textAlign: 'center', color: colors.onSurface },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
+import { marqueeDurationMs } from './carouselRules';
+
+/** The service's notice in one red line; a text wider than the line scrolls right to left. */
+export function MarqueeNotice({ text }: { text: string }) {
+  const [lineWidth, setLineWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useAnimatedValue(0);
+  const scrolls = lineWidth > 0 && textWidth > lineWidth;
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (!scrolls) return;
+    offset.setValue(lineWidth);
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -textWidth,
+        duration: marqueeDurationMs(textWidth, lineWidth),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scrolls, lineWidth, textWidth, offset]);
+
+  return (
+    <View
+      style={styles.line}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={text}
+      onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}
+    >
+      {/* Laid out at its own width, wider than the line when it has to scroll. */}
+      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+        <Text
+          testID="marquee-text"
+          numberOfLines={1}
+          style={styles.text}
+          onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 28, overflow: 'hidden', justifyContent: 'center', marginVertical: 4 },
+  track: { position: 'absolute', left: 0, flexDirection: 'row', width: 10000 },
+  text: { color: '#E53935', fontSize: 16, fontWeight: '600' },
+});

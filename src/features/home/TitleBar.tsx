@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../ui/theme';
+
+type Props = {
+  title: string;
+  /** The leading control; a back control when `onBack` is given instead. */
+  leading?: ReactNode;
+  onBack?: () => void;
+  trailing?: ReactNode;
+  titleSize?: number;
+};
+
+/** The purple title bar of this feature's screens. */
+export function TitleBar({ title, leading, onBack, trailing, titleSize = 18 }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.control}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+      ) : (
+        leading
+      )}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.title, { fontSize: titleSize }]}
+      >
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+export const titleBarStyles = StyleSheet.create({
+  control: { padding: 12 },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.secondary,
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
+  control: titleBarStyles.control,
+  title: { flex: 1, color: colors.white, fontWeight: '600', marginHorizontal: 8 },
+});
