@@ -1,7 +1,7 @@
 /**
  * `npm run bench [-- name...]`: runs every bench/<name>.bench.ts (or the named ones) against fresh
  * builds of our app and of a bare Expo app, and prints each benchmark's figures beside the bare
- * app's. Figures are printed, never judged; the exit code is non-zero only if a benchmark could not run.
+ * app's. Figures are printed, never judged; the exit code is non-zero only if something could not be measured.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +12,8 @@ import { note } from './lib/steps';
 import { formatTable } from './lib/table';
 
 const SUFFIX = '.bench.ts';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function benchmarkFiles(only: string[]): string[] {
   const names = readdirSync(__dirname)
@@ -37,14 +39,14 @@ async function main(): Promise<number> {
     for (const file of files) {
       const benchmark = ((await import(file)) as { default: Benchmark }).default;
       try {
-        const { figures, notes = [] } = await benchmark.run(context);
+        const { figures, notes = [], problems = [] } = await benchmark.run(context);
         console.log(`\n${benchmark.title}\n\n${formatTable(figures)}\n`);
         for (const line of notes) console.log(`  ${line}`);
+        for (const line of problems) console.log(`  not measured: ${line}`);
+        if (problems.length) failed++;
       } catch (error) {
         failed++;
-        note(
-          `${path.basename(file)} could not run: ${error instanceof Error ? error.message : error}`,
-        );
+        note(`${path.basename(file)} could not run: ${describe(error)}`);
       }
     }
   } finally {
@@ -56,7 +58,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    note(error instanceof Error ? error.message : String(error));
+    note(describe(error));
     process.exit(1);
   },
 );

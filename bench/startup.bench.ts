@@ -43,7 +43,13 @@ const startup: Benchmark = {
     const android = await perTarget(async (target) =>
       androidBundleSize(await context.build(target, 'android')),
     );
-    const times = await timed('measuring cold starts', () => coldStarts(context));
+    const problems: string[] = [];
+    const times = await timed('measuring cold starts', () => coldStarts(context)).catch(
+      (error: unknown) => {
+        problems.push(error instanceof Error ? error.message : String(error));
+        return { ours: [], bare: [] };
+      },
+    );
     const served = await context.serveWeb('ours');
 
     const compare = (figure: string, unit: Unit, pick: (target: TargetName) => number): Figure => ({
@@ -58,9 +64,10 @@ const startup: Benchmark = {
       compare('android bundle (Hermes), raw', 'bytes', (target) => android[target].raw),
       compare('web cold start to first screen', 'ms', (target) => median(times[target])),
     ];
-    const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+    const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ') || 'none';
     return {
       figures,
+      problems,
       notes: [
         `cold start runs (ms): ours ${runs(times.ours)}; bare ${runs(times.bare)}`,
         `ours served by the ${served.via}; first screen shows "${FIRST_SCREEN.ours.text}"`,

@@ -13,5 +13,13 @@ export interface Figure {
 /** A file `bench/<name>.bench.ts` whose default export is a Benchmark is run by `npm run bench`. */
 export interface Benchmark {
   title: string;
-  run(context: BenchContext): Promise<{ figures: Figure[]; notes?: string[] }>;
+  run(context: BenchContext): Promise<BenchmarkResult>;
+}
+
+export interface BenchmarkResult {
+  figures: Figure[];
+  /** Printed under the table. */
+  notes?: string[];
+  /** Figures that could not be measured (shown as n/a), and why; they make the bench exit non-zero. */
+  problems?: string[];
 }

@@ -73,11 +73,13 @@ export async function coldStart(
   mark: FirstScreenMark,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  const pageErrors: string[] = [];
   try {
     await context.addInitScript({
       content: `(${WATCH_FOR_FIRST_SCREEN})(${JSON.stringify(mark)});`,
     });
     const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     const measure = async () => {
       await page.goto(url, { waitUntil: 'commit' });
       const painted = await page.waitForFunction(() => window.__firstScreenPaintedAt, undefined, {
@@ -88,7 +90,8 @@ export async function coldStart(
     return await withTimeout('cold start', RUN_TIMEOUT_MS + 5_000, measure());
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`cold start of ${url}, waiting for "${mark.text}": ${reason}`);
+    const inPage = pageErrors.length ? `; errors in the page: ${pageErrors.join('; ')}` : '';
+    throw new Error(`cold start of ${url}, waiting for "${mark.text}": ${reason}${inPage}`);
   } finally {
     await context.close().catch(() => undefined);
   }
