@@ -5,7 +5,9 @@ import { FORM_TYPE } from './core';
 import { operationRows } from './testing/operations';
 import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
 
-jest.mock('../config', () => ({ config: () => require('./testing/scriptedServer').testConfig() }));
+jest.mock('../config', () => ({
+  config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
+}));
 jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
 
 const server = new ScriptedServer();

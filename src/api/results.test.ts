@@ -3,7 +3,9 @@ import { ApiService } from './ApiService';
 import { operationRows } from './testing/operations';
 import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
 
-jest.mock('../config', () => ({ config: () => require('./testing/scriptedServer').testConfig() }));
+jest.mock('../config', () => ({
+  config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
+}));
 jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
 
 const server = new ScriptedServer();
