@@ -7,7 +7,9 @@ import { writeBareApp } from './bareApp';
 import { launchChromium } from './coldStart';
 import { exportApp, type Platform } from './exportApp';
 import { serveOurs, serveStatic, type Served } from './serve';
-import { stopLiveChildren, timed } from './steps';
+import { stopLiveChildren, timed, withTimeout } from './steps';
+
+const SERVE_TIMEOUT_MS = 30_000;
 
 /** Our app, and the bare Expo app of one screen it is compared with. */
 export type TargetName = 'ours' | 'bare';
@@ -45,7 +47,11 @@ export class BenchContext {
     let served = this.servers.get(target);
     if (!served) {
       served = this.build(target, 'web').then((dir) =>
-        target === 'ours' ? serveOurs(this.repoRoot, dir) : serveStatic(dir),
+        withTimeout(
+          `serving ${target}`,
+          SERVE_TIMEOUT_MS,
+          target === 'ours' ? serveOurs(this.repoRoot, dir) : serveStatic(dir),
+        ),
       );
       this.servers.set(target, served);
     }
