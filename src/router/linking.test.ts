@@ -32,12 +32,19 @@ describe('addresses', () => {
     expect(route?.params).toEqual({ gameid: '3', openstatus: false });
   });
 
+  const pathOf = (state: Parameters<typeof getPathFromState>[0]) =>
+    linking.getPathFromState!(state, options as Parameters<typeof getPathFromState>[1]);
+
   test('a callback argument never ends up in the address', () => {
-    const path = linking.getPathFromState!(
-      { routes: [{ name: 'EmailLoginRoute', params: { onResult: () => undefined } }] },
-      options as Parameters<typeof getPathFromState>[1],
+    const state = { routes: [{ name: 'EmailLoginRoute', params: { onResult: () => undefined } }] };
+    expect(pathOf(state)).toBe('/login');
+  });
+
+  test('the start-up screen is shown at "/", other pages by their arguments', () => {
+    expect(pathOf({ routes: [{ name: 'HomePageRoute' }] })).toBe('/');
+    expect(pathOf({ routes: [{ name: 'DashboardRoute', params: { psts: '1' } }] })).toBe(
+      '/dashboard?psts=1',
     );
-    expect(path).toBe('/login');
   });
 });
 

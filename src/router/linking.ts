@@ -33,5 +33,10 @@ function screensConfig() {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: screensConfig() as never },
-  getPathFromState: (state, options) => getPathFromState(withoutCallbacks(state), options),
+  getPathFromState: (state, options) => {
+    // The start-up screen is "/" (the library would spell out its catch-all alias instead).
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    if (top?.name === 'HomePageRoute') return '/';
+    return getPathFromState(withoutCallbacks(state), options);
+  },
 };
