@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from './theme';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 export type DialogButton = { caption: string; onPress: () => void; color?: string };
 
@@ -37,7 +37,7 @@ const WARNING_COLOR = '#FEB800';
 /** A modal alert dialog rising from the bottom, with a row of buttons and a close button. */
 export function AppDialog(props: AppDialogProps) {
   const { height } = useWindowDimensions();
-  const rise = useAnimatedValue(height);
+  const rise = useAnimatedNumber(height);
 
   useEffect(() => {
     if (!props.visible) return;
@@ -45,8 +45,10 @@ export function AppDialog(props: AppDialogProps) {
     Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: true }).start();
   }, [props.visible, rise, height]);
 
+  // Mounted only while visible, so that on the web the latest modal lands on top.
+  if (!props.visible) return null;
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={props.onClose}>
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"

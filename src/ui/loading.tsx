@@ -68,7 +68,8 @@ export function configLoading(): void {
 const getState = () => state;
 
 /**
- * Hosts the overlay; mounted once at the root. Given the app as children it also switches off
+ * Hosts the overlay; mounted once at the root. The modal is mounted only while shown, so that on
+ * the web it lands above any dialog opened before it. Given the app as children it also switches off
  * their touch handling while the overlay is up, so nothing beneath reacts even for a moment.
  */
 export function LoadingHost({ children }: { children?: ReactNode } = {}) {
@@ -85,28 +86,32 @@ export function LoadingHost({ children }: { children?: ReactNode } = {}) {
           {children}
         </View>
       )}
-      <Modal
-        visible={visible}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        // The system back action does not dismiss the overlay.
-        onRequestClose={() => {}}
-      >
-        <View
-          testID="loading-overlay"
-          accessibilityViewIsModal
-          style={[styles.mask, { backgroundColor: look.maskColor }]}
+      {visible && (
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          // The system back action does not dismiss the overlay.
+          onRequestClose={() => {}}
         >
-          <View style={[styles.box, { backgroundColor: look.boxColor, borderRadius: look.radius }]}>
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              color={look.indicatorColor}
-              size={look.indicatorSize}
-            />
+          <View
+            testID="loading-overlay"
+            accessibilityViewIsModal
+            style={[styles.mask, { backgroundColor: look.maskColor }]}
+          >
+            <View
+              style={[styles.box, { backgroundColor: look.boxColor, borderRadius: look.radius }]}
+            >
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={look.indicatorColor}
+                size={look.indicatorSize}
+              />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </>
   );
 }

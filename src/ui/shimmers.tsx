@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  useAnimatedValue,
   useWindowDimensions,
   View,
   type DimensionValue,
@@ -10,13 +9,14 @@ import {
 } from 'react-native';
 
 import { colors } from './theme';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 const GREY_FROM = colors.shimmerFrom;
 const GREY_TO = colors.shimmerTo;
 
 /** A value going 0 → 1 → 0 once per period, for as long as the placeholder is shown. */
 function usePulse(periodMs: number): Animated.Value {
-  const pulse = useAnimatedValue(0);
+  const pulse = useAnimatedNumber(0);
   useEffect(() => {
     const half = { duration: periodMs / 2, useNativeDriver: true };
     const loop = Animated.loop(

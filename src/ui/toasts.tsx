@@ -1,16 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  useAnimatedValue,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from './theme';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 type ToastKind = 'appSuccess' | 'appError';
 
@@ -49,7 +43,7 @@ export const MyToasts = {
 
 function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
   const { width } = useWindowDimensions();
-  const offset = useAnimatedValue(-width);
+  const offset = useAnimatedNumber(-width);
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true }).start();
   }, [offset]);
@@ -60,7 +54,7 @@ function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
       accessible={visible}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
-      accessibilityElementsHidden={!visible}
+      aria-hidden={!visible}
       importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
       style={[styles.toast, { borderLeftColor: color, transform: [{ translateX: offset }] }]}
     >
