@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { nextCarouselPage } from './carouselRules';
 
@@ -28,7 +21,7 @@ export function CarouselWidget({ images }: { images: string[] }) {
   const [chosen, setChosen] = useState(0);
   // A reload with a shorter list keeps the page in range.
   const page = clampPage(chosen, count);
-  const position = useAnimatedValue(0);
+  const position = useRef(new Animated.Value(0)).current;
   const touchStart = useRef({ x: 0, y: 0 });
 
   const moveTo = (target: number, duration: number, easing = LINEAR_TO_EASE_OUT) => {

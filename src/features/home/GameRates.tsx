@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
@@ -33,7 +33,7 @@ export function GameRates() {
 
 /** A rate row still loading: two blank blocks under a light grey shimmer. */
 function RatePlaceholder() {
-  const shade = useAnimatedValue(0);
+  const shade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
