@@ -8,7 +8,14 @@ import path from 'node:path';
 
 const root = path.join(__dirname, '..');
 const builtIndex = path.join(root, 'dist', 'index.html');
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 function newestChange(p: string): number {
   if (!existsSync(p)) return 0;

@@ -1,8 +1,6 @@
 /** Which face the app shows first; taken once per start-up screen. */
 export type FirstScreen =
-  | { kind: 'resultsOnly' }
-  | { kind: 'login' }
-  | { kind: 'dashboard'; psts: '1' | '0' };
+  { kind: 'resultsOnly' } | { kind: 'login' } | { kind: 'dashboard'; psts: '1' | '0' };
 
 export type DecisionInputs = {
   loggedIn: () => Promise<boolean | undefined>;
