@@ -1,25 +1,17 @@
-import { resetStores } from '../storage/testing';
 import { ApiService, RecordError, TransportError } from './ApiService';
 import { operationRows, type Family } from './testing/operations';
-import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
+import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
   config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
 }));
 jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
 
-const server = new ScriptedServer();
+const server = scriptedServiceForTests({ login_token: 'tok-secret' });
 const rows = operationRows(() => server.url);
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await resetStores({ login_token: 'tok-secret' });
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

@@ -1,25 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { resetStores } from '../storage/testing';
 import { ApiService } from './ApiService';
 import { ApiServiceScope, sharedApiService, useApiService, useWalletBalance } from './providers';
-import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
+import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
   config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
 }));
 
-const server = new ScriptedServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await resetStores({ login_token: 'tok' });
-});
+const server = scriptedServiceForTests({ login_token: 'tok' });
 
 test('the scope hands out one shared service, or the one a test injects', () => {
   const { result } = renderHook(() => useApiService(), {

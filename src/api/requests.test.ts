@@ -1,28 +1,20 @@
 import { sessionStore } from '../storage/sessionStore';
-import { resetStores } from '../storage/testing';
 import { ApiService } from './ApiService';
 import { FORM_TYPE } from './core';
 import { operationRows } from './testing/operations';
-import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
+import { ScriptedServer, scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
   config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
 }));
 jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
 
-const server = new ScriptedServer();
+const server = scriptedServiceForTests();
 const rows = operationRows(() => server.url);
 
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   // A status that no operation treats as success or refusal: every one ends quietly.
   server.reply({ status: 'pending' });
-  await resetStores();
 });
 
 const sentFields = () =>

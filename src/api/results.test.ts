@@ -1,25 +1,14 @@
-import { resetStores } from '../storage/testing';
 import { ApiService } from './ApiService';
 import { operationRows } from './testing/operations';
-import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
+import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
   config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
 }));
 jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
 
-const server = new ScriptedServer();
+const server = scriptedServiceForTests({ login_token: 'tok' });
 const rows = new Map(operationRows(() => server.url).map((row) => [row.name, row]));
-
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await resetStores({ login_token: 'tok' });
-});
 
 const reply = (status: string, data?: unknown, message = `${status} text`) => ({
   status,

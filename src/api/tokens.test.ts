@@ -1,23 +1,15 @@
 import { sessionStore } from '../storage/sessionStore';
-import { resetStores } from '../storage/testing';
 import { ApiService, RecordError } from './ApiService';
-import { ScriptedServer, useNodeFetch } from './testing/scriptedServer';
+import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
   config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
 }));
 
-const server = new ScriptedServer();
+const server = scriptedServiceForTests({ login_token: 'old-token' });
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await resetStores({ login_token: 'old-token' });
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { resetStores } from '../../storage/testing';
+
 /** One request as the scripted service received it. */
 export interface ReceivedRequest {
   method: string;
@@ -22,7 +24,7 @@ const node = (globalThis as any).__node as {
 };
 
 /** Gives the app code Node's own fetch, FormData and Blob, so requests go over a real socket. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   Object.assign(globalThis, { fetch: node.fetch, FormData: node.FormData, Blob: node.Blob });
 }
 
@@ -132,4 +134,24 @@ export class ScriptedServer {
     server.closeAllConnections();
     return new Promise((resolve) => server.close(() => resolve()));
   }
+}
+
+/**
+ * Registers the hooks of a client test file: Node's fetch, a scripted service for the file, and
+ * empty stores (holding `session` values) before each test.
+ */
+export function scriptedServiceForTests(
+  session: Partial<Record<'login_token' | 'cached_admin_logo', string>> = {},
+): ScriptedServer {
+  const server = new ScriptedServer();
+  beforeAll(async () => {
+    installNodeFetch();
+    await server.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    await resetStores(session);
+  });
+  return server;
 }
