@@ -24,19 +24,21 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
 
   const submit = async () => {
     Loading.show();
+    let reply: [unknown, unknown] | undefined;
     try {
-      const reply = await api.forget_password_verify(mobile ?? '', otp, password);
-      if (!reply) return;
-      const [message, status] = reply;
-      if (status === 'error') MyToasts.showErrortoast(textOf(message) ?? '', 'Error');
-      if (status === 'success') {
-        MyToasts.showSuccesstoast(textOf(message) ?? '', 'Password Reset Successfully');
-        nav.popToFirst();
-      }
+      reply = await api.forget_password_verify(mobile ?? '', otp, password);
     } catch {
       // An unreadable reply counts as no answer: the screen stays for another try.
+      reply = undefined;
     } finally {
       Loading.dismiss();
+    }
+    if (!reply) return;
+    const [message, status] = reply;
+    if (status === 'error') MyToasts.showErrortoast(textOf(message) ?? '', 'Error');
+    if (status === 'success') {
+      MyToasts.showSuccesstoast(textOf(message) ?? '', 'Password Reset Successfully');
+      nav.popToFirst();
     }
   };
 
