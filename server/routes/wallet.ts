@@ -79,15 +79,12 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
     );
   };
 
-  const updateNumber = (
-    name: string,
-    column: 'phonepe_mobile_no' | 'gpay_mobile_no' | 'paytm_mobile_no',
-    label: string,
-  ) =>
-    guarded('POST', name, ({ form, user }) => {
-      const number = required(form, name, `${label} number`);
+  /** One fixed statement per wallet column: no SQL is ever built from request data. */
+  const updateNumber = (endpoint: string, field: string, sql: string, label: string) =>
+    guarded('POST', endpoint, ({ form, user }) => {
+      const number = required(form, field, `${label} number`);
       if (!/^\d{10}$/.test(number)) return failure(`Please enter a valid 10-digit ${label} number`);
-      db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(number, user.id);
+      db.prepare(sql).run(number, user.id);
       return success(`${label} number updated successfully`);
     });
 
@@ -221,9 +218,24 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
       ).run(holder, account, ifsc.toUpperCase(), bank, branch, user.id);
       return success('Bank details updated successfully');
     }),
-    updateNumber('update_phonepe', 'phonepe_mobile_no', 'PhonePe'),
-    updateNumber('update_gpay', 'gpay_mobile_no', 'Google Pay'),
-    updateNumber('update_paytm', 'paytm_mobile_no', 'Paytm'),
+    updateNumber(
+      'update_phonepe',
+      'phonepe',
+      'UPDATE users SET phonepe_mobile_no = ? WHERE id = ?',
+      'PhonePe',
+    ),
+    updateNumber(
+      'update_gpay',
+      'gpay',
+      'UPDATE users SET gpay_mobile_no = ? WHERE id = ?',
+      'Google Pay',
+    ),
+    updateNumber(
+      'update_paytm',
+      'paytm',
+      'UPDATE users SET paytm_mobile_no = ? WHERE id = ?',
+      'Paytm',
+    ),
 
     guarded('GET', 'wallet_statement', statement('wallet')),
     guarded('GET', 'withdraw_statement', statement('withdraw')),
