@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from './theme';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 export type DialogButton = { caption: string; onPress: () => void; color?: string };
 
@@ -42,7 +42,7 @@ export function AppDialog(props: AppDialogProps) {
   useEffect(() => {
     if (!props.visible) return;
     rise.setValue(height);
-    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: true }).start();
+    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver }).start();
   }, [props.visible, rise, height]);
 
   // Mounted only while visible, so that on the web the latest modal lands on top.

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from './theme';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 const GREY_FROM = colors.shimmerFrom;
 const GREY_TO = colors.shimmerTo;
@@ -18,7 +18,7 @@ const GREY_TO = colors.shimmerTo;
 function usePulse(periodMs: number): Animated.Value {
   const pulse = useAnimatedNumber(0);
   useEffect(() => {
-    const half = { duration: periodMs / 2, useNativeDriver: true };
+    const half = { duration: periodMs / 2, useNativeDriver };
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, ...half }),

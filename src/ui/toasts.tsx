@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from './theme';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 type ToastKind = 'appSuccess' | 'appError';
 
@@ -45,7 +45,7 @@ function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
   const { width } = useWindowDimensions();
   const offset = useAnimatedNumber(-width);
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true }).start();
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver }).start();
   }, [offset]);
 
   const { color, icon } = LOOK[kind];
