@@ -19,9 +19,11 @@ import { ToastHost } from './ui/toasts';
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <AppRouter />
-      <DialogHost />
-      <LoadingHost />
+      {/* While the overlay is up, nothing beneath it takes a touch. */}
+      <LoadingHost>
+        <AppRouter />
+        <DialogHost />
+      </LoadingHost>
       <ToastHost />
     </SafeAreaProvider>
   );
