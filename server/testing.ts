@@ -19,7 +19,12 @@ export interface Client {
   login(mobile?: string, password?: string): Promise<string>;
   /** Registers and verifies a new customer; returns the token. */
   register(mobile: string, password?: string): Promise<string>;
+  /** A new customer holding the given points, sent from the demo wallet (see RICH_DEMO). */
+  customer(points?: number): Promise<{ token: string; mobile: string }>;
 }
+
+/** Settings that let the demo wallet fund many test customers. */
+export const RICH_DEMO = { demo_points: '1000000', maximum_transfer: '1000000' };
 
 /** Starts an in-memory service with test controls for one test file. */
 export async function startTestService(opts: StartOptions = {}): Promise<Client> {
@@ -31,6 +36,7 @@ export async function startTestService(opts: StartOptions = {}): Promise<Client>
     ...opts,
     settings: { now: TEN_AM, ...opts.settings },
   });
+  let nextMobile = 9100000000;
   const address = (endpoint: string) => `${service.url}api/ApiController/${endpoint}`;
   const send = async (endpoint: string, init: RequestInit, token?: string): Promise<Reply> => {
     const headers = new Headers(init.headers);
@@ -74,6 +80,16 @@ export async function startTestService(opts: StartOptions = {}): Promise<Client>
         }),
       );
       return verify.body.data.token as string;
+    },
+    async customer(points = 0) {
+      const mobile = String(nextMobile++);
+      const token = await client.register(mobile);
+      if (points > 0) {
+        const fund = { user_number: mobile, points: String(points) };
+        const sent = await client.post('transfer_points', fund, await client.login());
+        if (sent.body.status !== 'success') throw new Error(`funding failed: ${sent.body.message}`);
+      }
+      return { token, mobile };
     },
   };
   return client;

@@ -1,14 +1,11 @@
-import { startTestService, type Client } from '../testing';
+import { RICH_DEMO, startTestService, type Client } from '../testing';
 
 let client: Client;
 let demo: string;
 let ids: Record<string, string>;
-let nextMobile = 9100000000;
 
 beforeAll(async () => {
-  client = await startTestService({
-    settings: { demo_points: '1000000', maximum_transfer: '1000000' },
-  });
+  client = await startTestService({ settings: RICH_DEMO });
   demo = await client.login();
   const names = async (
     endpoint: string,
@@ -30,20 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => client.service.close());
 
-/** A new customer holding the given points. */
-async function customer(points: number): Promise<string> {
-  const mobile = String(nextMobile++);
-  const token = await client.register(mobile);
-  if (points > 0) {
-    const sent = await client.post(
-      'transfer_points',
-      { user_number: mobile, points: String(points) },
-      demo,
-    );
-    expect(sent.body.status).toBe('success');
-  }
-  return token;
-}
+const customer = async (points: number) => (await client.customer(points)).token;
 
 const balance = async (token: string) =>
   (await client.get('user_status', token)).body.data.available_points;

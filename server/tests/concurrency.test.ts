@@ -1,15 +1,12 @@
-import { startTestService, type Client } from '../testing';
+import { RICH_DEMO, startTestService, type Client } from '../testing';
 
 /** Parallel requests that together ask for more than the wallet holds: only what fits is taken. */
 let client: Client;
 let demo: string;
 let kalyan: string;
-let nextMobile = 9300000000;
 
 beforeAll(async () => {
-  client = await startTestService({
-    settings: { demo_points: '1000000', maximum_transfer: '1000000' },
-  });
+  client = await startTestService({ settings: RICH_DEMO });
   demo = await client.login();
   kalyan = (await client.get('main_game_list', demo)).body.data.find(
     (m: any) => m.name === 'KALYAN',
@@ -17,12 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => client.service.close());
 
-async function customer(points: number) {
-  const mobile = String(nextMobile++);
-  const token = await client.register(mobile);
-  await client.post('transfer_points', { user_number: mobile, points: String(points) }, demo);
-  return { token, mobile };
-}
+const customer = (points = 0) => client.customer(points);
 
 const balance = async (token: string) =>
   Number((await client.get('user_status', token)).body.data.available_points);

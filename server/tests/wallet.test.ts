@@ -1,24 +1,15 @@
-import { multipart, PNG_1x1, startTestService, type Client } from '../testing';
+import { multipart, PNG_1x1, RICH_DEMO, startTestService, type Client } from '../testing';
 
 let client: Client;
 let demo: string;
-let nextMobile = 9200000000;
 
 beforeAll(async () => {
-  client = await startTestService({
-    settings: { demo_points: '1000000', maximum_transfer: '1000000' },
-  });
+  client = await startTestService({ settings: RICH_DEMO });
   demo = await client.login();
 });
 afterAll(() => client.service.close());
 
-async function customer(points = 0): Promise<{ token: string; mobile: string }> {
-  const mobile = String(nextMobile++);
-  const token = await client.register(mobile);
-  if (points)
-    await client.post('transfer_points', { user_number: mobile, points: String(points) }, demo);
-  return { token, mobile };
-}
+const customer = (points = 0) => client.customer(points);
 
 const balance = async (token: string) =>
   (await client.get('user_status', token)).body.data.available_points;
