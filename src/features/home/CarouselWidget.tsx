@@ -21,7 +21,7 @@ export function CarouselWidget({ images }: { images: string[] }) {
   const [chosen, setChosen] = useState(0);
   // A reload with a shorter list keeps the page in range.
   const page = clampPage(chosen, count);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const touchStart = useRef({ x: 0, y: 0 });
 
   const moveTo = (target: number, duration: number, easing = LINEAR_TO_EASE_OUT) => {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
@@ -11,7 +11,7 @@ type Props = { title: string; balance: string; onMenu: () => void; onRefresh: ()
 
 /** Menu control, customer name, refresh button with its one-second turn, wallet and balance. */
 export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const rotate = turn.interpolate({
     inputRange: [0, 6.28318],
     outputRange: ['0rad', '6.28318rad'],

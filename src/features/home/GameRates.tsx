@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
@@ -33,7 +33,7 @@ export function GameRates() {
 
 /** A rate row still loading: two blank blocks under a light grey shimmer. */
 function RatePlaceholder() {
-  const shade = useRef(new Animated.Value(0)).current;
+  const [shade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { marqueeDurationMs } from './carouselRules';
@@ -7,7 +7,7 @@ import { marqueeDurationMs } from './carouselRules';
 export function MarqueeNotice({ text }: { text: string }) {
   const [lineWidth, setLineWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const scrolls = lineWidth > 0 && textWidth > lineWidth;
 
   useEffect(() => {

@@ -1,0 +1,147 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { getPreferences } from '../../storage/preferences';
+import { resetStores } from '../../storage/testing';
+import { renderStack, stackNames, type FakeService } from './testing/harness';
+
+jest.mock('../../api/wallet', () => ({
+  ...jest.requireActual('../../api/wallet'),
+  getUserWallet: jest.fn(async () => undefined),
+}));
+
+const ALL = [
+  'Home',
+  'User Profile',
+  'Add Points',
+  'Transfer Points',
+  'Withdraw Methods',
+  'Withdraw History',
+  'Win History',
+  'Bid History',
+  'Wallet Statement',
+  'How To Play',
+  'Game Rates',
+  'Change Password',
+  'Contact',
+  'Share',
+  'Logout',
+];
+const WALLET = [
+  'Add Points',
+  'Transfer Points',
+  'Withdraw Methods',
+  'Withdraw History',
+  'Wallet Statement',
+];
+
+function service(flag: unknown, over: FakeService = {}): FakeService {
+  return {
+    getAppDetails: jest.fn(async () => undefined),
+    getGamesList: jest.fn(async () => undefined),
+    get_userDetails: jest.fn(async () => ({
+      status: 'success',
+      data: { username: 'Ravi', mobile: '9876543210', status: '1' },
+    })),
+    get_payment_status: jest.fn(async () => flag),
+    ...over,
+  };
+}
+
+async function openMenu(fake: FakeService, psts = '1') {
+  renderStack([{ name: 'DashboardRoute', params: { psts } }], fake);
+  await screen.findAllByText('Ravi');
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await screen.findByText('9876543210');
+}
+const shownEntries = () => ALL.filter((label) => screen.queryByRole('button', { name: label }));
+
+beforeEach(() => resetStores({ login_token: 'T' }));
+
+describe('side menu', () => {
+  test.each([
+    ['1', '0', ALL],
+    ['0', '1', ALL.filter((label) => !WALLET.includes(label))],
+  ])(
+    'its own payment flag %p (dashboard psts %p) decides the entries',
+    async (flag, psts, entries) => {
+      await openMenu(service(flag), psts);
+      expect(shownEntries()).toEqual(entries);
+      expect(entries).toHaveLength(flag === '1' ? 15 : 10);
+    },
+  );
+
+  test('the header loads again at each opening', async () => {
+    const fake = service('1');
+    await openMenu(fake);
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await waitFor(() => expect(fake.get_payment_status).toHaveBeenCalledTimes(2));
+  });
+
+  test('a payment flag that is not a text leaves the header empty and the wallet entries hidden', async () => {
+    const fake = service(1);
+    renderStack([{ name: 'DashboardRoute', params: { psts: '1' } }], fake);
+    await screen.findByText('Ravi');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await waitFor(() => expect(fake.get_payment_status).toHaveBeenCalled());
+    expect(screen.queryByText('9876543210')).toBeNull();
+    expect(shownEntries()).toHaveLength(10);
+  });
+
+  test('"Home" replaces the dashboard by the start-up screen', async () => {
+    await openMenu(service('1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePageRoute']));
+  });
+
+  test('an entry closes the menu and opens its screen', async () => {
+    await openMenu(service('1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Win History' }));
+    await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'WinHistoryRoute']));
+  });
+
+  test('an entry whose screen this build lacks closes the menu and stays', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openMenu(service('1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Points' }));
+    expect(stackNames()).toEqual(['DashboardRoute']);
+    expect(log).toHaveBeenCalledWith(
+      'Navigation error: ',
+      expect.stringContaining('AddPointsRoute'),
+    );
+    log.mockRestore();
+  });
+
+  test('"Share" shares the invitation with the base address', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openMenu(service('1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith({ message: 'check out my website http://127.0.0.1:8055/' });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Thank you for sharing my website!'));
+    log.mockRestore();
+  });
+
+  test('"Logout" asks first; "Yes" clears the preferences and returns to login', async () => {
+    const prefs = await getPreferences();
+    await prefs.setBool('isloggedin', true);
+    await prefs.setString('remember_password', 'secret');
+    await openMenu(service('1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(stackNames()).toEqual(['EmailLoginRoute']));
+    const after = await getPreferences();
+    expect(after.getBool('isloggedin')).toBeUndefined();
+    expect(after.getString('remember_password')).toBeUndefined();
+  });
+
+  test('closing the logout question keeps the customer in', async () => {
+    await openMenu(service('1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await screen.findByText('Are you sure you want to logout?');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(stackNames()).toEqual(['DashboardRoute']);
+  });
+});
