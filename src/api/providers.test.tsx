@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiService } from './ApiService';
-import { ApiServiceScope, sharedApiService, useApiService, useWalletBalance } from './providers';
+import { ApiServiceScope, apiServiceProvider, useApiService, useWalletBalance } from './providers';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
@@ -17,7 +17,7 @@ test('the scope hands out one shared service, or the one a test injects', () => 
       <ApiServiceScope>{children}</ApiServiceScope>
     ),
   });
-  expect(result.current).toBe(sharedApiService());
+  expect(result.current).toBe(apiServiceProvider());
 
   const injected = new ApiService();
   const { result: withInjected } = renderHook(() => useApiService(), {

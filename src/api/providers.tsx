@@ -11,8 +11,8 @@ import { getUserWallet } from './wallet';
 
 let shared: ApiService | undefined;
 
-/** apiServiceProvider: the one shared `ApiService`, made on first use and kept for the app's life. */
-export function sharedApiService(): ApiService {
+/** The one shared `ApiService`, made on first use and kept for the life of the app. */
+export function apiServiceProvider(): ApiService {
   shared ??= new ApiService();
   return shared;
 }
@@ -22,7 +22,7 @@ const ApiServiceContext = createContext<ApiService | undefined>(undefined);
 /** The app-wide provider scope; `service` lets a test put its own client in place. */
 export function ApiServiceScope(props: { children: ReactNode; service?: ApiService }) {
   return (
-    <ApiServiceContext.Provider value={props.service ?? sharedApiService()}>
+    <ApiServiceContext.Provider value={props.service ?? apiServiceProvider()}>
       {props.children}
     </ApiServiceContext.Provider>
   );
@@ -30,7 +30,7 @@ export function ApiServiceScope(props: { children: ReactNode; service?: ApiServi
 
 /** Screens read the service; they do not watch it. */
 export function useApiService(): ApiService {
-  return useContext(ApiServiceContext) ?? sharedApiService();
+  return useContext(ApiServiceContext) ?? apiServiceProvider();
 }
 
 /**

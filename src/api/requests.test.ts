@@ -74,6 +74,17 @@ test('the untouched family sends the token the last operation set on the shared 
   expect(server.last().headers.token).toBeUndefined();
 });
 
+test('requests in flight together each carry the token their own operation set', async () => {
+  const api = new ApiService();
+  await sessionStore.write('login_token', 'tok-1');
+  const first = api.get_userDetails();
+  await sessionStore.write('login_token', 'tok-2');
+  const second = api.getGamesList();
+  await Promise.all([first, second]);
+  const tokens = Object.fromEntries(server.requests.map((r) => [r.endpoint, r.headers.token]));
+  expect(tokens).toEqual({ get_user_details: 'tok-1', main_game_list: 'tok-2' });
+});
+
 test('URL-encoded values are escaped and arrive unchanged', async () => {
   await new ApiService().forget_password_verify(' 98 ', 'a+b', 'p&w=d %é');
   expect(server.last().rawBody).toBe(

@@ -45,6 +45,7 @@ function requestWithMessage(http: HttpClient, endpoint: string, form: FormFields
   return plainFamily(async (): Promise<true | string> => {
     const reply = await postForm(http, endpoint, form);
     if (isSuccess(reply)) return true;
+    // A refusal without a message still needs a text the screen can show.
     if (reply.status === 'error') return messageOf(reply) ?? SOMETHING_WENT_WRONG;
     return SOMETHING_WENT_WRONG;
   }, SOMETHING_WENT_WRONG);
