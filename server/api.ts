@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { failure, Refusal, type Envelope } from './envelope';
 import { readForm, type Form } from './form';
 import type { SettingsStore } from './settings';
+import { settleBids } from './settle';
 import type { TestControls } from './testControls';
 
 export const API_PREFIX = '/api/ApiController/';
@@ -91,8 +92,11 @@ export function registerEndpoints(
         try {
           if (!endpoint.auth) return await endpoint.handle(call);
           const token = request.headers.token;
-          const user = userForToken(ctx.db, typeof token === 'string' ? token : undefined);
+          const known = typeof token === 'string' ? token : undefined;
+          let user = userForToken(ctx.db, known);
           if (!user) return failure('Unauthorized: please login again', '401');
+          // Declared draws pay out before the customer looks at his wallet or histories.
+          if (settleBids(ctx.db, user.id, now) > 0) user = userForToken(ctx.db, known) ?? user;
           return await endpoint.handle({ ...call, user });
         } catch (error) {
           if (error instanceof Refusal)

@@ -58,7 +58,8 @@ CREATE TABLE IF NOT EXISTS bids (
   bid_points INTEGER NOT NULL,
   bidded_at TEXT NOT NULL,
   win_points INTEGER,
-  won_at TEXT
+  won_at TEXT,
+  settled INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS statements (
   id INTEGER PRIMARY KEY,
@@ -81,6 +82,16 @@ CREATE TABLE IF NOT EXISTS screenshots (
 );
 `;
 
+/** Columns added after a data folder may have been created. */
+function addMissingColumns(db: Db): void {
+  const columns = db
+    .prepare<[], { name: string }>('PRAGMA table_info(bids)')
+    .all()
+    .map((c) => c.name);
+  if (!columns.includes('settled'))
+    db.exec('ALTER TABLE bids ADD COLUMN settled INTEGER NOT NULL DEFAULT 1');
+}
+
 /** Opens the service database: in memory for tests, else `service.db` in the data folder. */
 export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
   let db: Db;
@@ -93,5 +104,6 @@ export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }

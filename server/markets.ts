@@ -99,13 +99,19 @@ export function mainResult(market: Market, now: Date): string {
   return `${draw.openPana}-${draw.jodi}-${draw.closePana}`;
 }
 
+export const starlineDraw = (market: Market, day: string) => drawPana('STARLINE', market.name, day);
+
+/** A Gali Disawar result is a jodi: two digits. */
+export const galiDraw = (market: Market, day: string) =>
+  drawPana('GALI', market.name, day).slice(1);
+
 export function starlineResult(market: Market, now: Date, day = dayKey(now)): string {
   if (day === dayKey(now) && before(market.close_time, now)) return '***-*';
-  const pana = drawPana('STARLINE', market.name, day);
+  const pana = starlineDraw(market, day);
   return `${pana}-${panaDigit(pana)}`;
 }
 
 export function galiResult(market: Market, now: Date, day = dayKey(now)): string {
   if (day === dayKey(now) && before(market.close_time, now)) return '**';
-  return drawPana('GALI', market.name, day).slice(1);
+  return galiDraw(market, day);
 }

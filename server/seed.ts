@@ -41,8 +41,8 @@ function seedHistory(db: Db, userId: number, now: Date): void {
   };
   const bid = db.prepare(
     `INSERT INTO bids (user_id, family, market_id, game_type, session, open_digit, close_digit, open_panna, close_panna,
-       digit, panna, left_digit, right_digit, bid_points, bidded_at, win_points, won_at)
-     VALUES (@user, @family, @market, @type, @session, @od, @cd, @op, @cp, @digit, @panna, @ld, @rd, @points, @at, @win, @won)`,
+       digit, panna, left_digit, right_digit, bid_points, bidded_at, win_points, won_at, settled)
+     VALUES (@user, @family, @market, @type, @session, @od, @cd, @op, @cp, @digit, @panna, @ld, @rd, @points, @at, @win, @won, 1)`,
   );
   const empty = {
     session: '',

@@ -49,9 +49,9 @@ function readBid(
 export function bidEndpoints({ db, settings }: Ctx): Endpoint[] {
   const insertBid = db.prepare(
     `INSERT INTO bids (user_id, family, market_id, game_type, session, open_digit, close_digit, open_panna, close_panna,
-       digit, panna, left_digit, right_digit, bid_points, bidded_at)
+       digit, panna, left_digit, right_digit, bid_points, bidded_at, settled)
      VALUES (@user_id, @family, @market_id, @game_type, @session, @open_digit, @close_digit, @open_panna, @close_panna,
-       @digit, @panna, @left_digit, @right_digit, @bid_points, @bidded_at)`,
+       @digit, @panna, @left_digit, @right_digit, @bid_points, @bidded_at, 0)`,
   );
 
   const place = (family: Family, successMessage: string) => (call: AuthedCall) => {

@@ -1,43 +1,7 @@
 import { guarded, type Ctx, type Endpoint } from '../api';
 import { success } from '../envelope';
 import { before, chartSlug, galiResult, mainResult, marketsOf, starlineResult } from '../markets';
-
-const rate = (name: string, cost: number, earning: number) => ({
-  name,
-  cost_amount: String(cost),
-  earning_amount: String(earning),
-});
-
-/** Main-market rates in the order the game rates screen labels them. */
-const MAIN_RATES = [
-  rate('single_digit', 10, 95),
-  rate('jodi_digit', 10, 950),
-  rate('single_panna', 10, 1500),
-  rate('double_panna', 10, 3000),
-  rate('triple_panna', 10, 7000),
-  rate('half_sangam', 10, 10000),
-  rate('full_sangam', 10, 100000),
-];
-
-export const PAYOUT: Record<string, { cost: number; earning: number }> = Object.fromEntries(
-  MAIN_RATES.map((r) => [
-    r.name,
-    { cost: Number(r.cost_amount), earning: Number(r.earning_amount) },
-  ]),
-);
-
-const STARLINE_RATES = [
-  rate('single_digit', 10, 95),
-  rate('single_panna', 10, 1500),
-  rate('double_panna', 10, 3000),
-  rate('triple_panna', 10, 7000),
-];
-
-const GALI_RATES = [
-  rate('left_digit', 10, 95),
-  rate('right_digit', 10, 95),
-  rate('jodi_digit', 10, 950),
-];
+import { RATES } from '../rates';
 
 const HOW_TO_PLAY = [
   'Choose a market while it is open, pick a game type, select your numbers and enter the points for each bid.',
@@ -71,7 +35,7 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
     guarded('POST', 'starline_game', ({ now, origin }) =>
       success('Starline games', {
         starline_chart: `${origin}pages/game_chart/STARLINE`,
-        starline_rates: STARLINE_RATES,
+        starline_rates: RATES.starline,
         starline_game: marketsOf(db, 'starline').map((m) => ({
           name: m.name,
           id: String(m.id),
@@ -84,7 +48,7 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
     guarded('GET', 'gali_disawar_game', ({ now, origin }) =>
       success('Gali Disawar games', {
         gali_disawar_chart: `${origin}pages/game_chart/GALI_DISAWAR`,
-        gali_disawar_rates: GALI_RATES,
+        gali_disawar_rates: RATES.gali,
         gali_disawar_game: marketsOf(db, 'gali').map((m) => ({
           name: m.name,
           time: m.close_time,
@@ -98,7 +62,7 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
     guarded('GET', 'game_rate_list', () =>
       success(
         'Game rates',
-        MAIN_RATES.map((r, i) => ({ id: String(i + 1), ...r })),
+        RATES.main.map((r, i) => ({ id: String(i + 1), ...r })),
       ),
     ),
 
