@@ -212,7 +212,7 @@ describe('EmailLogin "Remember me"', () => {
     await typeCredentials('9876543210', ' secret1 ');
     fireEvent.press(box());
     await act(async () => {});
-    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(box()).toBeChecked();
     let prefs = await getPreferences();
     expect(prefs.getString('remember_mobile')).toBe('9876543210');
     expect(protectedValues.get('remember_password')).toBe(' secret1 ');
@@ -229,7 +229,7 @@ describe('EmailLogin "Remember me"', () => {
     await typeCredentials('9876543210', '123');
     fireEvent.press(box());
     await act(async () => {});
-    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(box()).toBeChecked();
     expect((await getPreferences()).getString('remember_mobile')).toBeUndefined();
   });
 
@@ -248,7 +248,7 @@ describe('EmailLogin "Remember me"', () => {
     openLogin();
     await waitFor(() => expect(mobile().props.value).toBe('9876543210'));
     expect(password().props.value).toBe(' secret1 ');
-    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    expect(box()).not.toBeChecked();
   });
 
   it('fills nothing when only one of the two keys is stored', async () => {

@@ -155,7 +155,7 @@ describe('VerifyOTP', () => {
     submit();
     fireEvent(otpField(), 'submitEditing');
     const button = screen.getByRole('button', { name: 'Submit' });
-    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    expect(button).toBeBusy();
     expect(mockPrivate.verifyOtp).toHaveBeenCalledTimes(1);
 
     await act(async () => answer.resolve(verified));
@@ -171,9 +171,7 @@ describe('VerifyOTP', () => {
     fireEvent.changeText(otpField(), '123456');
     submit();
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({
-      busy: false,
-    });
+    expect(screen.getByRole('button', { name: 'Submit' })).not.toBeBusy();
     submit();
     await act(async () => {});
     expect(mockPrivate.verifyOtp).toHaveBeenCalledTimes(2);

@@ -26,7 +26,8 @@ export function AccountButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={props.onPress}
       style={({ pressed }) => [
@@ -72,7 +73,7 @@ export function CheckRow(props: { label: string; checked: boolean; onToggle: () 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       onPress={props.onToggle}
       style={styles.checkRow}
     >
