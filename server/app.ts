@@ -18,9 +18,16 @@ import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { seed } from './seed';
 import { staticFile } from './staticFiles';
 import { openSettings, type ServiceSettings, type SettingKey } from './settings';
-import { registerTestRoutes, TestControls, type Fault, type RecordedRequest } from './testControls';
+import {
+  registerTestRoutes,
+  TestControls,
+  updateCustomer,
+  type CustomerChanges,
+  type Fault,
+  type RecordedRequest,
+} from './testControls';
 
-export type { Fault, RecordedRequest, ServiceSettings, SettingKey };
+export type { CustomerChanges, Fault, RecordedRequest, ServiceSettings, SettingKey };
 
 export interface StartOptions {
   /** Keep everything in memory (tests); otherwise a database file in dataDir. */
@@ -44,6 +51,8 @@ export interface Service {
   settings: { get(key: SettingKey): string; set(key: SettingKey, value: string): void };
   faults: { set(endpoint: string, fault: Fault): void; clear(endpoint?: string): void };
   requests(endpoint: string): RecordedRequest[];
+  /** Changes a customer's account state or balance (testControls only); false when unknown. */
+  customers: { update(mobile: string, changes: CustomerChanges): boolean };
 }
 
 export const DEFAULT_PORT = 8055;
@@ -134,7 +143,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
 
   const endpoints = allEndpoints(ctx);
   registerEndpoints(app, ctx, endpoints, controls);
-  if (controls) registerTestRoutes(app, controls, settings);
+  if (controls) registerTestRoutes(app, controls, settings, db);
 
   const images = join(__dirname, 'public', 'images');
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
@@ -186,5 +195,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       clear: (endpoint) => needControls().clearFaults(endpoint),
     },
     requests: (endpoint) => needControls().requests(endpoint),
+    customers: {
+      update: (mobile, changes) => (needControls(), updateCustomer(db, mobile, changes)),
+    },
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { Db } from './db';
 import type { Form } from './form';
 import { isSettingKey, type SettingsStore } from './settings';
 import { failure, success } from './envelope';
@@ -92,6 +93,25 @@ export class TestControls {
   }
 }
 
+/** What a test may change on a customer: the account state ("2" = inactive) and the balance. */
+export interface CustomerChanges {
+  status?: string;
+  points?: number;
+}
+
+export function updateCustomer(db: Db, mobile: string, changes: CustomerChanges): boolean {
+  const { status, points } = changes;
+  if (points !== undefined && !(Number.isInteger(points) && points >= 0)) {
+    throw new Error('points must be a whole number of 0 or more');
+  }
+  const result = db
+    .prepare(
+      'UPDATE users SET status = COALESCE(?, status), points = COALESCE(?, points) WHERE mobile = ?',
+    )
+    .run(status ?? null, points ?? null, mobile);
+  return result.changes === 1;
+}
+
 const isFault = (value: unknown): value is Fault => {
   if (typeof value !== 'object' || value === null) return false;
   const f = value as Record<string, unknown>;
@@ -109,7 +129,27 @@ export function registerTestRoutes(
   app: FastifyInstance,
   controls: TestControls,
   settings: SettingsStore,
+  db: Db,
 ): void {
+  app.post('/__test/customers', async (request, reply) => {
+    const body = (request.body ?? {}) as { mobile?: unknown; status?: unknown; points?: unknown };
+    const validStatus = body.status === undefined || typeof body.status === 'string';
+    const validPoints =
+      body.points === undefined || (Number.isInteger(body.points) && (body.points as number) >= 0);
+    if (typeof body.mobile !== 'string' || !validStatus || !validPoints) {
+      return reply
+        .code(400)
+        .send(failure('Expected {"mobile": text, "status"?: text, "points"?: whole number}'));
+    }
+    const changes = {
+      status: body.status as string | undefined,
+      points: body.points as number | undefined,
+    };
+    if (!updateCustomer(db, body.mobile, changes))
+      return reply.code(404).send(failure('No such customer'));
+    return success('Customer updated');
+  });
+
   app.post('/__test/faults', async (request, reply) => {
     const body = (request.body ?? {}) as { endpoint?: unknown; fault?: unknown; clear?: unknown };
     if (body.clear === true) {

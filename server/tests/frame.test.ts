@@ -241,6 +241,23 @@ describe('test controls', () => {
     client.service.settings.set('payment_active', '1');
   });
 
+  test('a customer can be made inactive or given a balance', async () => {
+    const { token, mobile } = await client.customer();
+    expect(client.service.customers.update(mobile, { status: '2' })).toBe(true);
+    expect((await client.get('get_user_details', token)).body.data.status).toBe('2');
+
+    const post = (body: unknown) =>
+      fetch(url('__test/customers'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await post({ mobile, points: 250 })).status).toBe(200);
+    expect((await client.get('user_status', token)).body.data.available_points).toBe('250');
+    expect((await post({ mobile, points: -1 })).status).toBe(400);
+    expect((await post({ mobile: '9999999999', status: '1' })).status).toBe(404);
+  });
+
   test('requests are recorded with headers, fields in order and file parts', async () => {
     const form = multipart({
       trans_status: 'PENDING',
