@@ -68,6 +68,11 @@ export function required(form: Form, name: string, label = name): string {
   return value;
 }
 
+/** Money moves only for an active account ("2" marks an inactive one). */
+export function requireActive(user: User): void {
+  if (user.status !== '1') throw new Refusal('Your account is inactive, please contact support');
+}
+
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`;
 }

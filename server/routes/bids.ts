@@ -1,4 +1,4 @@
-import { guarded, type AuthedCall, type Ctx, type Endpoint } from '../api';
+import { guarded, requireActive, type AuthedCall, type Ctx, type Endpoint } from '../api';
 import {
   bidPoints,
   galiBid,
@@ -55,6 +55,7 @@ export function bidEndpoints({ db, settings }: Ctx): Endpoint[] {
   );
 
   const place = (family: Family, successMessage: string) => (call: AuthedCall) => {
+    requireActive(call.user);
     const min = Number(settings.get('minimum_bid_amount'));
     const max = Number(settings.get('maximum_bid_amount'));
     const bids: PlacedBid[] = parseBidList(call.form.get('game_bids')).map((item) => ({

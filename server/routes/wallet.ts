@@ -1,4 +1,4 @@
-import { guarded, required, type AuthedCall, type Ctx, type Endpoint } from '../api';
+import { guarded, required, requireActive, type AuthedCall, type Ctx, type Endpoint } from '../api';
 import type { User } from '../auth';
 import { minutesNow, minutesOfDay } from '../clock';
 import { failure, Refusal, success } from '../envelope';
@@ -52,6 +52,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
   const limit = (key: Parameters<typeof settings.get>[0]) => Number(settings.get(key));
 
   const receiverFor = (call: AuthedCall): User => {
+    requireActive(call.user);
     if (settings.get('transfer') !== '1') throw new Refusal('Point transfer is not available');
     const number = required(call.form, 'user_number', 'Mobile number');
     if (number === call.user.mobile) throw new Refusal('You cannot transfer points to yourself');
@@ -90,6 +91,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
 
   return [
     guarded('POST', 'add_fund', ({ form, user, nowStamp }) => {
+      requireActive(user);
       const points = wholePoints(
         form.get('points'),
         'Deposit',
@@ -123,6 +125,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
     }),
 
     guarded('POST', 'withdraw', ({ form, user, now, nowStamp }) => {
+      requireActive(user);
       const methodName = required(form, 'method', 'Withdraw method');
       const method = WITHDRAW_METHODS[methodName];
       if (!method) return failure('Unknown withdraw method');

@@ -268,3 +268,35 @@ describe('statements', () => {
     });
   });
 });
+
+test('an inactive account moves no points', async () => {
+  const { token, mobile } = await customer(1000);
+  await client.post('update_paytm', { paytm: '9988776655' }, token);
+  client.service.customers.update(mobile, { status: '2' });
+  const kalyan = (await client.get('main_game_list', token)).body.data.find(
+    (m: any) => m.name === 'KALYAN',
+  );
+  const bid = {
+    bid_points: '10',
+    close_digit: '',
+    close_panna: '',
+    game_id: kalyan.id,
+    game_type: 'single_digit',
+    open_digit: '1',
+    open_panna: '',
+    session: 'Open',
+  };
+  const replies = await Promise.all([
+    client.post('place_bid', { game_bids: JSON.stringify({ bids: [bid] }) }, token),
+    client.post('withdraw', { method: 'paytm_mobile_no', points: '500' }, token),
+    client.post('transfer_points', { user_number: '9876543210', points: '100' }, token),
+    client.postMultipart('add_fund', fundForm('500', PNG_1x1), token),
+  ]);
+  for (const reply of replies) {
+    expect(reply.body).toMatchObject({
+      status: 'error',
+      message: 'Your account is inactive, please contact support',
+    });
+  }
+  expect(await balance(token)).toBe('1000');
+});
