@@ -28,8 +28,9 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/login$/);
     await shot(page, 'account-login-refused');
 
+    // The keyboard's done key on the last field logs in like the button.
     await field(page, 'Password').fill(service.settings.get('demo_password'));
-    await button(page, 'Login').click();
+    await field(page, 'Password').press('Enter');
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   });
 
@@ -100,7 +101,10 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   });
 
-  test('a registered number is told so, and a wrong OTP is refused', async ({ page, service }) => {
+  test('a registered number is told so; a wrong OTP is refused; a slow check is sent once', async ({
+    page,
+    service,
+  }) => {
     await page.goto(`${service.url}signup`);
     await field(page, 'Username').fill('Demo');
     await field(page, 'Mobile').fill(service.settings.get('demo_mobile'));
@@ -116,6 +120,16 @@ test.describe('registration', () => {
     await button(page, 'Submit').click();
     await expect(toast(page, 'OTP Verification Failed')).toBeVisible();
     await expect(page).toHaveURL(/\/verifyOtp/);
+
+    // A slow check: presses while it runs are ignored, so the service is asked once.
+    service.faults.set('verify_user', { delayMs: 1500 });
+    await field(page, 'Enter 6-digit OTP').fill(service.settings.get('otp'));
+    await button(page, 'Submit').click();
+    await expect(button(page, 'Submit')).toHaveAttribute('aria-busy', 'true');
+    await button(page, 'Submit').click({ force: true });
+    await field(page, 'Enter 6-digit OTP').press('Enter');
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    expect(service.requests('verify_user')).toHaveLength(2);
   });
 });
 
@@ -125,6 +139,7 @@ test.describe('password reset', () => {
     await page.goto(service.url);
     await button(page, 'Forgot your Password ?').click();
     await field(page, 'Enter your mobile number').fill(mobile);
+    await expect(button(page, 'Submit')).toBeInViewport({ ratio: 1 });
     await shot(page, 'account-reset-request');
     await button(page, 'Submit').click();
     await expect(toast(page, 'OTP sent to your registered mobile number')).toBeVisible();

@@ -71,11 +71,12 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
     <View style={styles.screen}>
       <AccountScroll contentStyle={styles.content}>
         <View style={[styles.logo, { width: width * 0.6 }]}>
-          <AppLogo />
+          <AppLogo height={width * 0.6} />
         </View>
         <View style={styles.heading}>
           <Text style={styles.hello} numberOfLines={2} adjustsFontSizeToFit>
-            {'Hello!\nSign into your account'}
+            {'Hello!\n'}
+            <Text style={styles.subtitle}>Sign into your account</Text>
           </Text>
         </View>
         <View style={styles.fields}>
@@ -136,7 +137,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 18, paddingVertical: 32 },
   logo: { borderRadius: 16, overflow: 'hidden' },
   heading: { alignSelf: 'stretch' },
-  hello: { fontSize: 26, fontWeight: '700', color: colors.onSurface, textAlign: 'center' },
+  hello: { fontSize: 30, fontWeight: '700', color: colors.onSurface, textAlign: 'center' },
+  subtitle: { fontSize: 20, fontWeight: '500' },
   fields: { alignSelf: 'stretch', gap: 14 },
   row: {
     alignSelf: 'stretch',

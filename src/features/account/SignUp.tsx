@@ -11,6 +11,7 @@ import { backToFirst } from './rootNavigation';
 import { useSignUp, type SignUpForm } from './useSignUp';
 import { firstOf, maxLength, minLength, minValue, numeric, required } from './validators';
 
+const LOGO_SIZE = 250;
 const usernameMinimum = minValue(2);
 const mobileChecks = firstOf(minLength(10), maxLength(10), numeric);
 const passwordLength = minLength(6);
@@ -32,7 +33,7 @@ export function SignUp() {
     <View style={styles.screen}>
       <AccountScroll contentStyle={styles.content}>
         <View style={styles.logo}>
-          <AppLogo />
+          <AppLogo height={LOGO_SIZE} />
         </View>
         <Text accessibilityRole="header" style={styles.heading}>
           Create Account
@@ -110,7 +111,7 @@ export function SignUp() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', gap: 18, paddingVertical: 32 },
-  logo: { width: 250, borderRadius: 16, overflow: 'hidden' },
+  logo: { width: LOGO_SIZE, borderRadius: 16, overflow: 'hidden' },
   heading: { fontSize: 26, fontWeight: '700', color: colors.onSurface },
   fields: { alignSelf: 'stretch', gap: 14 },
   footer: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

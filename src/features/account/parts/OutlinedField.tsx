@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import { colors } from '../../../ui/theme';
@@ -30,9 +32,10 @@ export type OutlinedFieldProps = {
 /** A one-line field in an outlined box, its label on the outline. */
 export function OutlinedField(props: OutlinedFieldProps) {
   const editable = props.editable ?? true;
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, !editable && styles.readOnly]}>
+      <View style={[styles.box, !editable && styles.readOnly, focused && styles.focused]}>
         {props.icon && (
           <MaterialIcons name={props.icon} size={22} color={colors.primary} style={styles.icon} />
         )}
@@ -48,6 +51,8 @@ export function OutlinedField(props: OutlinedFieldProps) {
           autoCapitalize="none"
           returnKeyType={props.returnKeyType}
           onSubmitEditing={props.onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
         />
       </View>
@@ -75,8 +80,17 @@ const styles = StyleSheet.create({
     minHeight: 54,
   },
   readOnly: { borderColor: '#9E9E9E' },
+  // The outline itself shows the focus; the browser's own ring would draw a second box.
+  focused: { borderWidth: 2, paddingHorizontal: 11 },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 17, color: colors.onSurface, paddingVertical: 12 },
+  input: {
+    flex: 1,
+    fontSize: 17,
+    color: colors.onSurface,
+    paddingVertical: 12,
+    // react-native-web passes this through to the browser; the native types do not know 'none'.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
   label: {
     position: 'absolute',
     top: 0,
