@@ -98,113 +98,81 @@ export function bidEndpoints({ db, settings }: Ctx): Endpoint[] {
     win_points: number | null;
     won_at: string | null;
   };
-  const history =
-    (family: Family, wins: boolean, shape: (r: Row) => Record<string, string>) =>
-    (call: AuthedCall) => {
-      const rows = db
-        .prepare<[number, string], Row>(
-          `SELECT bids.*, markets.id AS game_id, markets.name AS game_name FROM bids JOIN markets ON markets.id = bids.market_id
-         WHERE bids.user_id = ? AND bids.family = ? ${wins ? 'AND bids.win_points IS NOT NULL' : ''}
-         ORDER BY bids.id DESC`,
-        )
-        .all(call.user.id, family);
-      return success(
-        rows.length ? (wins ? 'Win history' : 'Bid history') : 'No Data',
-        rows.map(shape),
-      );
-    };
-
-  const base = (r: Row) => ({ game_id: String(r.game_id), game_type: r.game_type });
-  const won = (r: Row) => ({ win_points: String(r.win_points ?? ''), won_at: r.won_at ?? '' });
-  const mainNumbers = (r: Row) => ({
-    open_digit: r.open_digit,
-    close_digit: r.close_digit,
-    open_panna: r.open_panna,
-    close_panna: r.close_panna,
+  /** Every field of a stored bid as the text the history records carry. */
+  const asTexts = (r: Row): Record<string, string> => ({
+    ...r,
+    game_id: String(r.game_id),
+    bid_points: String(r.bid_points),
+    win_points: r.win_points === null ? '' : String(r.win_points),
+    won_at: r.won_at ?? '',
   });
 
+  const history = (family: Family, wins: boolean, keyList: string) => (call: AuthedCall) => {
+    const rows = db
+      .prepare<[number, string], Row>(
+        `SELECT bids.*, markets.id AS game_id, markets.name AS game_name
+         FROM bids JOIN markets ON markets.id = bids.market_id
+         WHERE bids.user_id = ? AND bids.family = ? ${wins ? 'AND bids.win_points IS NOT NULL' : ''}
+         ORDER BY bids.id DESC`,
+      )
+      .all(call.user.id, family);
+    const keys = keyList.split(' ');
+    const items = rows.map(asTexts).map((t) => Object.fromEntries(keys.map((k) => [k, t[k]])));
+    return success(rows.length ? (wins ? 'Win history' : 'Bid history') : 'No Data', items);
+  };
+
+  const main = 'open_digit close_digit open_panna close_panna';
   return [
     guarded('POST', 'place_bid', place('main', 'Bid successfully placed')),
     guarded('POST', 'starline_place_bid', place('starline', 'bid successfully placed')),
     guarded('POST', 'gali_disawar_place_bid', place('gali', 'bid successfully placed')),
 
+    // Each history lists its keys in the order of its record.
     guarded(
       'GET',
       'bid_history',
-      history('main', false, (r) => ({
-        ...base(r),
-        session: r.session,
-        ...mainNumbers(r),
-        bid_points: String(r.bid_points),
-        bidded_at: r.bidded_at,
-        game_name: r.game_name,
-      })),
+      history('main', false, `game_id game_type session ${main} bid_points bidded_at game_name`),
     ),
     guarded(
       'POST',
       'win_history',
-      history('main', true, (r) => ({
-        game_id: String(r.game_id),
-        session: r.session,
-        game_type: r.game_type,
-        ...mainNumbers(r),
-        win_points: String(r.win_points ?? ''),
-        bid_points: String(r.bid_points),
-        won_at: r.won_at ?? '',
-        game_name: r.game_name,
-      })),
+      history(
+        'main',
+        true,
+        `game_id session game_type ${main} win_points bid_points won_at game_name`,
+      ),
     ),
     guarded(
       'GET',
       'starline_bid_history',
-      history('starline', false, (r) => ({
-        ...base(r),
-        digit: r.digit,
-        panna: r.panna,
-        bid_points: String(r.bid_points),
-        bidded_at: r.bidded_at,
-        game_name: r.game_name,
-      })),
+      history('starline', false, 'game_id game_type digit panna bid_points bidded_at game_name'),
     ),
     guarded(
       'GET',
       'starline_win_history',
-      history('starline', true, (r) => ({
-        ...base(r),
-        digit: r.digit,
-        panna: r.panna,
-        bid_points: String(r.bid_points),
-        win_points: won(r).win_points,
-        bidded_at: r.bidded_at,
-        won_at: won(r).won_at,
-        game_name: r.game_name,
-      })),
+      history(
+        'starline',
+        true,
+        'game_id game_type digit panna bid_points win_points bidded_at won_at game_name',
+      ),
     ),
     guarded(
       'GET',
       'gali_disawar_bid_history',
-      history('gali', false, (r) => ({
-        ...base(r),
-        left_digit: r.left_digit,
-        right_digit: r.right_digit,
-        bid_points: String(r.bid_points),
-        bidded_at: r.bidded_at,
-        game_name: r.game_name,
-      })),
+      history(
+        'gali',
+        false,
+        'game_id game_type left_digit right_digit bid_points bidded_at game_name',
+      ),
     ),
     guarded(
       'GET',
       'gali_disawar_win_history',
-      history('gali', true, (r) => ({
-        ...base(r),
-        left_digit: r.left_digit,
-        right_digit: r.right_digit,
-        bid_points: String(r.bid_points),
-        win_points: String(r.win_points ?? ''),
-        bidded_at: r.bidded_at,
-        won_at: r.won_at ?? '',
-        game_name: r.game_name,
-      })),
+      history(
+        'gali',
+        true,
+        'game_id game_type left_digit right_digit bid_points win_points bidded_at won_at game_name',
+      ),
     ),
   ];
 }
