@@ -241,6 +241,20 @@ describe('test controls', () => {
     client.service.settings.set('payment_active', '1');
   });
 
+  test('URL-encoded fields are recorded in the order they were sent', async () => {
+    const fields = {
+      account_holder_name: 'Asha Rao',
+      account_no: '123456789',
+      ifsc_code: 'SBIN0001234',
+      bank_name: 'SBI & Co',
+      branch_address: 'MG Road, Pune',
+    };
+    await client.post('update_bank_details', fields, 't');
+    expect(client.service.requests('update_bank_details').at(-1)?.fields).toEqual(
+      Object.entries(fields),
+    );
+  });
+
   test('a customer can be made inactive or given a balance', async () => {
     const { token, mobile } = await client.customer();
     expect(client.service.customers.update(mobile, { status: '2' })).toBe(true);
