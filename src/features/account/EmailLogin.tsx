@@ -6,10 +6,10 @@ import { useAppNavigation } from '../../router/nav';
 import type { EmailLoginRouteArgs } from '../../router/routes';
 import { AppLogo } from '../../ui/AppLogo';
 import { Loading } from '../../ui/loading';
-import { digitsOnly, TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
-import { AccountButton, CheckRow, PasswordEye, TextButton } from './parts/controls';
+import { AccountButton, CheckRow, TextButton } from './parts/controls';
+import { MobileFormField, PasswordFormField } from './parts/formFields';
 import { AccountScroll } from './parts/layout';
 import { forgetRemembered, readRemembered, storeRemembered } from './rememberMe';
 import { useLogin } from './useLogin';
@@ -80,34 +80,21 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
           </Text>
         </View>
         <View style={styles.fields}>
-          <TextFormField
+          <MobileFormField
             control={control}
             name="Mob"
             label="Mob."
-            keyboardType="numeric"
-            icon="phone"
-            maxlength={10}
-            inputFormatters={[digitsOnly]}
-            autofillHints={['username']}
             validator1={mobileCheck}
             validator2={mobileMinimum}
             returnKeyType="next"
             onSubmitEditing={() => setFocus('Password')}
           />
-          <TextFormField
+          <PasswordFormField
             control={control}
             name="Password"
             label="Password"
-            keyboardType="email-address"
-            icon="lock"
-            obsecure={passwordHidden}
-            autofillHints={['password']}
-            suffixicon={
-              <PasswordEye
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((hidden) => !hidden)}
-              />
-            }
+            hidden={passwordHidden}
+            onToggle={() => setPasswordHidden((hidden) => !hidden)}
             validator1={passwordCheck}
             returnKeyType="done"
             onSubmitEditing={() => void onLogin()}

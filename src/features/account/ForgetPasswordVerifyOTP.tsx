@@ -9,6 +9,7 @@ import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
 import { AccountButton } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
+import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
 import { OutlinedField } from './parts/OutlinedField';
 
@@ -47,15 +48,7 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
       <AccountScroll>
         <OtpPicture top={60} />
         <View style={styles.form}>
-          <OutlinedField
-            label="Enter 6-digit OTP"
-            value={otp}
-            onChangeText={setOtp}
-            keyboardType="numeric"
-            maxLength={6}
-            hidden
-            returnKeyType="next"
-          />
+          <OtpField value={otp} onChangeText={setOtp} returnKeyType="next" />
           <OutlinedField
             label="Enter New Password"
             value={password}

@@ -3,9 +3,10 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '../../ui/AppLogo';
-import { digitsOnly, TextFormField } from '../../ui/TextFormField';
+import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
-import { AccountButton, PasswordEye, TextButton } from './parts/controls';
+import { AccountButton, TextButton } from './parts/controls';
+import { MobileFormField, PasswordFormField } from './parts/formFields';
 import { AccountScroll } from './parts/layout';
 import { backToFirst } from './rootNavigation';
 import { useSignUp, type SignUpForm } from './useSignUp';
@@ -25,9 +26,7 @@ export function SignUp() {
   const signUp = useSignUp(trigger, getValues);
   // One state for both password fields: either eye shows or hides both.
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const eye = (
-    <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />
-  );
+  const eye = { hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) };
 
   return (
     <View style={styles.screen}>
@@ -51,43 +50,30 @@ export function SignUp() {
             returnKeyType="next"
             onSubmitEditing={() => setFocus('Mobile')}
           />
-          <TextFormField
+          <MobileFormField
             control={control}
             name="Mobile"
             label="Mobile"
-            keyboardType="numeric"
-            icon="phone"
-            maxlength={10}
-            inputFormatters={[digitsOnly]}
-            autofillHints={['username']}
             validator1={required}
             validator2={mobileChecks}
             returnKeyType="next"
             onSubmitEditing={() => setFocus('Password')}
           />
-          <TextFormField
+          <PasswordFormField
             control={control}
             name="Password"
             label="Password"
-            keyboardType="email-address"
-            icon="lock"
-            obsecure={passwordHidden}
-            suffixicon={eye}
-            autofillHints={['password']}
+            {...eye}
             validator1={required}
             validator2={passwordLength}
             returnKeyType="next"
             onSubmitEditing={() => setFocus('Confirm Password')}
           />
-          <TextFormField
+          <PasswordFormField
             control={control}
             name="Confirm Password"
             label="Confirm Password"
-            keyboardType="email-address"
-            icon="lock"
-            obsecure={passwordHidden}
-            suffixicon={eye}
-            autofillHints={['password']}
+            {...eye}
             validator1={required}
             validator2={passwordLength}
             returnKeyType="done"

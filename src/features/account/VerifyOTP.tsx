@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { VerifyOTPRouteArgs } from '../../router/routes';
 import { AccountButton } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
+import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
-import { OutlinedField } from './parts/OutlinedField';
 import { useVerifyOtp } from './useVerifyOtp';
 
 /** The registration's OTP check; on success the customer lands in the app. */
@@ -33,13 +33,9 @@ export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
       <AccountScroll>
         <OtpPicture top={80} />
         <View style={styles.form}>
-          <OutlinedField
-            label="Enter 6-digit OTP"
+          <OtpField
             value={otp}
             onChangeText={setOtp}
-            keyboardType="numeric"
-            maxLength={6}
-            hidden
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
           />
