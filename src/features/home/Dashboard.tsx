@@ -135,7 +135,12 @@ export function Dashboard({ psts }: { psts: string }) {
 
 function MarketButton({ caption, onPress }: { caption: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.marketButton} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      style={styles.marketButton}
+      onPress={onPress}
+    >
       <Text style={styles.marketCaption}>{caption}</Text>
       <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
     </Pressable>

@@ -49,7 +49,7 @@ export function MarketRow({ item }: { item: MarketItem }) {
   const chartUrl = item.chart_url;
 
   return (
-    <View style={styles.card}>
+    <View testID="market-row" style={styles.card}>
       <View style={styles.line}>
         <Pressable
           accessibilityRole="button"

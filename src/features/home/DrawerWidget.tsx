@@ -49,7 +49,7 @@ export function DrawerWidget({ visible, onClose }: Props) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.frame}>
         <View style={[styles.panel, { width: width * 0.6, paddingTop: insets.top }]}>
           {visible && <MenuContent onClose={onClose} />}
@@ -111,6 +111,7 @@ function MenuContent({ onClose }: { onClose: () => void }) {
             <Pressable
               key={line.entry.label}
               accessibilityRole="button"
+              accessibilityLabel={line.entry.label}
               style={styles.entry}
               onPress={() => run(line.entry)}
             >

@@ -60,7 +60,12 @@ export function GradientButtons({ whatsappNo, psts }: Props) {
 
 function ActionButton(props: { caption: string; symbol: ReactNode; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.place}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.caption}
+      onPress={props.onPress}
+      style={styles.place}
+    >
       <ImageBackground
         source={gradient}
         resizeMode="stretch"
@@ -86,8 +91,14 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   place: { flex: 1 },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 12 },
-  rounded: { borderRadius: 12 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+  },
+  rounded: { borderRadius: 12, width: '100%', height: '100%' },
   picture: { width: 20, height: 20 },
   caption: { color: colors.white, fontWeight: '600', marginTop: 2 },
 });
