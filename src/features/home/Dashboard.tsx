@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
@@ -53,22 +53,20 @@ export function Dashboard({ psts }: { psts: string }) {
     if (live.current && isAccountInactive(loaded)) setInactive(true);
   };
 
-  const firstLoad = useRef(false);
+  // Once per screen: the logged-in mark, the first load, then the balance.
+  const start = useEffectEvent(() => {
+    void getPreferences().then((prefs) => prefs.setBool('isloggedin', true));
+    void load().then((loaded) => {
+      checkAccount(loaded);
+      refreshBalance();
+    });
+  });
   useEffect(() => {
     live.current = true;
-    if (!firstLoad.current) {
-      firstLoad.current = true;
-      void getPreferences().then((prefs) => prefs.setBool('isloggedin', true));
-      void load().then((loaded) => {
-        checkAccount(loaded);
-        refreshBalance();
-      });
-    }
+    start();
     return () => {
       live.current = false;
     };
-    // The first load runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const refreshByButton = () => void load().then(() => refreshBalance());
