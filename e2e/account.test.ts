@@ -34,6 +34,32 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   });
 
+  test('store status "0": the results-only home opens above the login screen', async ({
+    page,
+    service,
+  }) => {
+    service.settings.set('store_status', '0');
+    await page.goto(service.url);
+    await logIn(page, service.settings.get('demo_mobile'), service.settings.get('demo_password'));
+    await expect(page.getByText('Result App For Velmora Games')).toBeVisible();
+    // The login screen stays beneath, hidden.
+    await expect(
+      page.getByRole('button', { name: 'Login', exact: true, includeHidden: true }),
+    ).toHaveCount(1);
+    await expect(button(page, 'Login')).toHaveCount(0);
+  });
+
+  test('a guarded address without a token asks for a login, then opens', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(`${service.url}dashboard?psts=1`);
+    await expect(button(page, 'Login')).toBeVisible();
+    await logIn(page, service.settings.get('demo_mobile'), service.settings.get('demo_password'));
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    await expect(button(page, 'Login')).toHaveCount(0);
+  });
+
   test('field checks show their messages and keep the text', async ({ page, service }) => {
     await page.goto(service.url);
     await field(page, 'Mob.').fill('1');
