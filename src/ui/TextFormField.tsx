@@ -17,7 +17,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors, withoutBrowserRing } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type Validator = (value: string) => string | undefined;
@@ -123,7 +123,7 @@ export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T
                 returnKeyType={props.returnKeyType}
                 onSubmitEditing={props.onSubmitEditing}
                 editable={props.editable ?? true}
-                style={styles.input}
+                style={[styles.input, withoutBrowserRing]}
               />
             </View>
             {props.suffixicon}

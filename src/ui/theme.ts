@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 /** The app's one light theme, used for both system modes. */
 export const colors = {
   primary: '#673AB7',
@@ -20,3 +22,10 @@ export const colors = {
 } as const;
 
 export const APP_TITLE = 'Zorvik 555';
+
+/**
+ * Fields that draw their own look leave out the browser's focus ring, which would be a second
+ * box. react-native-web passes the style through; the native types do not know 'none'.
+ */
+export const withoutBrowserRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
