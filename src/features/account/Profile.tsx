@@ -8,7 +8,7 @@ import { colors } from '../../ui/theme';
 import { textOf } from './outcomes';
 import { AccountButton, BodyLoading } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
-import { OutlinedField } from './parts/OutlinedField';
+import { OutlinedField, withoutBrowserRing } from './parts/OutlinedField';
 
 type ProfileTexts = { name: string; mobile: string; email: string };
 
@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: 6,
+    ...withoutBrowserRing,
   },
   nameFocused: { borderColor: colors.primary },
 });

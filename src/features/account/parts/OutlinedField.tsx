@@ -29,6 +29,13 @@ export type OutlinedFieldProps = {
   onSubmitEditing?: () => void;
 };
 
+/**
+ * Fields that draw their own focus leave out the browser's focus ring, which would be a second
+ * box. react-native-web passes the style through; the native types do not know 'none'.
+ */
+export const withoutBrowserRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 /** A one-line field in an outlined box, its label on the outline. */
 export function OutlinedField(props: OutlinedFieldProps) {
   const editable = props.editable ?? true;
@@ -80,7 +87,6 @@ const styles = StyleSheet.create({
     minHeight: 54,
   },
   readOnly: { borderColor: '#9E9E9E' },
-  // The outline itself shows the focus; the browser's own ring would draw a second box.
   focused: { borderWidth: 2, paddingHorizontal: 11 },
   icon: { marginRight: 10 },
   input: {
@@ -88,8 +94,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: colors.onSurface,
     paddingVertical: 12,
-    // react-native-web passes this through to the browser; the native types do not know 'none'.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+    ...withoutBrowserRing,
   },
   label: {
     position: 'absolute',
