@@ -186,6 +186,31 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('dashboard under faults', () => {
+  test('without app details the markets and the customer still load', async ({ page, service }) => {
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    service.faults.set('app_details', { status: 500 });
+    await page.reload();
+    await expect(text(page, service.settings.get('demo_name'))).toBeVisible();
+    await expect(button(page, 'Chart KALYAN')).toBeVisible();
+    await expect(page.getByLabel(service.settings.get('banner_marquee'))).toHaveCount(0);
+    await expect(button(page, 'Telegram')).toHaveCount(0);
+    await settledShot(page, 'home-dashboard-no-app-details');
+  });
+
+  test('an inactive account is told so, and "OK" logs out', async ({ page, service }) => {
+    service.customers.update(service.settings.get('demo_mobile'), { status: '2' });
+    await loginAsDemo(page, service);
+    await expect(text(page, 'Your account is inactive. Please contact support.')).toBeVisible();
+    await settledShot(page, 'home-account-inactive');
+    await button(page, 'OK').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.reload();
+    await expect(button(page, 'Login')).toBeVisible();
+  });
+});
+
 test.describe('side menu', () => {
   test('opens the information screens', async ({ page, service }) => {
     await openDashboard(page, service);
