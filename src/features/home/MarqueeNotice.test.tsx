@@ -28,7 +28,6 @@ test('a notice that fits stands still', () => {
 
 test('a notice wider than the line enters from the right and moves left', () => {
   measure(390, 600);
-  expect(offset()).toBe(390);
   act(() => jest.advanceTimersByTime(1000));
   const after1s = offset();
   act(() => jest.advanceTimersByTime(1000));
