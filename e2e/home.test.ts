@@ -178,6 +178,7 @@ test.describe('dashboard', () => {
     await expect(button(page, 'WhatsApp')).toBeVisible();
     await expect(button(page, 'Withdraw')).toHaveCount(0);
     await expect(button(page, 'Recharge')).toHaveCount(0);
+    await settledShot(page, 'home-dashboard-no-payments');
     await openMenu(page, service);
     await expect(button(page, 'Win History')).toBeVisible();
     await expect(button(page, 'Add Points')).toHaveCount(0);
