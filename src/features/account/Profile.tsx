@@ -4,11 +4,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useApiService } from '../../api/providers';
 import type { UserDetailsModel } from '../../api/records/account';
 import { Loading } from '../../ui/loading';
-import { colors } from '../../ui/theme';
 import { textOf } from './outcomes';
 import { AccountButton, BodyLoading } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
-import { OutlinedField, withoutBrowserRing } from './parts/OutlinedField';
+import { colors, withoutBrowserRing } from '../../ui/theme';
+import { OutlinedField } from './parts/OutlinedField';
 
 type ProfileTexts = { name: string; mobile: string; email: string };
 

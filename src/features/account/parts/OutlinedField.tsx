@@ -1,17 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
-  type TextStyle,
 } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors, withoutBrowserRing } from '../../../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,13 +26,6 @@ export type OutlinedFieldProps = {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
 };
-
-/**
- * Fields that draw their own focus leave out the browser's focus ring, which would be a second
- * box. react-native-web passes the style through; the native types do not know 'none'.
- */
-export const withoutBrowserRing: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** A one-line field in an outlined box, its label on the outline. */
 export function OutlinedField(props: OutlinedFieldProps) {
