@@ -98,6 +98,18 @@ describe('login guard', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ psts: '0' });
   });
 
+  test('a route without a screen in this build is logged and goes nowhere', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderStack();
+    makeAppNavigation(navigationRef as never).push('ProfileRoute');
+    expect(stackNames()).toEqual(['HomePageRoute']);
+    expect(log).toHaveBeenCalledWith(
+      'Navigation error: ',
+      'no screen is registered for ProfileRoute',
+    );
+    log.mockRestore();
+  });
+
   test('a navigation without its required record is refused before any screen is built', () => {
     renderStack();
     const nav = makeAppNavigation(navigationRef as never);

@@ -1,7 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import { getPreferences } from '../storage/preferences';
 import { sessionStore } from '../storage/sessionStore';
+import { backToFirst } from './nav';
 import { navigationRef } from './navigationRef';
 
 /**
@@ -15,8 +14,5 @@ export async function logout(): Promise<void> {
   void prefs.remove('isloggedin');
   await prefs.clear();
   await sessionStore.remove('login_token');
-  if (!navigationRef.isReady()) return;
-  if ((navigationRef.getRootState()?.routes.length ?? 0) > 1)
-    navigationRef.dispatch(StackActions.popToTop());
-  navigationRef.dispatch(StackActions.replace('EmailLoginRoute'));
+  if (navigationRef.isReady()) backToFirst((root) => root.replace('EmailLoginRoute'));
 }

@@ -47,9 +47,22 @@ export function guardedDispatch(navigation: Nav, action: StackActionType, target
   navigation.dispatch(StackActions.replace('EmailLoginRoute', { onResult }));
 }
 
+/** The screens this build has; a name outside them is logged and goes nowhere. */
+function isRegistered(navigation: Nav, name: ScreenName): boolean {
+  const state =
+    navigation === (navigationRef as unknown)
+      ? navigationRef.getRootState()
+      : navigation.getState();
+  const known = state?.routeNames;
+  if (!known || known.includes(name)) return true;
+  console.log('Navigation error: ', `no screen is registered for ${name}`);
+  return false;
+}
+
 export function makeAppNavigation(navigation: Nav): AppNavigation {
   const go = (kind: 'push' | 'replace', name: ScreenName, params: object | undefined) => {
     checkRouteArgs(name, params);
+    if (!isRegistered(navigation, name)) return;
     guardedDispatch(navigation, StackActions[kind](name, params), name);
   };
   return {
@@ -59,6 +72,21 @@ export function makeAppNavigation(navigation: Nav): AppNavigation {
     popToFirst: () => navigation.dispatch(StackActions.popToTop()),
     canPop: () => navigation.canGoBack(),
   };
+}
+
+/**
+ * Navigation on the router itself, for sequences that outlive the screen that started them
+ * (once a screen has popped back to the first route it is gone, and its own replace is ignored).
+ */
+export function rootNavigation(): AppNavigation {
+  return makeAppNavigation(navigationRef as unknown as Nav);
+}
+
+/** Back to the first route of the stack, then `then` on the router (usually a replace). */
+export function backToFirst(then: (root: AppNavigation) => void): void {
+  const root = rootNavigation();
+  if (root.canPop()) root.popToFirst();
+  then(root);
 }
 
 /** Navigation by route name and arguments; the only way screens move. */

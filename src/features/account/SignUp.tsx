@@ -8,7 +8,7 @@ import { colors } from '../../ui/theme';
 import { AccountButton, TextButton } from './parts/controls';
 import { MobileFormField, PasswordFormField } from './parts/formFields';
 import { AccountScroll } from './parts/layout';
-import { backToFirst } from './rootNavigation';
+import { backToFirst } from '../../router/nav';
 import { useSignUp, type SignUpForm } from './useSignUp';
 import { firstOf, maxLength, minLength, minValue, numeric, required } from './validators';
 

@@ -7,7 +7,7 @@ import { MyToasts } from '../../ui/toasts';
 import { decideAfterVerification } from './modeDecision';
 import { describe, readVerification, type VerifyOutcome } from './outcomes';
 import { createPrivateApiService } from './privateApiService';
-import { backToFirst } from './rootNavigation';
+import { backToFirst } from '../../router/nav';
 
 const error = (message: string) => MyToasts.showErrortoast(message, 'Error');
 

@@ -23,12 +23,12 @@ import { DrawerWidget } from './DrawerWidget';
 import { GradientButtons } from './GradientButtons';
 import { MarqueeNotice } from './MarqueeNotice';
 import { useBalance } from './useBalance';
-import { useOpenScreen } from './useOpenScreen';
+import { useAppNavigation } from '../../router/nav';
 
 /** The betting home: balance, notice, banners, action buttons and today's markets. */
 export function Dashboard({ psts }: { psts: string }) {
   const api = useApiService();
-  const open = useOpenScreen();
+  const open = useAppNavigation().push;
   const { balance, refreshBalance } = useBalance();
   const [details, setDetails] = useState<AppDetails>();
   const [banners, setBanners] = useState<string[]>([]);

@@ -12,7 +12,7 @@ import {
 
 import { colors } from '../../ui/theme';
 import { marketRowState, type MarketItem } from './marketRules';
-import { useOpenScreen } from './useOpenScreen';
+import { useAppNavigation } from '../../router/nav';
 
 const chartPicture = require('../../../assets/images/home/charts.png');
 const lockPicture = require('../../../assets/images/home/lock.png');
@@ -43,7 +43,7 @@ export function DashboardListview({ markets, header, placeholder, refreshControl
 }
 
 export function MarketRow({ item }: { item: MarketItem }) {
-  const open = useOpenScreen();
+  const open = useAppNavigation().push;
   const state = marketRowState(item);
   const name = item.name ?? '';
   const chartUrl = item.chart_url;

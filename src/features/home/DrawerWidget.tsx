@@ -19,7 +19,6 @@ import { logout } from '../../router/logout';
 import { showLogoutDialog } from '../../ui/dialogs';
 import { colors } from '../../ui/theme';
 import { menuLines, shareText as shareMessage, type MenuEntry } from './menuEntries';
-import { useOpenScreen } from './useOpenScreen';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -63,7 +62,7 @@ export function DrawerWidget({ visible, onClose }: Props) {
 function MenuContent({ onClose }: { onClose: () => void }) {
   const api = useApiService();
   const nav = useAppNavigation();
-  const open = useOpenScreen();
+  const open = nav.push;
   const [header, setHeader] = useState(EMPTY);
 
   useEffect(() => {

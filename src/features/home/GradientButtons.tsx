@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { openWhatsApp } from '../../platform/whatsapp';
 import { colors } from '../../ui/theme';
-import { useOpenScreen } from './useOpenScreen';
+import { useAppNavigation } from '../../router/nav';
 
 const gradient = require('../../../assets/images/home/button_gradient.png');
 const whatsappPicture = require('../../../assets/images/home/whatsappicon.png');
@@ -21,7 +21,7 @@ type Props = { whatsappNo: string; psts: string };
 
 /** "Withdraw", "WhatsApp" and "Recharge" in one row, each a third of the width less the gaps. */
 export function GradientButtons({ whatsappNo, psts }: Props) {
-  const open = useOpenScreen();
+  const open = useAppNavigation().push;
   const [left, , right] = actionButtonLayout(psts);
 
   const chat = async () => {
