@@ -36,6 +36,7 @@ if (webBuildIsStale()) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+console.log('Open the address below in a phone-sized window (390 x 844, portrait).');
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const service = spawn(tsx, ['server/main.ts', '--dist', 'dist', ...process.argv.slice(2)], {
   cwd: root,
