@@ -1,8 +1,9 @@
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { staticFile } from '../../server/staticFiles';
 
 export interface Served {
   url: string;
@@ -40,8 +41,12 @@ export async function serveOurs(repoRoot: string, distDir: string): Promise<Serv
 /** A static file server on 127.0.0.1 that answers unknown paths with index.html, as a web app host does. */
 export async function serveStatic(distDir: string): Promise<Served> {
   const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root: path.resolve(distDir) });
-  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  app.get('/*', (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const file = staticFile(distDir, urlPath) ?? staticFile(distDir, 'index.html');
+    if (!file) return reply.code(404).send('Not found');
+    return reply.type(file.type).send(file.stream);
+  });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return { url: `${address}/`, via: 'static server', close: () => app.close() };
 }
