@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { startService, type Service } from '../server/app';
 
-const distDir = path.join(__dirname, '..', 'dist');
+// WEB_DIST lets parallel runs test builds of their own instead of sharing dist/.
+const distDir = process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist');
 const shotsDir = path.join(__dirname, 'screenshots');
 
 type Fixtures = {
