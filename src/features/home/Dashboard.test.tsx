@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getUserWallet } from '../../api/wallet';
@@ -76,7 +77,7 @@ beforeEach(async () => {
 });
 
 describe('dashboard loading', () => {
-  test('loads app details, markets and user details in turn, then the balance', async () => {
+  test('marks the device, loads app details, markets and user details in turn, then the balance', async () => {
     const order: string[] = [];
     const fake = service({
       getAppDetails: jest.fn(async () => (order.push('app details'), appDetails())),
@@ -84,12 +85,19 @@ describe('dashboard loading', () => {
       get_userDetails: jest.fn(async () => (order.push('user'), user())),
     });
     wallet.mockImplementation(async () => (order.push('balance'), '150'));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === 'isloggedin') order.push(`isloggedin ${value}`);
+      return write(key, value);
+    });
     openDashboard(fake);
 
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(await screen.findByText('Ravi')).toBeTruthy();
     expect(await screen.findByText('150')).toBeTruthy();
-    expect(order).toEqual(['app details', 'markets', 'user', 'balance']);
+    setItem.mockImplementation(write);
+    expect(order).toEqual(['isloggedin true', 'app details', 'markets', 'user', 'balance']);
     expect(screen.getByText('MILAN MORNING')).toBeTruthy();
     expect(screen.getByText('123-6')).toBeTruthy();
     expect(screen.getByText('Open Time: 10:15 AM\nClose Time: 11:15 AM')).toBeTruthy();

@@ -53,13 +53,17 @@ export function Dashboard({ psts }: { psts: string }) {
     if (live.current && isAccountInactive(loaded)) setInactive(true);
   };
 
-  // Once per screen: the logged-in mark, the first load, then the balance.
+  // Once per screen: the logged-in mark, then the first load, then the balance. A mark that
+  // cannot be written must not keep the screen empty.
   const start = useEffectEvent(() => {
-    void getPreferences().then((prefs) => prefs.setBool('isloggedin', true));
-    void load().then((loaded) => {
-      checkAccount(loaded);
-      refreshBalance();
-    });
+    void getPreferences()
+      .then((prefs) => prefs.setBool('isloggedin', true))
+      .catch((e: unknown) => console.log('isloggedin error: ', e))
+      .then(load)
+      .then((loaded) => {
+        checkAccount(loaded);
+        refreshBalance();
+      });
   });
   useEffect(() => {
     live.current = true;
