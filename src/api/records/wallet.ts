@@ -4,12 +4,16 @@ import { z } from 'zod';
 
 import { envelope, record, text } from './reply';
 
+/** A whole calendar date (year, month and day), then nothing or a time after "T" or a blank. */
+const STARTS_WITH_DATE = /^(?:[+-]\d{6}|\d{4})(?:-\d{2}-\d{2}|\d{4})(?:[T ]|$)/;
+
 /**
  * An ISO 8601 date, optionally with a time after "T" or a blank and an optional zone (local time
- * without one). A text that does not parse gives no date.
+ * without one). A text that does not parse gives no date; so does a year or a month alone, which
+ * the ISO parser would take as its first day.
  */
 export function parseCreatedAt(value: string | undefined): Date | undefined {
-  if (!value) return undefined;
+  if (!value || !STARTS_WITH_DATE.test(value)) return undefined;
   const date = parseISO(value);
   return isValid(date) ? date : undefined;
 }
