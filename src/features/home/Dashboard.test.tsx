@@ -93,7 +93,11 @@ describe('dashboard loading', () => {
     });
     openDashboard(fake);
 
-    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.getByText('Dashboard').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      style: expect.arrayContaining([{ fontSize: 17 }]),
+    });
     expect(await screen.findByText('Ravi')).toBeTruthy();
     expect(await screen.findByText('150')).toBeTruthy();
     setItem.mockImplementation(write);

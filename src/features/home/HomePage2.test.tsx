@@ -19,7 +19,13 @@ beforeEach(async () => {
 describe('results-only home', () => {
   test('seven tiles; a tile opens its chart page', async () => {
     open();
-    expect(screen.getByText(' Result App For Velmora Games ')).toBeTruthy();
+    // One line at size 16, cut rather than shrunk.
+    expect(screen.getByText(' Result App For Velmora Games ').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+      adjustsFontSizeToFit: false,
+      style: expect.arrayContaining([{ fontSize: 16 }]),
+    });
     const labels = [
       'KARNATAKA MORNING',
       'MILAN MORNING',

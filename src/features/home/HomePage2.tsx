@@ -37,7 +37,9 @@ export function HomePage2() {
     void getPreferences().then((prefs) => prefs.setBool('isloggedin', true));
   }, []);
 
-  // Back never leaves the page by itself; only logout takes it away.
+  // Back never leaves the page by itself; only logout takes it away. Logout puts the login
+  // screen in the first route's place rather than above it: beneath would stay the start-up
+  // screen, blank once its decision is made, for back to land on.
   usePreventRemove(!leaving, () => setAsking(true));
   useEffect(() => {
     if (leaving) void logout();
@@ -50,6 +52,7 @@ export function HomePage2() {
       <TitleBar
         title=" Result App For Velmora Games "
         titleSize={16}
+        shrinkToFit={false}
         leading={
           <View style={titleBarStyles.control}>
             <MaterialIcons name="person" size={26} color={colors.white} />

@@ -12,10 +12,19 @@ type Props = {
   onBack?: () => void;
   trailing?: ReactNode;
   titleSize?: number;
+  /** Whether a long title shrinks before it is cut with an ellipsis. */
+  shrinkToFit?: boolean;
 };
 
 /** The purple title bar of this feature's screens. */
-export function TitleBar({ title, leading, onBack, trailing, titleSize = 18 }: Props) {
+export function TitleBar({
+  title,
+  leading,
+  onBack,
+  trailing,
+  titleSize = 18,
+  shrinkToFit = true,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -35,7 +44,8 @@ export function TitleBar({ title, leading, onBack, trailing, titleSize = 18 }: P
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        adjustsFontSizeToFit
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit={shrinkToFit}
         style={[styles.title, { fontSize: titleSize }]}
       >
         {title}
