@@ -68,8 +68,8 @@ describe('ChangePin "Update"', () => {
     await open('ChangePinRoute', { createPin });
     await update('Pin', '4321');
     expect(createPin).toHaveBeenCalledWith('4321', '9123456789');
-    expect(feedback.toasts()).toEqual(toasts);
-    expect(feedback.events.at(-1)).toBe('overlay down');
+    // The overlay is down before any toast shows.
+    expect(feedback.events).toEqual(['overlay up', 'overlay down', ...toasts]);
     await waitFor(() =>
       expect(stackNames()).toEqual(
         leaves ? ['DashboardRoute'] : ['DashboardRoute', 'ChangePinRoute'],
@@ -104,7 +104,7 @@ describe('ChangePassword "Update"', () => {
     await open('ChangePasswordRoute', { change_password });
     await update('password', ' new pass ');
     expect(change_password).toHaveBeenCalledWith('9123456789', ' new pass ');
-    expect(feedback.toasts()).toEqual(toasts);
+    expect(feedback.events).toEqual(['overlay up', 'overlay down', ...toasts]);
     await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute']));
   });
 });

@@ -48,16 +48,19 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
   const submit = async () => {
     if (mobile === undefined) return;
     Loading.show();
+    let feedback: Feedback | undefined;
     try {
-      const feedback = await update(api, value, mobile);
+      feedback = await update(api, value, mobile);
       if (nav.canPop()) nav.pop();
-      if (feedback?.kind === 'success') MyToasts.showSuccesstoast(feedback.message, feedback.title);
-      if (feedback?.kind === 'error') MyToasts.showErrortoast(feedback.message, feedback.title);
     } catch {
       // No answer to read (no network): no toast, and the typed value stays for another try.
+      return;
     } finally {
+      // Down before any toast shows.
       Loading.dismiss();
     }
+    if (feedback?.kind === 'success') MyToasts.showSuccesstoast(feedback.message, feedback.title);
+    if (feedback?.kind === 'error') MyToasts.showErrortoast(feedback.message, feedback.title);
   };
 
   return (

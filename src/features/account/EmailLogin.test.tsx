@@ -78,6 +78,24 @@ describe('EmailLogin checks', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
+  test.each([
+    ['Mob.', 'numeric', 'username', 10, false],
+    ['Password', 'email-address', 'password', undefined, true],
+  ])(
+    '%s: keyboard %s, autofill %s, limit %s, hidden %s',
+    (label, keyboard, hint, limit, hidden) => {
+      openLogin();
+      const { props } = screen.getByLabelText(label);
+      expect(props).toMatchObject({
+        keyboardType: keyboard,
+        autoComplete: hint,
+        autoCorrect: false,
+      });
+      expect(props.maxLength).toBe(limit);
+      expect(props.secureTextEntry).toBe(hidden);
+    },
+  );
+
   it('lets only ten digits into the mobile field, and keeps the text when a check fails', async () => {
     openLogin();
     fireEvent.changeText(mobile(), '98a76-5432109');
@@ -308,6 +326,24 @@ describe('EmailLogin other controls', () => {
         { name: 'ForgetPasswordVerifyOTPRoute', params: { mobile: '9123456789' } },
       ]);
     } else expect(stackNames()).toEqual(['EmailLoginRoute']);
+  });
+
+  it('sends the reset number as typed: the dialog field has no digit filter or limit', async () => {
+    const service = shared();
+    service.forget_password = jest.fn(async () => 'OTP sent');
+    openLogin(service);
+    press('Forgot your Password ?');
+    const field = screen.getByLabelText('Enter your mobile number');
+    expect(field.props.keyboardType).toBe('numeric');
+    expect(field.props.placeholder).toBe('Enter your mobile number');
+    fireEvent.changeText(field, '+91 91234-567890');
+    press('Submit');
+    await act(async () => {});
+    expect(service.forget_password).toHaveBeenCalledWith('+91 91234-567890');
+    expect(routeStack().at(-1)).toEqual({
+      name: 'ForgetPasswordVerifyOTPRoute',
+      params: { mobile: '+91 91234-567890' },
+    });
   });
 
   it('sends an empty reset number too: the field check does not hold the request back', async () => {

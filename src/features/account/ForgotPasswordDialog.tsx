@@ -4,7 +4,7 @@ import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
 import { AppDialog } from '../../ui/dialogs';
 import { Loading } from '../../ui/loading';
-import { digitsOnly, TextFormField } from '../../ui/TextFormField';
+import { TextFormField } from '../../ui/TextFormField';
 import { MyToasts } from '../../ui/toasts';
 import { required } from './validators';
 
@@ -52,7 +52,6 @@ export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => v
         label="Enter your mobile number"
         hint="Enter your mobile number"
         keyboardType="numeric"
-        inputFormatters={[digitsOnly]}
         validator1={required}
         returnKeyType="done"
         onSubmitEditing={() => void submit()}

@@ -66,6 +66,26 @@ describe('SignUp checks while typing', () => {
     else expect(screen.queryByText(/Value must|cannot be empty/)).toBeNull();
   });
 
+  test.each([
+    ['Username', 'email-address', 'username', undefined, false],
+    ['Mobile', 'numeric', 'username', 10, false],
+    ['Password', 'email-address', 'password', undefined, true],
+    ['Confirm Password', 'email-address', 'password', undefined, true],
+  ])(
+    '%s: keyboard %s, autofill %s, limit %s, hidden %s',
+    async (label, keyboard, hint, limit, hidden) => {
+      await openSignUp();
+      const { props } = field(label);
+      expect(props).toMatchObject({
+        keyboardType: keyboard,
+        autoComplete: hint,
+        autoCorrect: false,
+      });
+      expect(props.maxLength).toBe(limit);
+      expect(props.secureTextEntry).toBe(hidden);
+    },
+  );
+
   it('lets only ten digits into the mobile field', async () => {
     await openSignUp();
     fireEvent.changeText(field('Mobile'), '+91 98765 432101');
