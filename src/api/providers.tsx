@@ -69,13 +69,17 @@ function createWalletDataProvider() {
   };
 }
 
-export const WalletDataProvider = createWalletDataProvider();
+/** The provider of the balance state, by the name the app knows it under. */
+export const walletDataProviderProvider = createWalletDataProvider();
 
 export function useWalletBalance(): {
   balance: string;
   getUserWallet(): Promise<string | undefined>;
 } {
-  const balance = useSyncExternalStore(WalletDataProvider.subscribe, WalletDataProvider.getBalance);
-  const refresh = useCallback(() => WalletDataProvider.getUserWallet(), []);
+  const balance = useSyncExternalStore(
+    walletDataProviderProvider.subscribe,
+    walletDataProviderProvider.getBalance,
+  );
+  const refresh = useCallback(() => walletDataProviderProvider.getUserWallet(), []);
   return { balance, getUserWallet: refresh };
 }
