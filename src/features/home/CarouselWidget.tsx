@@ -83,7 +83,7 @@ export function CarouselWidget({ images }: { images: string[] }) {
         {images.map((uri, i) => (
           <Image
             key={`${i}-${uri}`}
-            source={{ uri }}
+            source={uri === '' ? null : { uri }}
             cachePolicy="disk"
             contentFit="cover"
             style={{ width, height: HEIGHT }}

@@ -15,12 +15,12 @@ export type DashboardSink = {
 /**
  * The banner addresses in the block's order. Without app details, without a banner block or
  * with a picture missing, the list is simply shorter: a missing picture must never keep the
- * markets from loading.
+ * markets from loading. An empty address stays in its place and shows as an empty page.
  */
 export function bannerList(details: AppDetails | undefined): string[] {
   const block = details?.data?.banner_image;
   return [block?.banner_img_1, block?.banner_img_2, block?.banner_img_3].filter(
-    (address): address is string => typeof address === 'string' && address !== '',
+    (address): address is string => typeof address === 'string',
   );
 }
 

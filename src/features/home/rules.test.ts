@@ -205,6 +205,11 @@ describe('banner list', () => {
     ['no banner block', details(undefined), []],
     ['a picture missing', details({ banner_img_1: 'a', banner_img_3: 'c' }), ['a', 'c']],
     [
+      'an empty address',
+      details({ banner_img_1: 'a', banner_img_2: '', banner_img_3: 'c' }),
+      ['a', '', 'c'],
+    ],
+    [
       'all three',
       details({ banner_img_1: 'a', banner_img_2: 'b', banner_img_3: 'c' }),
       ['a', 'b', 'c'],
