@@ -36,8 +36,8 @@ const adminUserStatusData = {
   minimum_transfer: text,
   maximum_bid_amount: text,
   minimum_bid_amount: text,
-  /** Kept as the service sent it. */
-  visibilityOfSection: z.unknown(),
+  /** Kept as the service sent it, without a type check; null is empty like everywhere else. */
+  visibilityOfSection: z.unknown().transform((value) => value ?? undefined),
   payment_method: text,
 };
 export const AdminUserStatusModelSchema = envelope(record(adminUserStatusData));

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { AdminUserStatusModelSchema } from './account';
 import { bannerImageToJson, readAppDetails } from './appDetails';
 import { GameListModelSchema } from './markets';
 import { readStrict, RecordError } from './reply';
@@ -95,6 +96,18 @@ describe('strict records', () => {
     expect(read([{ id: '1', play: null }]).data).toEqual([{ id: '1', play: undefined }]);
     expect(read(undefined).data).toBeUndefined();
     expect(read(null).data).toBeUndefined();
+  });
+
+  test.each([
+    [{ upi: [1, '2'] }, { upi: [1, '2'] }],
+    [7, 7],
+    [null, undefined],
+    [undefined, undefined],
+  ])('"visibilityOfSection" %j is kept unchecked as %j', (sent, kept) => {
+    const status = readStrict('AdminUserStatusModel', AdminUserStatusModelSchema, {
+      data: { visibilityOfSection: sent },
+    });
+    expect(status.data?.visibilityOfSection).toStrictEqual(kept);
   });
 
   test.each([
