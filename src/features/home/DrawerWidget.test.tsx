@@ -89,6 +89,34 @@ describe('side menu', () => {
     expect(shownEntries()).toHaveLength(10);
   });
 
+  test.each<[string, object | undefined, string[]]>([
+    ['no user details', undefined, []],
+    ['no user name', { mobile: '9876543210' }, []],
+    ['no mobile', { username: 'Asha' }, ['Asha']],
+  ])(
+    'the header with %s shows what came before it; the entries still work',
+    async (_, data, shown) => {
+      const dashboardUser = { status: 'success', data: { username: 'Ravi', status: '1' } };
+      const menuUser = data && { status: 'success', data };
+      const fake = service('1', {
+        get_userDetails: jest
+          .fn()
+          .mockResolvedValueOnce(dashboardUser)
+          .mockResolvedValueOnce(menuUser),
+      });
+      renderStack([{ name: 'DashboardRoute', params: { psts: '1' } }], fake);
+      await screen.findByText('Ravi');
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      await waitFor(() => expect(fake.get_userDetails).toHaveBeenCalledTimes(2));
+      await screen.findByRole('button', { name: 'Add Points' });
+      for (const text of ['Asha', '9876543210'])
+        expect(screen.queryByText(text) !== null).toBe(shown.includes(text));
+      expect(shownEntries()).toEqual(ALL);
+      fireEvent.press(screen.getByRole('button', { name: 'Win History' }));
+      await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'WinHistoryRoute']));
+    },
+  );
+
   test('"Home" replaces the dashboard by the start-up screen', async () => {
     await openMenu(service('1'));
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
