@@ -108,6 +108,8 @@ test('a transport failure carries the reply, and its message holds neither heade
 type WrongCase = [name: string, data: unknown];
 const wrongTypes: WrongCase[] = [
   ['get_userDetails', { mobile: 9876543210 }],
+  ['get_userDetails', [{ mobile: '9876543210' }]],
+  ['walletstatement', [{ available_points: '10' }]],
   ['getAdminUserStatus', { available_points: 10 }],
   ['getGamesList', [{ id: '7', play: '1' }]],
   ['getGamesList', [{ id: 7 }]],
