@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { exitApp } from '../../platform/appExit';
 import { navigationRef } from '../../router/navigationRef';
 import { getPreferences } from '../../storage/preferences';
 import { resetStores } from '../../storage/testing';
-import { renderStack, routeStack, stackNames } from './testing/harness';
+import { renderStack, routeStack, stackNames, type StackEntry } from './testing/harness';
 
 jest.mock('../../platform/appExit', () => ({ exitApp: jest.fn(), canExitApp: true }));
 
@@ -61,11 +62,27 @@ describe('results-only home', () => {
     expect(stackNames()).toEqual(['EmailLoginRoute', 'HomePage2']);
   });
 
-  test('a chart page above it goes back to it without a question', async () => {
+  test.each<[string, StackEntry[]]>([
+    ['above the login screen', [{ name: 'EmailLoginRoute' }, { name: 'HomePage2' }]],
+    ['as the only page', [{ name: 'HomePage2' }]],
+  ])("the phone's back button asks too, %s", async (_, stack) => {
+    renderStack(stack);
+    const names = stack.map((entry) => entry.name);
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(await screen.findByText('Are you sure you want to exit?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(stackNames()).toEqual(names);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void]>([
+    ['back', () => back()],
+    ["the phone's back button", () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('%s on a chart page above it goes back to it without a question', async (_, goBack) => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'SRIDEVI' }));
     await waitFor(() => expect(stackNames()).toHaveLength(3));
-    back();
+    goBack();
     await waitFor(() => expect(stackNames()).toEqual(['EmailLoginRoute', 'HomePage2']));
     expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
   });

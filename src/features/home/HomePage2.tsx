@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import {
+  BackHandler,
   Image,
   ImageBackground,
   Pressable,
@@ -41,6 +42,16 @@ export function HomePage2() {
   // screen in the first route's place rather than above it: beneath would stay the start-up
   // screen, blank once its decision is made, for back to land on.
   usePreventRemove(!leaving, () => setAsking(true));
+  // As the only page, the phone's back would end the app without a word: it asks here too.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        setAsking(true);
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
   useEffect(() => {
     if (leaving) void logout();
   }, [leaving]);
