@@ -19,6 +19,12 @@ export async function callNumber(number: string | undefined): Promise<void> {
   if (await canOpenUrl(address)) await openUrl(address);
 }
 
+/** Opens a chat with the prepared greeting; a missing number leaves the picture inert. */
+async function chatOnWhatsApp(number: string | undefined): Promise<void> {
+  if (number === undefined || number === '') return;
+  await openWhatsApp(number, 'Hello');
+}
+
 /** The service's phone numbers, WhatsApp number and e-mail address. */
 export function ContactPage() {
   const api = useApiService();
@@ -61,7 +67,7 @@ function Line({ line }: { line: ContactLine }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="WhatsApp"
-          onPress={() => void openWhatsApp(line.number ?? '', 'Hello')}
+          onPress={() => void chatOnWhatsApp(line.number)}
         >
           <Image source={whatsappPicture} style={styles.whatsapp} />
         </Pressable>

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { openWhatsApp } from '../../platform/whatsapp';
 import { renderStack } from './testing/harness';
 
 jest.mock('../../platform/urlLauncher', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => true),
 }));
+jest.mock('../../platform/whatsapp', () => ({ openWhatsApp: jest.fn(async () => true) }));
 
 const rates = (items: object[]) => ({ status: 'success', data: items });
 
@@ -92,6 +94,26 @@ describe('contact', () => {
     fireEvent.press((await screen.findAllByRole('button', { name: 'Call' }))[0]);
     await waitFor(() => expect(canOpenUrl).toHaveBeenCalledWith('tel:9876500001'));
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, object, [string, string] | undefined]>([
+    ['a WhatsApp number', { whatsapp_no: '9199' }, ['9199', 'Hello']],
+    ['no WhatsApp number', { mobile_no_1: '9876500001' }, undefined],
+  ])('the WhatsApp picture with %s', async (_, contact, chat) => {
+    (openWhatsApp as jest.Mock).mockClear();
+    open(contact);
+    fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(openWhatsApp).toHaveBeenCalledTimes(chat ? 1 : 0));
+    if (chat) expect(openWhatsApp).toHaveBeenCalledWith(...chat);
+  });
+
+  test('a missing number shows its label alone and its "Call" does nothing', async () => {
+    (canOpenUrl as jest.Mock).mockClear();
+    open({ mobile_no_1: '9876500001' });
+    expect(await screen.findByText('Mobile No. 2  :')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Call' })[1]);
+    await Promise.resolve();
+    expect(canOpenUrl).not.toHaveBeenCalled();
   });
 
   test('app details without a contact block show no lines', async () => {
