@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getUserWallet } from '../../api/wallet';
 import { getPreferences } from '../../storage/preferences';
@@ -122,9 +123,15 @@ describe('dashboard loading', () => {
     expect(screen.getByText('MILAN MORNING')).toBeTruthy();
   });
 
-  test('empty app details leave no notice and no Telegram button', async () => {
+  test('empty app details leave the banner placeholder, no notice and no Telegram button', async () => {
     openDashboard(service({ getAppDetails: jest.fn(async () => undefined) }));
     await screen.findByText('Ravi');
+    // The shared placeholder block, 200 high.
+    const heights = screen
+      .getByTestId('ContainerShimmer')
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style)?.height);
+    expect(heights).toContain(200);
     expect(screen.queryByLabelText('Results on time')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Telegram' })).toBeNull();
   });

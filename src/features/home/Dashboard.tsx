@@ -90,7 +90,7 @@ export function Dashboard({ psts }: { psts: string }) {
   const header = (
     <View>
       {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} />}
-      {details ? <CarouselWidget images={banners} /> : <ContainerShimmer height={170} />}
+      {details ? <CarouselWidget images={banners} /> : <ContainerShimmer />}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
       <View style={styles.pair}>
         <MarketButton caption="STARLINE" onPress={() => open('StarlineDashboardRoute')} />
