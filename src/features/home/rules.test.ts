@@ -149,6 +149,38 @@ describe('side menu lines', () => {
     ]);
   });
 
+  test('what each entry opens', () => {
+    const actions = Object.fromEntries(
+      menuLines('1').flatMap((line) =>
+        line.kind === 'entry'
+          ? [
+              [
+                line.entry.label,
+                'route' in line.entry.action ? line.entry.action.route : line.entry.action.kind,
+              ],
+            ]
+          : [],
+      ),
+    );
+    expect(actions).toEqual({
+      Home: 'home',
+      'User Profile': 'ProfileRoute',
+      'Add Points': 'AddPointsRoute',
+      'Transfer Points': 'TransferPointsRoute',
+      'Withdraw Methods': 'WithdrawMethodsRoute',
+      'Withdraw History': 'WithdrawHistoryRoute',
+      'Win History': 'WinHistoryRoute',
+      'Bid History': 'BidHistoryRoute',
+      'Wallet Statement': 'WalletStatementRoute',
+      'How To Play': 'HowtoPlayRoute',
+      'Game Rates': 'GameRatesRoute',
+      'Change Password': 'ChangePasswordRoute',
+      Contact: 'ContactPageRoute',
+      Share: 'share',
+      Logout: 'logout',
+    });
+  });
+
   test('share text', () => {
     expect(shareText('https://zorvik.example/')).toBe(
       'check out my website https://zorvik.example/',
