@@ -36,9 +36,19 @@ export function ChartWebView({ url, onLoadStart, onLoadEnd }: ChartWebViewProps)
       originWhitelist={['http://*', 'https://*']}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
-      onShouldStartLoadWithRequest={(request: WebViewNavigation) => request.url === url}
+      onShouldStartLoadWithRequest={(request: WebViewNavigation) =>
+        isRequestedPage(request.url, url)
+      }
     />
   );
+}
+
+/**
+ * Whether a load request is the page that was asked for. The web view may report that address
+ * escaped (blanks as %20) or with a closing "/", so those forms count as the same page.
+ */
+export function isRequestedPage(requested: string, url: string): boolean {
+  return [url, encodeURI(url)].some((form) => requested === form || requested === `${form}/`);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -24,7 +24,16 @@ describe.each(['ResultHistoryByGameRoute', 'WebViewResultHistoryByGame'] as cons
     const decide = webView()?.props.onShouldStartLoadWithRequest;
     expect(decide({ url: 'https://x.test/chart/SRIDEVI' })).toBe(true);
     expect(decide({ url: 'https://x.test/other' })).toBe(false);
+    expect(decide({ url: 'https://x.test/chart/SRIDEVI_2' })).toBe(false);
     expect(decide({ url: 'intent://pay' })).toBe(false);
+  });
+
+  test.each([
+    ['https://x.test/game chart/KALYAN', 'https://x.test/game%20chart/KALYAN'],
+    ['https://x.test', 'https://x.test/'],
+  ])('lets %p load when the web view reports it as %p', (address, reported) => {
+    open(address);
+    expect(webView()?.props.onShouldStartLoadWithRequest({ url: reported })).toBe(true);
   });
 
   test('shows the progress indicator until the page has finished', () => {
