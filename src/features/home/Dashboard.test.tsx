@@ -251,14 +251,20 @@ describe('market rows and buttons', () => {
     expect(screen.queryAllByTestId('empty-place')).toHaveLength(3 - captions.length);
   });
 
-  test('a button to a screen this build lacks stays put and says why in the log', async () => {
+  // None of these screens is in this test build: the push is seen in the log, and nothing moves.
+  test.each([
+    ['Withdraw', 'WithdrawpointsRoute'],
+    ['Recharge', 'AddPointsRoute'],
+    ['STARLINE', 'StarlineDashboardRoute'],
+    ['Gali Diswar', 'GaliDiswarDashboardRoute'],
+  ])('%p opens %s', async (caption, route) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openDashboard(service());
-    fireEvent.press(await screen.findByRole('button', { name: 'STARLINE' }));
+    fireEvent.press(await screen.findByRole('button', { name: caption }));
     expect(stackNames()).toEqual(['DashboardRoute']);
     expect(log).toHaveBeenCalledWith(
       'Navigation error: ',
-      expect.stringContaining('StarlineDashboardRoute'),
+      expect.stringContaining(`no screen is registered for ${route}`),
     );
     log.mockRestore();
   });
