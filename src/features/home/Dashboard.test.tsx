@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { getUserWallet } from '../../api/wallet';
 import { getPreferences } from '../../storage/preferences';
@@ -134,6 +134,24 @@ describe('dashboard loading', () => {
     expect(heights).toContain(200);
     expect(screen.queryByLabelText('Results on time')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Telegram' })).toBeNull();
+  });
+
+  test.each([
+    ['empty', { banner_marquee: '', contact_details: { telegram_no: '' } }],
+    ['absent', { banner_marquee: undefined, contact_details: {} }],
+  ])('notice and Telegram link %s: no notice line, no Telegram button', async (_, data) => {
+    openDashboard(service({ getAppDetails: jest.fn(async () => appDetails(data)) }));
+    expect(await screen.findByLabelText('Banner 1 of 3')).toBeTruthy();
+    expect(screen.queryByTestId('marquee-text')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Telegram' })).toBeNull();
+  });
+
+  test('the Telegram button opens the link', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openDashboard(service());
+    fireEvent.press(await screen.findByRole('button', { name: 'Telegram' }));
+    expect(open).toHaveBeenCalledWith('https://t.me/zorvik');
+    open.mockRestore();
   });
 
   test('a market list that fails keeps its placeholder, and the user still loads', async () => {
