@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ApiService } from '../../api/ApiService';
@@ -10,8 +10,7 @@ import { textOf } from './outcomes';
 import { AccountButton, BodyLoading } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
 import { OutlinedField } from './parts/OutlinedField';
-
-type IconName = NonNullable<ComponentProps<typeof OutlinedField>['icon']>;
+import type { IconName } from '../../ui/TextFormField';
 
 export type Feedback = { kind: 'success' | 'error'; message: string; title: string };
 

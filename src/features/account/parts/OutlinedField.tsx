@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, withoutBrowserRing } from '../../../ui/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from '../../../ui/TextFormField';
 
 export type OutlinedFieldProps = {
   label: string;
