@@ -16,6 +16,8 @@ export interface Ctx {
   db: Db;
   settings: SettingsStore;
   log: (line: string) => void;
+  /** The code a new sign-up or reset request gets: random, or the `otp` setting under test controls. */
+  newOtp: () => string;
 }
 
 export interface Call {

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
+import { randomOtp } from './otp';
 import { failure } from './envelope';
 import { chartPage, notFoundPage } from './pages';
 import { accountEndpoints } from './routes/accounts';
@@ -126,7 +127,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const db = openDatabase({ memory: opts.memory, dataDir: opts.dataDir ?? DEFAULT_DATA_DIR });
   const settings = openSettings(db, opts.settings);
   seed(db, settings, currentTime(settings), log);
-  const ctx: Ctx = { db, settings, log };
+  const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
+  const ctx: Ctx = { db, settings, log, newOtp };
   const controls = opts.testControls ? new TestControls() : undefined;
   const distDir = opts.distDir && resolve(opts.distDir);
 

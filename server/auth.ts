@@ -30,7 +30,6 @@ export interface User {
   status: string;
   verified: number;
   mobile_token: string | null;
-  reset_requested: number;
   points: number;
   bank_name: string;
   account_holder_name: string;

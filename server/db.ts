@@ -15,7 +15,6 @@ CREATE TABLE IF NOT EXISTS users (
   status TEXT NOT NULL DEFAULT '1',
   verified INTEGER NOT NULL DEFAULT 0,
   mobile_token TEXT,
-  reset_requested INTEGER NOT NULL DEFAULT 0,
   points INTEGER NOT NULL DEFAULT 0 CHECK (points >= 0),
   bank_name TEXT NOT NULL DEFAULT '',
   account_holder_name TEXT NOT NULL DEFAULT '',
@@ -31,6 +30,14 @@ CREATE TABLE IF NOT EXISTS tokens (
   token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
   created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS otps (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL,
+  PRIMARY KEY (user_id, purpose)
 );
 CREATE TABLE IF NOT EXISTS markets (
   id INTEGER PRIMARY KEY,

@@ -10,6 +10,7 @@ import {
 } from '../auth';
 import { failure, Refusal, success } from '../envelope';
 import type { Form } from '../form';
+import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../otp';
 
 const MIN_PASSWORD = 6;
 
@@ -50,11 +51,9 @@ export function userDetails(user: User) {
   };
 }
 
-export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
-  const sendOtp = (mobile: string, purpose: string) =>
-    log(
-      `OTP for ${mobile} (${purpose}): ${settings.get('otp')} (no SMS gateway; shown here instead)`,
-    );
+export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[] {
+  const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
+    log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
 
   return [
     open('POST', 'signup', ({ form, nowStamp }) => {
@@ -66,17 +65,32 @@ export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
 
       const existing = userByMobile(db, mobile);
       if (existing?.verified) return failure('You are already Registered');
-      const mobileToken = randomToken(16);
-      if (existing) {
-        db.prepare(
-          'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
-        ).run(name, hashPassword(password), pin, mobileToken, existing.id);
-      } else {
-        db.prepare(
-          'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(mobile, name, hashPassword(password), pin, mobileToken, nowStamp);
+      // The first registration keeps its number until its code has expired or been used up.
+      const waiting = existing && liveOtp(db, existing.id, 'registration');
+      if (waiting) {
+        const minutes = `${waiting.minutesLeft} minute${waiting.minutesLeft === 1 ? '' : 's'}`;
+        return failure(`This number is waiting for its OTP; please try again in ${minutes}`);
       }
-      sendOtp(mobile, 'registration');
+      const mobileToken = randomToken(16);
+      const code = db.transaction(() => {
+        let id = existing?.id;
+        if (id !== undefined) {
+          db.prepare(
+            'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
+          ).run(name, hashPassword(password), pin, mobileToken, id);
+        } else {
+          id = Number(
+            db
+              .prepare(
+                'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+              )
+              .run(mobile, name, hashPassword(password), pin, mobileToken, nowStamp)
+              .lastInsertRowid,
+          );
+        }
+        return issueOtp(db, id, 'registration', newOtp());
+      })();
+      sendOtp(mobile, 'registration', code);
       return success('New Registration successful', { mobile_token: mobileToken });
     }),
 
@@ -89,12 +103,16 @@ export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
       if (user.verified) return failure('Mobile number is already verified');
       if (user.mobile_token !== mobileToken)
         return failure('Registration not found, please sign up again');
-      if (otp !== settings.get('otp')) return failure('Invalid OTP');
-      const token = db.transaction(() => {
+      // A wrong code must cost its try, so nothing in here throws.
+      const outcome = db.transaction(() => {
+        const check = checkOtp(db, user.id, 'registration', otp);
+        if (check !== 'ok') return check;
         db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(user.id);
-        return issueToken(db, user.id, nowStamp);
+        return { token: issueToken(db, user.id, nowStamp) };
       })();
-      return success('successful verify', { token });
+      if (outcome === 'wrong') return failure('Invalid OTP');
+      if (typeof outcome === 'string') return failure('OTP has expired, please sign up again');
+      return success('successful verify', outcome);
     }),
 
     open('POST', 'login', ({ form, nowStamp }) => {
@@ -114,8 +132,7 @@ export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
       const mobile = required(form, 'mobile', 'Mobile number');
       const user = userByMobile(db, mobile);
       if (!user?.verified) return failure('Mobile number is not registered');
-      db.prepare('UPDATE users SET reset_requested = 1 WHERE id = ?').run(user.id);
-      sendOtp(mobile, 'password reset');
+      sendOtp(mobile, 'password reset', issueOtp(db, user.id, 'password reset', newOtp()));
       return success('OTP sent to your registered mobile number');
     }),
 
@@ -124,16 +141,21 @@ export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
       const otp = required(form, 'mobile_token', 'OTP');
       const user = userByMobile(db, mobile);
       if (!user?.verified) return failure('Mobile number is not registered');
-      if (!user.reset_requested) return failure('Please request a password reset first');
-      if (otp !== settings.get('otp')) return failure('Invalid OTP');
       const password = passwordField(form);
-      db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ?, reset_requested = 0 WHERE id = ?').run(
-          hashPassword(password),
-          user.id,
-        );
-        revokeTokens(db, user.id);
+      const check = db.transaction(() => {
+        const result = checkOtp(db, user.id, 'password reset', otp);
+        if (result === 'ok') {
+          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+            hashPassword(password),
+            user.id,
+          );
+          revokeTokens(db, user.id);
+        }
+        return result;
       })();
+      if (check === 'none') return failure('Please request a password reset first');
+      if (check === 'ended') return failure('OTP has expired, please request a new one');
+      if (check === 'wrong') return failure('Invalid OTP');
       return success('Password reset successfully');
     }),
 
