@@ -126,7 +126,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const db = openDatabase({ memory: opts.memory, dataDir: opts.dataDir ?? DEFAULT_DATA_DIR });
   const settings = openSettings(db, opts.settings);
-  seed(db, settings, currentTime(settings), log);
+  await seed(db, settings, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   const ctx: Ctx = { db, settings, log, newOtp };
   const controls = opts.testControls ? new TestControls() : undefined;

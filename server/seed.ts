@@ -160,12 +160,12 @@ const panaFor = (digit: string) =>
  * Fills a fresh database: markets, the demo customer from the settings, a second customer.
  * Runs on every start; each part is added only when missing.
  */
-export function seed(
+export async function seed(
   db: Db,
   settings: SettingsStore,
   now: Date,
   log: (line: string) => void,
-): void {
+): Promise<void> {
   seedMarkets(db);
   const mobile = settings.get('demo_mobile');
   const password = settings.get('demo_password');
@@ -175,12 +175,12 @@ export function seed(
       db,
       mobile,
       settings.get('demo_name'),
-      hashPassword(password),
+      await hashPassword(password),
       Number(settings.get('demo_points')) || 0,
       stamp(now),
     );
     seedHistory(db, id, now);
-  } else if (!verifyPassword(password, demo.password_hash)) {
+  } else if (!(await verifyPassword(password, demo.password_hash))) {
     log(
       `Note: the demo customer ${mobile} already exists with another password than the demo_password setting.`,
     );
@@ -190,7 +190,7 @@ export function seed(
       db,
       SECOND_CUSTOMER.mobile,
       SECOND_CUSTOMER.name,
-      hashPassword(randomToken()),
+      await hashPassword(randomToken()),
       500,
       stamp(now),
     );

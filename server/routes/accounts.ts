@@ -5,7 +5,7 @@ import {
   randomToken,
   revokeTokens,
   userByMobile,
-  verifyPassword,
+  passwordMatches,
   type User,
 } from '../auth';
 import { failure, Refusal, success } from '../envelope';
@@ -55,42 +55,51 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
   const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
     log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
 
+  /** Why a number cannot be signed up now, if it cannot. */
+  const signupRefusal = (existing: User | undefined) => {
+    if (existing?.verified) return failure('You are already Registered');
+    // The first registration keeps its number until its code has expired or been used up.
+    const waiting = existing && liveOtp(db, existing.id, 'registration');
+    if (!waiting) return undefined;
+    const minutes = `${waiting.minutesLeft} minute${waiting.minutesLeft === 1 ? '' : 's'}`;
+    return failure(`This number is waiting for its OTP; please try again in ${minutes}`);
+  };
+
   return [
-    open('POST', 'signup', ({ form, nowStamp }) => {
+    open('POST', 'signup', async ({ form, nowStamp }) => {
       const password = passwordField(form);
       const name = required(form, 'full_name', 'Full name');
       const mobile = mobileField(form);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) throw new Refusal('PIN must be 4 digits');
 
-      const existing = userByMobile(db, mobile);
-      if (existing?.verified) return failure('You are already Registered');
-      // The first registration keeps its number until its code has expired or been used up.
-      const waiting = existing && liveOtp(db, existing.id, 'registration');
-      if (waiting) {
-        const minutes = `${waiting.minutesLeft} minute${waiting.minutesLeft === 1 ? '' : 's'}`;
-        return failure(`This number is waiting for its OTP; please try again in ${minutes}`);
-      }
+      const early = signupRefusal(userByMobile(db, mobile));
+      if (early) return early;
+      const passwordHash = await hashPassword(password);
       const mobileToken = randomToken(16);
-      const code = db.transaction(() => {
+      const outcome = db.transaction(() => {
+        // Asked again: another sign-up of the number may have come in while the hash was made.
+        const existing = userByMobile(db, mobile);
+        const refusal = signupRefusal(existing);
+        if (refusal) return refusal;
         let id = existing?.id;
         if (id !== undefined) {
           db.prepare(
             'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
-          ).run(name, hashPassword(password), pin, mobileToken, id);
+          ).run(name, passwordHash, pin, mobileToken, id);
         } else {
           id = Number(
             db
               .prepare(
                 'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
               )
-              .run(mobile, name, hashPassword(password), pin, mobileToken, nowStamp)
-              .lastInsertRowid,
+              .run(mobile, name, passwordHash, pin, mobileToken, nowStamp).lastInsertRowid,
           );
         }
         return issueOtp(db, id, 'registration', newOtp());
       })();
-      sendOtp(mobile, 'registration', code);
+      if (typeof outcome !== 'string') return outcome;
+      sendOtp(mobile, 'registration', outcome);
       return success('New Registration successful', { mobile_token: mobileToken });
     }),
 
@@ -115,11 +124,12 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       return success('successful verify', outcome);
     }),
 
-    open('POST', 'login', ({ form, nowStamp }) => {
+    open('POST', 'login', async ({ form, nowStamp }) => {
       const mobile = required(form, 'mobile', 'Mobile number');
       const password = form.get('password') ?? '';
       const user = userByMobile(db, mobile);
-      if (!user || !verifyPassword(password, user.password_hash)) {
+      const matches = await passwordMatches(password, user); // hashed even for an unknown number
+      if (!user || !matches) {
         return failure('Invalid mobile number or password', '401');
       }
       if (!user.verified)
@@ -136,19 +146,16 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       return success('OTP sent to your registered mobile number');
     }),
 
-    open('POST', 'reset_password_verify', ({ form }) => {
+    open('POST', 'reset_password_verify', async ({ form }) => {
       const mobile = required(form, 'mobile', 'Mobile number');
       const otp = required(form, 'mobile_token', 'OTP');
       const user = userByMobile(db, mobile);
       if (!user?.verified) return failure('Mobile number is not registered');
-      const password = passwordField(form);
+      const passwordHash = await hashPassword(passwordField(form));
       const check = db.transaction(() => {
         const result = checkOtp(db, user.id, 'password reset', otp);
         if (result === 'ok') {
-          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-            hashPassword(password),
-            user.id,
-          );
+          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
           revokeTokens(db, user.id);
         }
         return result;
@@ -170,14 +177,11 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       return success('PIN updated successfully', { token });
     }),
 
-    guarded('POST', 'forgot_password_verify', ({ form, user, nowStamp }) => {
+    guarded('POST', 'forgot_password_verify', async ({ form, user, nowStamp }) => {
       ownMobile(form, user);
-      const password = passwordField(form);
+      const passwordHash = await hashPassword(passwordField(form));
       const token = db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-          hashPassword(password),
-          user.id,
-        );
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         revokeTokens(db, user.id); // other devices must log in with the new password
         return issueToken(db, user.id, nowStamp);
       })();
