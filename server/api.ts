@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { userForToken, type User } from './auth';
+import type { User } from './auth';
 import { currentTime, stamp } from './clock';
 import type { Db } from './db';
 import { failure, Refusal, type Envelope } from './envelope';
 import { readForm, type Form } from './form';
 import type { SettingsStore } from './settings';
+import { userForToken } from './sessions';
 import { settleBids } from './settle';
 import type { TestControls } from './testControls';
 
@@ -100,10 +101,11 @@ export function registerEndpoints(
           if (!endpoint.auth) return await endpoint.handle(call);
           const token = request.headers.token;
           const known = typeof token === 'string' ? token : undefined;
-          let user = userForToken(ctx.db, known);
+          let user = userForToken(ctx.db, ctx.settings, known);
           if (!user) return failure('Unauthorized: please login again', '401');
           // Declared draws pay out before the customer looks at his wallet or histories.
-          if (settleBids(ctx.db, user.id, now) > 0) user = userForToken(ctx.db, known) ?? user;
+          if (settleBids(ctx.db, user.id, now) > 0)
+            user = userForToken(ctx.db, ctx.settings, known) ?? user;
           return await endpoint.handle({ ...call, user });
         } catch (error) {
           if (error instanceof Refusal)

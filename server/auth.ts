@@ -64,30 +64,6 @@ export interface User {
   created_at: string;
 }
 
-export function issueToken(db: Db, userId: number, createdAt: string): string {
-  const token = randomToken();
-  db.prepare('INSERT INTO tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(
-    token,
-    userId,
-    createdAt,
-  );
-  return token;
-}
-
-export function revokeTokens(db: Db, userId: number): void {
-  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
-}
-
-/** The verified customer a `token` header stands for, if any. */
-export function userForToken(db: Db, token: string | undefined): User | undefined {
-  if (!token) return undefined;
-  return db
-    .prepare<[string], User>(
-      'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token = ? AND users.verified = 1',
-    )
-    .get(token);
-}
-
 export function userByMobile(db: Db, mobile: string): User | undefined {
   return db.prepare<[string], User>('SELECT * FROM users WHERE mobile = ?').get(mobile);
 }

@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { migrateTokens } from './sessions';
+
 export type Db = Database.Database;
 
 const SCHEMA = `
@@ -26,11 +28,12 @@ CREATE TABLE IF NOT EXISTS users (
   gpay_mobile_no TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS tokens (
-  token TEXT PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
-  created_at TEXT NOT NULL
+  created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
 CREATE TABLE IF NOT EXISTS otps (
   user_id INTEGER NOT NULL REFERENCES users(id),
   purpose TEXT NOT NULL,
@@ -112,5 +115,6 @@ export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  migrateTokens(db);
   return db;
 }

@@ -11,6 +11,8 @@ import type { SettingsStore } from './settings';
 /** A second customer, so transfers can be tried on the demo. It has no known password. */
 export const SECOND_CUSTOMER = { mobile: '9123456780', name: 'Ravi Kumar' };
 
+const SEEDED_PIN = '1234';
+
 function addUser(
   db: Db,
   mobile: string,
@@ -23,10 +25,23 @@ function addUser(
     db
       .prepare(
         `INSERT INTO users (mobile, username, password_hash, pin, verified, points, created_at)
-         VALUES (?, ?, ?, '1234', 1, ?, ?)`,
+         VALUES (?, ?, ?, ?, 1, ?, ?)`,
       )
-      .run(mobile, name, passwordHash, points, createdAt).lastInsertRowid,
+      .run(mobile, name, passwordHash, SEEDED_PIN, points, createdAt).lastInsertRowid,
   );
+}
+
+/** PINs are kept hashed like passwords: the seeded customers' PIN, and any of an older database. */
+async function hashClearPins(db: Db): Promise<void> {
+  const clear = db
+    .prepare<[], { id: number; pin: string }>(
+      "SELECT id, pin FROM users WHERE pin != '' AND pin NOT LIKE 'scrypt$%'",
+    )
+    .all();
+  for (const { id, pin } of clear) {
+    const hash = await hashPassword(pin);
+    db.prepare('UPDATE users SET pin = ? WHERE id = ? AND pin = ?').run(hash, id, pin);
+  }
 }
 
 /** A little history for the demo customer: a credited deposit, some bids and some wins. */
@@ -195,4 +210,5 @@ export async function seed(
       stamp(now),
     );
   }
+  await hashClearPins(db);
 }

@@ -1,16 +1,9 @@
 import { guarded, open, required, type Ctx, type Endpoint } from '../api';
-import {
-  hashPassword,
-  issueToken,
-  randomToken,
-  revokeTokens,
-  userByMobile,
-  passwordMatches,
-  type User,
-} from '../auth';
+import { hashPassword, passwordMatches, randomToken, userByMobile, type User } from '../auth';
 import { failure, Refusal, success } from '../envelope';
 import type { Form } from '../form';
 import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../otp';
+import { issueToken, revokeTokens } from '../sessions';
 
 const MIN_PASSWORD = 6;
 
@@ -75,7 +68,10 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
 
       const early = signupRefusal(userByMobile(db, mobile));
       if (early) return early;
-      const passwordHash = await hashPassword(password);
+      const [passwordHash, pinHash] = await Promise.all([
+        hashPassword(password),
+        hashPassword(pin),
+      ]);
       const mobileToken = randomToken(16);
       const outcome = db.transaction(() => {
         // Asked again: another sign-up of the number may have come in while the hash was made.
@@ -86,14 +82,14 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
         if (id !== undefined) {
           db.prepare(
             'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
-          ).run(name, passwordHash, pin, mobileToken, id);
+          ).run(name, passwordHash, pinHash, mobileToken, id);
         } else {
           id = Number(
             db
               .prepare(
                 'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
               )
-              .run(mobile, name, passwordHash, pin, mobileToken, nowStamp).lastInsertRowid,
+              .run(mobile, name, passwordHash, pinHash, mobileToken, nowStamp).lastInsertRowid,
           );
         }
         return issueOtp(db, id, 'registration', newOtp());
@@ -103,7 +99,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       return success('New Registration successful', { mobile_token: mobileToken });
     }),
 
-    open('POST', 'verify_user', ({ form, nowStamp }) => {
+    open('POST', 'verify_user', ({ form }) => {
       const mobile = mobileField(form);
       const otp = required(form, 'otp', 'OTP');
       const mobileToken = required(form, 'mobile_token', 'Mobile token');
@@ -117,14 +113,14 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
         const check = checkOtp(db, user.id, 'registration', otp);
         if (check !== 'ok') return check;
         db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(user.id);
-        return { token: issueToken(db, user.id, nowStamp) };
+        return { token: issueToken(db, user.id) };
       })();
       if (outcome === 'wrong') return failure('Invalid OTP');
       if (typeof outcome === 'string') return failure('OTP has expired, please sign up again');
       return success('successful verify', outcome);
     }),
 
-    open('POST', 'login', async ({ form, nowStamp }) => {
+    open('POST', 'login', async ({ form }) => {
       const mobile = required(form, 'mobile', 'Mobile number');
       const password = form.get('password') ?? '';
       const user = userByMobile(db, mobile);
@@ -134,7 +130,8 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       }
       if (!user.verified)
         return failure('Mobile number is not verified, please sign up again', '401');
-      const token = issueToken(db, user.id, nowStamp);
+      if (user.status !== '1') return failure('Your account is inactive, please contact support');
+      const token = issueToken(db, user.id);
       return success('Login successfully', { token, username: user.username, mobile: user.mobile });
     }),
 
@@ -166,24 +163,25 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       return success('Password reset successfully');
     }),
 
-    guarded('POST', 'create_pin', ({ form, user, nowStamp }) => {
+    guarded('POST', 'create_pin', async ({ form, user }) => {
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
+      const pinHash = await hashPassword(pin);
       const token = db.transaction(() => {
-        db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pin, user.id);
-        return issueToken(db, user.id, nowStamp);
+        db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pinHash, user.id);
+        return issueToken(db, user.id);
       })();
       return success('PIN updated successfully', { token });
     }),
 
-    guarded('POST', 'forgot_password_verify', async ({ form, user, nowStamp }) => {
+    guarded('POST', 'forgot_password_verify', async ({ form, user }) => {
       ownMobile(form, user);
       const passwordHash = await hashPassword(passwordField(form));
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         revokeTokens(db, user.id); // other devices must log in with the new password
-        return issueToken(db, user.id, nowStamp);
+        return issueToken(db, user.id);
       })();
       return success('Password changed successfully', { token });
     }),

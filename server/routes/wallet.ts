@@ -60,6 +60,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
       .prepare<[string], User>('SELECT * FROM users WHERE mobile = ? AND verified = 1')
       .get(number);
     if (!receiver) throw new Refusal('No customer is registered with this mobile number');
+    if (receiver.status !== '1') throw new Refusal('This customer cannot receive points');
     return receiver;
   };
 
