@@ -1,4 +1,4 @@
-import { guarded, open, required, type Ctx, type Endpoint } from '../api';
+import { guarded, limited, open, optional, required, type Ctx, type Endpoint } from '../api';
 import { hashPassword, passwordMatches, randomToken, userByMobile, type User } from '../auth';
 import { failure, Refusal, success } from '../envelope';
 import type { Form } from '../form';
@@ -6,23 +6,28 @@ import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../otp';
 import { issueToken, revokeTokens } from '../sessions';
 
 const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+/** Room for a mobile number with a country code and blanks: anything longer is no number. */
+const MAX_MOBILE = 20;
+
+const anyMobile = (form: Form) => required(form, 'mobile', 'Mobile number', MAX_MOBILE);
 
 function mobileField(form: Form): string {
-  const mobile = required(form, 'mobile', 'Mobile number');
+  const mobile = anyMobile(form);
   if (!/^\d{10}$/.test(mobile)) throw new Refusal('Please enter a valid 10-digit mobile number');
   return mobile;
 }
 
 /** Passwords are taken exactly as typed: blanks are part of them. */
 function passwordField(form: Form, name = 'password'): string {
-  const password = form.get(name) ?? '';
+  const password = limited(form.get(name) ?? '', 'Password', MAX_PASSWORD);
   if (password.length < MIN_PASSWORD)
     throw new Refusal(`Password must be at least ${MIN_PASSWORD} characters`);
   return password;
 }
 
 function ownMobile(form: Form, user: User): void {
-  if (required(form, 'mobile', 'Mobile number') !== user.mobile) {
+  if (anyMobile(form) !== user.mobile) {
     throw new Refusal('Mobile number does not match your account');
   }
 }
@@ -121,8 +126,8 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
     }),
 
     open('POST', 'login', async ({ form }) => {
-      const mobile = required(form, 'mobile', 'Mobile number');
-      const password = form.get('password') ?? '';
+      const mobile = anyMobile(form);
+      const password = limited(form.get('password') ?? '', 'Password', MAX_PASSWORD);
       const user = userByMobile(db, mobile);
       const matches = await passwordMatches(password, user); // hashed even for an unknown number
       if (!user || !matches) {
@@ -136,7 +141,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
     }),
 
     open('POST', 'forgot_password', ({ form }) => {
-      const mobile = required(form, 'mobile', 'Mobile number');
+      const mobile = anyMobile(form);
       const user = userByMobile(db, mobile);
       if (!user?.verified) return failure('Mobile number is not registered');
       sendOtp(mobile, 'password reset', issueOtp(db, user.id, 'password reset', newOtp()));
@@ -144,7 +149,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
     }),
 
     open('POST', 'reset_password_verify', async ({ form }) => {
-      const mobile = required(form, 'mobile', 'Mobile number');
+      const mobile = anyMobile(form);
       const otp = required(form, 'mobile_token', 'OTP');
       const user = userByMobile(db, mobile);
       if (!user?.verified) return failure('Mobile number is not registered');
@@ -190,7 +195,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
 
     guarded('POST', 'update_profile', ({ form, user }) => {
       const name = required(form, 'name', 'Name');
-      const email = form.get('email')?.trim() ?? '';
+      const email = optional(form, 'email', 'E-mail', 254);
       if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
         return failure('Please enter a valid email address');
       db.prepare('UPDATE users SET username = ?, email = ? WHERE id = ?').run(name, email, user.id);
