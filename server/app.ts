@@ -20,7 +20,12 @@ import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { seed } from './seed';
 import { staticFile } from './staticFiles';
-import { openSettings, type ServiceSettings, type SettingKey } from './settings';
+import {
+  openSettings,
+  type ServiceSettings,
+  type SettingKey,
+  type SettingsStore,
+} from './settings';
 import {
   registerTestRoutes,
   TestControls,
@@ -69,6 +74,13 @@ const isLoopbackOrigin = (origin: string) => {
   }
 };
 
+/** The `public_url` setting as a base address ending in "/", or the listening address. */
+function publicUrl(settings: SettingsStore, listening: string): string {
+  const given = settings.get('public_url').trim();
+  if (!/^https?:\/\/[^/\s]+/.test(given)) return listening;
+  return given.endsWith('/') ? given : `${given}/`;
+}
+
 function allEndpoints(ctx: Ctx): Endpoint[] {
   return [
     ...startupEndpoints(ctx),
@@ -111,7 +123,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const settings = openSettings(db, opts.settings);
   await seed(db, settings, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
-  const ctx: Ctx = { db, settings, log, newOtp };
+  let listening = '';
+  const ctx: Ctx = { db, settings, log, newOtp, site: () => publicUrl(settings, listening) };
   const controls = opts.testControls ? new TestControls() : undefined;
   const distDir = opts.distDir && resolve(opts.distDir);
 
@@ -170,6 +183,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${boundPort}/`;
+  listening = url;
 
   log(`Zorvik 555 reference service at ${url}${controls ? ' (test controls on)' : ''}`);
   log(
