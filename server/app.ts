@@ -5,11 +5,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { randomToken } from './auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
 import { randomOtp } from './otp';
-import { failure } from './envelope';
+import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
 import { chartPage, notFoundPage } from './pages';
 import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
@@ -28,6 +29,7 @@ import {
 } from './settings';
 import {
   registerTestRoutes,
+  SECRET_HEADER,
   TestControls,
   updateCustomer,
   type CustomerChanges,
@@ -46,6 +48,8 @@ export interface StartOptions {
   port?: number;
   /** Fault switch, run-time settings and request recording; never on in the demo. */
   testControls?: boolean;
+  /** The secret the HTTP control paths want in X-Test-Secret; random per run unless given. */
+  testSecret?: string;
   /** The app's web build, served at "/". */
   distDir?: string;
   settings?: Partial<ServiceSettings>;
@@ -61,6 +65,10 @@ export interface Service {
   requests(endpoint: string): RecordedRequest[];
   /** Changes a customer's account state or balance (testControls only); false when unknown. */
   customers: { update(mobile: string, changes: CustomerChanges): boolean };
+  /** The header that opens the HTTP control paths for this run (testControls only). */
+  testHeaders: Record<string, string>;
+  /** Calls a control path over HTTP with that header: `control('settings', {...})`, `control('requests/login')`. */
+  control(path: string, body?: unknown): Promise<Envelope>;
 }
 
 export const DEFAULT_PORT = 8055;
@@ -126,6 +134,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   let listening = '';
   const ctx: Ctx = { db, settings, log, newOtp, site: () => publicUrl(settings, listening) };
   const controls = opts.testControls ? new TestControls() : undefined;
+  const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
+  const testSecret = givenSecret || randomToken(16);
   const distDir = opts.distDir && resolve(opts.distDir);
 
   const app = Fastify({
@@ -157,7 +167,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
 
   const endpoints = allEndpoints(ctx);
   registerEndpoints(app, ctx, endpoints, controls);
-  if (controls) registerTestRoutes(app, controls, settings, db);
+  if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
 
   const images = join(__dirname, 'public', 'images');
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
@@ -186,6 +196,11 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   listening = url;
 
   log(`Zorvik 555 reference service at ${url}${controls ? ' (test controls on)' : ''}`);
+  // Whoever started the run is told the secret it made up; one given to it is not repeated.
+  if (controls && !givenSecret)
+    log(
+      `Test control paths want the header ${SECRET_HEADER}: ${testSecret} (from this machine only)`,
+    );
   log(
     `Demo customer: mobile ${settings.get('demo_mobile')}, password ${settings.get('demo_password')}`,
   );
@@ -212,6 +227,22 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     requests: (endpoint) => needControls().requests(endpoint),
     customers: {
       update: (mobile, changes) => (needControls(), updateCustomer(db, mobile, changes)),
+    },
+    get testHeaders() {
+      needControls();
+      return { [SECRET_HEADER]: testSecret };
+    },
+    async control(path, body) {
+      needControls();
+      const response = await fetch(`${url}__test/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          [SECRET_HEADER]: testSecret,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await response.json()) as Envelope;
     },
   };
 }
