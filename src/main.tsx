@@ -7,8 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiServiceScope } from './api/providers';
 import { config, ConfigError } from './config';
+import { startFirstScreenDecision } from './HomePage';
 import { preloadAppDetailsAtStartup } from './preload';
 import { AppRouter } from './router/AppRouter';
+import { opensOnStartScreen } from './router/startAddress';
+import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
 import { DialogHost } from './ui/dialogs';
 import { configLoading, LoadingHost } from './ui/loading';
@@ -35,16 +38,23 @@ async function lockPortrait() {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
 
-/** Start-up in order; on any failure the app starts anyway, without the preload. */
+/**
+ * Start-up in order; on any failure the app starts anyway, without the preload. The first
+ * screen's decision starts as soon as the preload ends, before the app's first render.
+ */
 export async function startUp(): Promise<void> {
   config(); // a bad setting stops here, before anything else
   await sessionStore.open();
   await lockPortrait();
+  // A local read, done while the app details load; the decision needs it first.
+  const prefs = getPreferences();
+  prefs.catch(() => undefined);
   try {
     await preloadAppDetailsAtStartup();
   } catch (e) {
     console.log('Preload error: ', e);
   }
+  if (opensOnStartScreen()) startFirstScreenDecision(prefs);
 }
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'badSetting'; message: string };
