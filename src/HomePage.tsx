@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import type { ApiService } from './api/ApiService';
 import { apiServiceProvider, useApiService } from './api/providers';
 import { useAppNavigation } from './router/nav';
-import { decideFirstScreen, type FirstScreen } from './startDecision';
+import { decideFirstScreen, openFace, type Face } from './startDecision';
 import { getPreferences, type Preferences } from './storage/preferences';
 import { colors } from './ui/theme';
 
-function decide(api: ApiService, prefs: () => Promise<Preferences>): Promise<FirstScreen> {
+function decide(api: ApiService, prefs: () => Promise<Preferences>): Promise<Face> {
   return decideFirstScreen({
     loggedIn: async () => (await prefs()).getBool('isloggedin'),
     storeStatus: () => api.getAppPlaystoreStatus(),
@@ -16,7 +16,7 @@ function decide(api: ApiService, prefs: () => Promise<Preferences>): Promise<Fir
   });
 }
 
-let startedEarly: Promise<FirstScreen> | undefined;
+let startedEarly: Promise<Face> | undefined;
 
 /**
  * Start-up calls this the moment the app details preload ends, when the app opens on this screen:
@@ -29,7 +29,7 @@ export function startFirstScreenDecision(prefs: Promise<Preferences>): void {
   startedEarly.catch(() => undefined);
 }
 
-function takeEarlyDecision(): Promise<FirstScreen> | undefined {
+function takeEarlyDecision(): Promise<Face> | undefined {
   const early = startedEarly;
   startedEarly = undefined;
   return early;
@@ -45,11 +45,7 @@ export function HomePage() {
     if (started.current) return;
     started.current = true;
     (takeEarlyDecision() ?? decide(api, getPreferences))
-      .then((first) => {
-        if (first.kind === 'resultsOnly') nav.push('HomePage2');
-        else if (first.kind === 'dashboard') nav.replace('DashboardRoute', { psts: first.psts });
-        else nav.replace('EmailLoginRoute');
-      })
+      .then((face) => openFace(nav, face))
       .catch((e: unknown) => {
         console.log('Navigation error: ', e);
         nav.replace('EmailLoginRoute');
