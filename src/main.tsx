@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
+import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiServiceScope } from './api/providers';
 import { config, ConfigError } from './config';
 import { startFirstScreenDecision } from './HomePage';
+import { lockPortrait } from './platform/orientation';
 import { preloadAppDetailsAtStartup } from './preload';
 import { AppRouter } from './router/AppRouter';
 import { opensOnStartScreen } from './router/startAddress';
@@ -30,12 +30,6 @@ export function MyApp() {
       <ToastHost />
     </SafeAreaProvider>
   );
-}
-
-async function lockPortrait() {
-  // Browsers do not support the lock; the web build simply skips it.
-  if (Platform.OS === 'web') return;
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
 
 /**

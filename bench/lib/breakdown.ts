@@ -33,17 +33,17 @@ export function ownerOf(source: string | null | undefined): string {
  * counts for the owner of the source it came from; stretches without a mapping (the module
  * wrappers) count for the module they stand in. A module starts a line with `__d(`; one without
  * any mapping (JSON, assets) is the next source in the map, which lists modules in bundle order.
- * Columns are UTF-16 units as in source maps; sizes are UTF-8 bytes.
+ * Columns are UTF-16 units as in source maps; sizes are UTF-8 bytes. `owner` names the parts.
  */
-export function breakdown(code: string, sourceMap: string): Share[] {
+export function breakdown(code: string, sourceMap: string, owner = ownerOf): Share[] {
   const map = new TraceMap(sourceMap);
-  const owners = map.sources.map(ownerOf);
+  const owners = map.sources.map(owner);
   const pieces = new Map<string, string[]>();
-  const add = (owner: string, text: string) => {
+  const add = (name: string, text: string) => {
     if (!text) return;
-    const list = pieces.get(owner);
+    const list = pieces.get(name);
     if (list) list.push(text);
-    else pieces.set(owner, [text]);
+    else pieces.set(name, [text]);
   };
   const mappings = decodedMappings(map);
   const lines = code.split('\n');
@@ -57,14 +57,14 @@ export function breakdown(code: string, sourceMap: string): Share[] {
     }
     const text = index < lines.length - 1 ? line + '\n' : line;
     let at = 0;
-    let owner = module;
+    let current = module;
     for (const segment of segments) {
-      add(owner, text.slice(at, segment[0]));
+      add(current, text.slice(at, segment[0]));
       at = segment[0];
-      owner = owners[segment[1]!] ?? module;
+      current = owners[segment[1]!] ?? module;
       lastSource = Math.max(lastSource, segment[1]!);
     }
-    add(owner, text.slice(at));
+    add(current, text.slice(at));
   });
   return [...pieces]
     .map(([name, texts]) => {
