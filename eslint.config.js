@@ -81,6 +81,29 @@ module.exports = defineConfig([
   },
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
+    // What the web bundle must not pull in whole.
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                'Import each function by its path (date-fns/format): the root brings them all.',
+            },
+            {
+              name: 'expo-screen-orientation',
+              message: 'Use platform/orientation, which keeps it out of the web build.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: Playwright fixtures call `use`, which is no React hook.
     files: ['e2e/**', 'server/**', 'bench/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
