@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useAppNavigation } from '../../router/nav';
 import { colors, withoutBrowserRing } from '../../ui/theme';
-import { TitleBar } from '../home/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { SessionButtons, type SessionChoice } from './SessionButtons';
 
 type Props = {

@@ -1,6 +1,17 @@
 import type { ApiService } from '../../api/ApiService';
 import type { BidItem, BidKey, BidLayout, Session } from './bidPayload';
 
+/** The main-market bet kinds as the customer reads them, in the service's order (rate list included). */
+export const MAIN_BET_KINDS = [
+  'Single Digit',
+  'Jodi Digit',
+  'Single Pana',
+  'Double Pana',
+  'Tripple Pana',
+  'Half Sangam',
+  'Full Sangam',
+] as const;
+
 /** How a market family's bids travel: the operation that sends them and its success text. */
 export type Family = {
   operation: 'submitpoints' | 'starline_submitpoints' | 'galidiswar_submitpoints';

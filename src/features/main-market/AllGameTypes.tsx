@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppNavigation } from '../../router/nav';
 import type { AllGameTypesRouteArgs } from '../../router/routes';
 import { colors } from '../../ui/theme';
+import { TitleBar } from '../../ui/TitleBar';
 import { MyToasts } from '../../ui/toasts';
-import { TitleBar } from '../home/TitleBar';
 import { MENU_TILES, menuVerdict, type MenuTile } from './menuRules';
 
 const PICTURES = [

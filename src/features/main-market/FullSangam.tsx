@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { STANDARD_ANSWER } from '../betting/answer';
 import { BetFrame } from '../betting/BetFrame';
-import { CountedField } from '../betting/CountedField';
 import { useBidSubmit } from '../betting/useBidSubmit';
 import type { FullSangamRouteArgs } from '../../router/routes';
+import { TextField } from '../../ui/TextField';
 import { fullSangamChecks, fullSangamPayload, type FullSangamTexts } from './sangamRules';
 
 /** One full sangam bid: the open draw's pana with the close draw's, on the open session. */
@@ -21,14 +21,18 @@ export function FullSangam({ gameid }: FullSangamRouteArgs) {
     setTexts((current) => ({ ...current, [key]: text }));
   return (
     <BetFrame title="Full Sangam" points={points} onPointsChange={setPoints} onSubmit={submit}>
-      <CountedField
+      <TextField
+        look="outlined"
+        keyboardType="numeric"
         label="Open Paana"
         hint="Enter open paana"
         maxLength={3}
         value={texts.openPana}
         onChangeText={set('openPana')}
       />
-      <CountedField
+      <TextField
+        look="outlined"
+        keyboardType="numeric"
         label="Close Paana"
         hint="Enter close paana"
         maxLength={3}

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { STANDARD_ANSWER } from '../betting/answer';
 import { BetFrame } from '../betting/BetFrame';
 import type { HalfSangamTexts } from '../betting/betKinds';
-import { CountedField } from '../betting/CountedField';
 import { useBidSubmit, useSessionChoice } from '../betting/useBidSubmit';
 import type { HalfSangamRouteArgs } from '../../router/routes';
+import { TextField } from '../../ui/TextField';
 import { halfSangamChecks, halfSangamPayload } from './sangamRules';
 
 const EMPTY: HalfSangamTexts = { openDigit: '', closePana: '', closeDigit: '', openPana: '' };
@@ -23,7 +23,9 @@ export function HalfSangam({ gameid, openstatus }: HalfSangamRouteArgs) {
     payload: () => halfSangamPayload(gameid, session.value ?? 'Close', texts, points),
   });
   const field = (key: keyof HalfSangamTexts, label: string, hint: string, maxLength: number) => (
-    <CountedField
+    <TextField
+      look="outlined"
+      keyboardType="numeric"
       key={key}
       label={label}
       hint={hint}
