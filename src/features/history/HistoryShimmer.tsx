@@ -1,25 +1,13 @@
-import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { usePulse } from '../../ui/shimmers';
 import { colors } from '../../ui/theme';
-import { useAnimatedNumber, useNativeDriver } from '../../ui/useAnimatedNumber';
 
 const ROWS = 20;
 
 /** Twenty placeholder cards while a history loads: symbol, title, subtitle and a short trailer. */
 export function HistoryShimmer() {
-  const pulse = useAnimatedNumber(0);
-  useEffect(() => {
-    const half = { duration: 750, useNativeDriver };
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, ...half }),
-        Animated.timing(pulse, { toValue: 0, ...half }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulse(1500);
   const block = (style: object) => (
     <View style={[styles.block, style]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.shine, { opacity: pulse }]} />
