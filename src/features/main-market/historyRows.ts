@@ -1,5 +1,5 @@
 import type { BidHistoryData, WinHIstoryData } from '../../api/records/history';
-import { Sanitizer } from '../../ui/Sanitizer';
+import { Sanitizer } from '../history/Sanitizer';
 import { stampDate, stampDateTime } from '../history/timeStamps';
 
 type Message = { message?: string };
