@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { accountScreens } from '../features/account/screens';
 import { homeScreens } from '../features/home/screens';
+import { walletScreens } from '../features/wallet/screens';
 import { HomePage } from '../HomePage';
 import { sessionStore } from '../storage/sessionStore';
 import { APP_TITLE, colors } from '../ui/theme';
@@ -28,6 +29,7 @@ export const screenTable: ScreenTable = {
   HomePageRoute: HomePage,
   ...accountScreens,
   ...homeScreens,
+  ...walletScreens,
 };
 
 const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
