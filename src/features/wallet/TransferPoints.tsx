@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
-import { showTransferDialog } from '../../ui/dialogs';
+import { showTransferDialog } from './transferDialog';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
