@@ -50,6 +50,24 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('an address without the arguments its screen needs runs the decision again', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await page.goto(`${service.url}dashboard`);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText(/needs its argument record/)).toHaveCount(0);
+    expect(consoleLines.join('\n')).toMatch(
+      /Navigation error: .*DashboardRoute needs its argument/,
+    );
+
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    await page.goto(`${service.url}gametypes?gameid=1`);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+  });
+
   test('a logged-in customer is taken to the dashboard on the next start', async ({
     page,
     service,

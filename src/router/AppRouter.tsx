@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { accountScreens } from '../features/account/screens';
 import { homeScreens } from '../features/home/screens';
@@ -34,13 +34,16 @@ export const screenTable: ScreenTable = {
 
 const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
 
-/** Shown instead of a screen opened (from an address) without its required arguments. */
-function RouteError({ message }: { message: string }) {
-  return (
-    <View style={styles.error}>
-      <Text accessibilityRole="alert">{message}</Text>
-    </View>
-  );
+/**
+ * A screen reached (from an address) without its required arguments: the start-up decision runs
+ * again, as for an unknown address, instead of showing the router's error to the customer.
+ */
+function RestartEntry() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.dispatch(StackActions.replace('HomePageRoute'));
+  }, [navigation]);
+  return <View style={styles.blank} />;
 }
 
 /** A guarded route reached from an address without a token: hand over to the login screen. */
@@ -58,7 +61,7 @@ function routeScreen(name: ScreenName, Screen: ComponentType<object>) {
       checkRouteArgs(name, route.params);
     } catch (e) {
       console.log('Navigation error: ', e);
-      return <RouteError message={(e as Error).message} />;
+      return <RestartEntry />;
     }
     if (isGuarded(name) && sessionStore.read('login_token') === undefined) {
       return <GuardedEntry name={name} params={route.params} />;
@@ -114,6 +117,5 @@ const navigationTheme = {
 };
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   blank: { flex: 1, backgroundColor: colors.background },
 });
