@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminUserStatusData } from '../../api/records/account';
-import { colors, withoutBrowserRing } from '../../ui/theme';
+import { TextField } from '../../ui/TextField';
+import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
 import { upiRows } from './walletRules';
 
@@ -26,17 +27,7 @@ export function PayUsingUpi({ status }: { status: AdminUserStatusData }) {
       {upiRows(status).map((row) => (
         <View key={row.label} style={styles.row}>
           <View style={styles.field}>
-            <TextInput
-              accessibilityLabel={row.label}
-              value={row.value}
-              editable={false}
-              selectTextOnFocus
-              numberOfLines={1}
-              style={[styles.input, withoutBrowserRing]}
-            />
-            <Text style={styles.label} importantForAccessibility="no">
-              {row.label}
-            </Text>
+            <TextField look="outlined" label={row.label} value={row.value} editable={false} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -56,25 +47,7 @@ export function PayUsingUpi({ status }: { status: AdminUserStatusData }) {
 const styles = StyleSheet.create({
   rows: { gap: 18, paddingVertical: 18, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  field: { width: '50%', paddingTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 15,
-    color: colors.onSurface,
-  },
-  label: {
-    position: 'absolute',
-    top: 0,
-    left: 10,
-    paddingHorizontal: 4,
-    backgroundColor: colors.white,
-    color: colors.primary,
-    fontSize: 12,
-  },
+  field: { width: '50%' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,11 +6,10 @@ import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
 import { showTransferDialog } from './transferDialog';
 import { TextFormField } from '../../ui/TextFormField';
-import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
+import { required } from '../../ui/validators';
 import { WalletScreen, WalletScroll } from './parts/layout';
 import { WalletButton } from './parts/WalletButton';
-import { requiredCheck } from './walletRules';
 
 const FAILED = 'Something went wrong';
 
@@ -74,22 +73,20 @@ export function TransferPoints() {
         <TextFormField
           control={control}
           name="mobile"
+          look="outlined"
           label="Mobile Number"
           hint="Enter Mobile Number"
-          icon="phone"
-          iconscolor={colors.primary}
-          validator1={requiredCheck}
+          validator1={required}
         />
         {verified ? (
           <>
             <TextFormField
               control={control}
               name="points"
+              look="outlined"
               label="Points"
               hint="Enter Points"
-              icon="account-balance-wallet"
-              iconscolor={colors.primary}
-              validator1={requiredCheck}
+              validator1={required}
             />
             <WalletButton caption="Submit" width={180} onPress={() => void submit()} />
           </>

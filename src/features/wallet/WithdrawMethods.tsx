@@ -9,6 +9,7 @@ import { Loading } from '../../ui/loading';
 import { TextFormField, type IconName } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
+import { numeric } from '../../ui/validators';
 import {
   initialMethodValues,
   submitMethods,
@@ -17,7 +18,6 @@ import {
 } from './methodsSubmission';
 import { BodyLoading, WalletScreen, WalletScroll } from './parts/layout';
 import { WalletButton } from './parts/WalletButton';
-import { numericCheck } from './walletRules';
 
 type FieldRow = {
   name: keyof MethodValues;
@@ -103,7 +103,7 @@ function MethodsForm({ details }: { details: UserDetailsData }) {
       iconscolor={colors.primary}
       keyboardType={row.numeric ? 'numeric' : 'default'}
       maxlength={row.maxlength}
-      validator1={row.numeric ? numericCheck : undefined}
+      validator1={row.numeric ? numeric : undefined}
     />
   );
 

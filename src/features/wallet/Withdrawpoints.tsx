@@ -9,6 +9,7 @@ import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
+import { numeric } from '../../ui/validators';
 import {
   WITHDRAW_NOTICE,
   WITHDRAW_NOTICE_HINDI,
@@ -18,7 +19,7 @@ import {
 import { WalletScreen, WalletScroll } from './parts/layout';
 import { MethodChoice } from './parts/MethodChoice';
 import { WalletButton } from './parts/WalletButton';
-import { numericCheck, withdrawMethods } from './walletRules';
+import { withdrawMethods } from './walletRules';
 
 /** A withdrawal request: points paid out to one of the customer's stored methods. */
 export function Withdrawpoints() {
@@ -66,7 +67,7 @@ export function Withdrawpoints() {
           label="Enter Points to Withdraw"
           icon="account-balance-wallet"
           iconscolor={colors.primary}
-          validator1={numericCheck}
+          validator1={numeric}
         />
         {noneStored ? (
           <WalletButton

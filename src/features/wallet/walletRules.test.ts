@@ -1,10 +1,8 @@
 import {
   checkAddPoints,
   isSuccessStatus,
-  numericCheck,
   paymentTabs,
   pointsText,
-  requiredCheck,
   transactionText,
   upiRows,
   withdrawMethods,
@@ -147,27 +145,5 @@ describe('the status colour of a statement line', () => {
     [undefined, false],
   ])('%j is green: %s', (status, green) => {
     expect(isSuccessStatus(status)).toBe(green);
-  });
-});
-
-describe('the field checks', () => {
-  test.each([
-    ['', undefined],
-    [undefined, undefined],
-    ['12', undefined],
-    ['12.5', undefined],
-    ['12a', 'Value must be numeric.'],
-    [' ', 'Value must be numeric.'],
-  ])('numeric: %j gives %j', (value, message) => {
-    expect(numericCheck(value)).toBe(message);
-  });
-
-  test.each([
-    ['', 'This field cannot be empty.'],
-    ['   ', 'This field cannot be empty.'],
-    [undefined, 'This field cannot be empty.'],
-    ['9123456780', undefined],
-  ])('required: %j gives %j', (value, message) => {
-    expect(requiredCheck(value)).toBe(message);
   });
 });

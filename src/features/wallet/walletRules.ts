@@ -1,24 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { PickedFile } from '../../api/ApiService';
-
-/** A decimal number as a parser of doubles takes it: sign, digits, fraction, exponent. */
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Whether a text (blanks around it allowed) reads as a number. */
-export function readsAsNumber(text: string): boolean {
-  return DECIMAL.test(text.trim()) && Number.isFinite(Number(text.trim()));
-}
-
-/** The form check of number fields: an empty field passes, any other text must read as a number. */
-export function numericCheck(value: string | undefined): string | undefined {
-  return !value || readsAsNumber(value) ? undefined : 'Value must be numeric.';
-}
-
-/** The form check of fields that must be filled; blanks alone count as empty. */
-export function requiredCheck(value: string | undefined): string | undefined {
-  return (value ?? '').trim() === '' ? 'This field cannot be empty.' : undefined;
-}
+import { readsAsNumber } from '../../ui/validators';
 
 /**
  * The add-points amount as sent: the trimmed text read as a decimal number and written in its
@@ -28,6 +11,7 @@ export function requiredCheck(value: string | undefined): string | undefined {
 export function pointsText(amount: string): string | undefined {
   if (!readsAsNumber(amount)) return undefined;
   const value = Number(amount.trim());
+  if (!Number.isFinite(value)) return undefined;
   if (Object.is(value, -0)) return '-0.0';
   const shortest = String(value);
   return Number.isInteger(value) && !shortest.includes('e') ? `${shortest}.0` : shortest;

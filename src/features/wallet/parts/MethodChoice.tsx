@@ -4,7 +4,8 @@ import { Controller, type Control } from 'react-hook-form';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
-import { requiredCheck, type WithdrawMethod } from '../walletRules';
+import { required } from '../../../ui/validators';
+import type { WithdrawMethod } from '../walletRules';
 
 export const METHOD_LABEL = 'Select Payment Method';
 
@@ -17,7 +18,7 @@ export function MethodChoice(props: { control: Control<Form>; methods: WithdrawM
     <Controller
       control={props.control}
       name="method"
-      rules={{ validate: (value) => requiredCheck(value) ?? true }}
+      rules={{ validate: (value) => required(value ?? '') ?? true }}
       render={({ field, fieldState }) => {
         const chosen = props.methods.find((method) => method.value === field.value);
         return (

@@ -1,51 +1,25 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../router/nav';
 import { colors } from '../../../ui/theme';
+import { TitleBar } from '../../../ui/TitleBar';
 
-/** The title bar with a back control: white on the theme's secondary colour. */
-function TitleBar({ title }: { title: string }) {
-  const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => {
-          if (nav.canPop()) nav.pop();
-        }}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-/** A wallet screen: the title bar over its body. */
+/** A wallet screen: the title bar with its back control over the body. */
 export function WalletScreen(props: { title: string; children: ReactNode }) {
+  const nav = useAppNavigation();
   return (
     <View style={styles.screen}>
-      <TitleBar title={props.title} />
+      <TitleBar title={props.title} titleSize={20} shrinkToFit={false} onBack={nav.back} />
       {props.children}
     </View>
   );
@@ -82,14 +56,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 16, gap: 16 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.secondary,
-    minHeight: 56,
-    paddingHorizontal: 8,
-  },
-  back: { padding: 8 },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
