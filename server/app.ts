@@ -9,9 +9,11 @@ import { randomToken } from './auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
+import { drawClock } from './drawClock';
 import { randomOtp } from './otp';
 import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
+import { operatorCommands, type Operator } from './operator';
 import { chartPage, notFoundPage } from './pages';
 import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
 import { accountEndpoints } from './routes/accounts';
@@ -54,6 +56,8 @@ export interface StartOptions {
   distDir?: string;
   settings?: Partial<ServiceSettings>;
   quiet?: boolean;
+  /** Called with every SQL statement the service runs (tests look at their query plans). */
+  traceSql?: (sql: string) => void;
 }
 
 export interface Service {
@@ -69,6 +73,8 @@ export interface Service {
   testHeaders: Record<string, string>;
   /** Calls a control path over HTTP with that header: `control('settings', {...})`, `control('requests/login')`. */
   control(path: string, body?: unknown): Promise<Envelope>;
+  /** The operator's commands, as `npm run operator -- <args>` runs them on this service's data. */
+  operator: Operator;
 }
 
 export const DEFAULT_PORT = 8055;
@@ -127,12 +133,27 @@ function handleNotFound(
 
 export async function startService(opts: StartOptions = {}): Promise<Service> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const db = openDatabase({ memory: opts.memory, dataDir: opts.dataDir ?? DEFAULT_DATA_DIR });
+  const db = openDatabase({
+    memory: opts.memory,
+    dataDir: opts.dataDir ?? DEFAULT_DATA_DIR,
+    traceSql: opts.traceSql,
+  });
   const settings = openSettings(db, opts.settings);
   await seed(db, settings, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   let listening = '';
-  const ctx: Ctx = { db, settings, log, newOtp, site: () => publicUrl(settings, listening) };
+  const declareDue = drawClock(db);
+  declareDue(currentTime(settings));
+  // Draws fall due also while nobody asks.
+  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
+  const ctx: Ctx = {
+    db,
+    settings,
+    log,
+    newOtp,
+    site: () => publicUrl(settings, listening),
+    declareDue,
+  };
   const controls = opts.testControls ? new TestControls() : undefined;
   const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
   const testSecret = givenSecret || randomToken(16);
@@ -176,7 +197,9 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     return reply.type(file.type).send(file.stream);
   });
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
-    const html = chartPage(db, request.params.name, currentTime(settings));
+    const now = currentTime(settings);
+    declareDue(now);
+    const html = chartPage(db, request.params.name, now);
     return reply
       .code(html ? 200 : 404)
       .type('text/html; charset=utf-8')
@@ -216,10 +239,12 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   return {
     url,
     async close() {
+      clearInterval(clockTimer);
       await app.close();
       db.close();
     },
     settings: { get: settings.get, set: settings.set },
+    operator: operatorCommands(db, settings),
     faults: {
       set: (endpoint, fault) => needControls().setFault(endpoint, fault),
       clear: (endpoint) => needControls().clearFaults(endpoint),
