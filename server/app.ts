@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -23,6 +23,7 @@ import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { seed } from './seed';
 import { staticFile } from './staticFiles';
+import { serveWebBuild } from './webBuild';
 import {
   openSettings,
   type ServiceSettings,
@@ -105,12 +106,9 @@ function allEndpoints(ctx: Ctx): Endpoint[] {
   ];
 }
 
-function handleNotFound(
-  app: FastifyInstance,
-  endpoints: Endpoint[],
-  distDir: string | undefined,
-): void {
-  app.setNotFoundHandler(async (request, reply) => {
+/** The answer to a path no route takes: the envelope for the API, a plain 404 elsewhere. */
+function notFound(endpoints: Endpoint[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith(API_PREFIX)) {
       const name = path.slice(API_PREFIX.length);
@@ -118,17 +116,8 @@ function handleNotFound(
       if (known) return reply.code(405).send(failure(`Use ${known.verb} for ${name}`, '405'));
       return reply.code(404).send(failure(`Unknown endpoint: ${name}`, '404'));
     }
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !path.startsWith('/api/') &&
-      !path.startsWith('/__test');
-    if (isPage && distDir) {
-      // A file of the web build, else the app itself: it routes by path (/login, ...) on reload.
-      const file = staticFile(distDir, path) ?? staticFile(distDir, 'index.html');
-      if (file) return reply.type(file.type).send(file.stream);
-    }
     return sendError(reply, 404, `Not found: ${request.method} ${path}`);
-  });
+  };
 }
 
 export async function startService(opts: StartOptions = {}): Promise<Service> {
@@ -205,7 +194,9 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       .type('text/html; charset=utf-8')
       .send(html ?? notFoundPage(request.params.name));
   });
-  handleNotFound(app, endpoints, distDir);
+  const elsewhere = notFound(endpoints);
+  app.setNotFoundHandler(elsewhere);
+  if (distDir) await serveWebBuild(app, distDir, elsewhere);
 
   const host = opts.host ?? process.env.ZORVIK_HOST ?? '127.0.0.1';
   const port =
