@@ -1,8 +1,29 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The two settings (EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_INITIAL_PIN) are inlined into the bundle
 // and checked by src/config.ts when the app starts.
-const config: ExpoConfig = {
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+const ownPlugins: Plugins = [
+  [
+    'expo-splash-screen',
+    { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#673AB7' },
+  ],
+  ['expo-image-picker', { microphonePermission: false }],
+  'expo-secure-store',
+  'expo-screen-orientation',
+];
+
+const pluginName = (plugin: Plugins[number]) => (Array.isArray(plugin) ? plugin[0] : plugin);
+
+/** app.json holds the plugins `npx expo install` registers by itself; ours, with options, win. */
+function withOwnPlugins(registered: Plugins = []): Plugins {
+  const own = new Set(ownPlugins.map(pluginName));
+  return [...registered.filter((plugin) => !own.has(pluginName(plugin))), ...ownPlugins];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
   name: 'Zorvik 555',
   slug: 'zorvik-555',
   version: '1.0.0',
@@ -15,19 +36,9 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#673AB7' },
   },
   web: { name: 'Zorvik 555', shortName: 'Zorvik 555', bundler: 'metro', output: 'single' },
-  plugins: [
-    [
-      'expo-splash-screen',
-      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#673AB7' },
-    ],
-    ['expo-image-picker', { microphonePermission: false }],
-    'expo-secure-store',
-    'expo-screen-orientation',
-  ],
+  plugins: withOwnPlugins(config.plugins),
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,
     initialPin: process.env.EXPO_PUBLIC_INITIAL_PIN ?? null,
   },
-};
-
-export default config;
+});

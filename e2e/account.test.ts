@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
-// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function logIn(page: Page, mobile: string, password: string) {
@@ -180,6 +175,19 @@ test.describe('password reset', () => {
 
     await logIn(page, mobile, 'fresh-pass');
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+  });
+
+  test('a reset refused by the service is said as an error and opens no reset screen', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(service.url);
+    await button(page, 'Forgot your Password ?').click();
+    await field(page, 'Enter your mobile number').fill('9000000001');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Mobile number is not registered')).toBeVisible();
+    await expect(toast(page, 'Error')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
   });
 });
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Modal,
   Pressable,
@@ -26,9 +27,14 @@ export type AppDialogProps = {
   buttons: DialogButton[];
   /** Backdrop tap, close button and the system back action: closed without a choice. */
   onClose: () => void;
+  /** False for a dialog only its buttons leave: no close button, backdrop and back do nothing. */
+  closable?: boolean;
+  backdropColor?: string;
   children?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** A choice is being carried out: a spinner shows and the buttons take no presses. */
+  busy?: boolean;
 };
 
 const RISE_MS = 200;
@@ -36,6 +42,8 @@ const WARNING_COLOR = '#FEB800';
 
 /** A modal alert dialog rising from the bottom, with a row of buttons and a close button. */
 export function AppDialog(props: AppDialogProps) {
+  const closable = props.closable ?? true;
+  const close = closable ? props.onClose : () => {};
   const { height } = useWindowDimensions();
   const rise = useAnimatedNumber(height);
 
@@ -48,27 +56,33 @@ export function AppDialog(props: AppDialogProps) {
   // Mounted only while visible, so that on the web the latest modal lands on top.
   if (!props.visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={props.onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={close}>
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
           accessible={false}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={props.onClose}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.backdrop,
+            props.backdropColor ? { backgroundColor: props.backdropColor } : null,
+          ]}
+          onPress={close}
         />
         <Animated.View
           accessibilityViewIsModal
           style={[styles.card, { transform: [{ translateY: rise }] }]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-            onPress={props.onClose}
-          >
-            <MaterialIcons name="close" size={22} color={colors.onSurface} />
-          </Pressable>
+          {closable && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              style={styles.close}
+              onPress={props.onClose}
+            >
+              <MaterialIcons name="close" size={22} color={colors.onSurface} />
+            </Pressable>
+          )}
           {props.warning && (
             <MaterialIcons
               name="warning"
@@ -85,13 +99,22 @@ export function AppDialog(props: AppDialogProps) {
             <Text style={[styles.text, props.textStyle]}>{props.text}</Text>
           )}
           {props.children}
+          {props.busy && (
+            <ActivityIndicator accessibilityLabel="In progress" color={colors.primary} />
+          )}
           <View style={styles.buttons}>
             {props.buttons.map((button) => (
               <Pressable
                 key={button.caption}
                 accessibilityRole="button"
+                disabled={props.busy}
+                aria-disabled={props.busy ?? false}
                 onPress={button.onPress}
-                style={[styles.button, { backgroundColor: button.color ?? colors.primary }]}
+                style={[
+                  styles.button,
+                  { backgroundColor: button.color ?? colors.primary },
+                  props.busy && styles.disabled,
+                ]}
               >
                 <Text style={styles.caption}>{button.caption}</Text>
               </Pressable>
@@ -121,5 +144,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: colors.onSurface, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
   caption: { color: colors.white, fontSize: 20 },
 });

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ApiService } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
+import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
 import { AccountButton, BodyLoading } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
-import { OutlinedField } from './parts/OutlinedField';
-import type { IconName } from '../../ui/TextFormField';
+import { TextField } from '../../ui/TextField';
+import type { IconName } from '../../ui/TextField';
 
 export type Feedback = { kind: 'success' | 'error'; message: string; title: string };
 
@@ -28,21 +29,9 @@ export type CredentialChangeProps = {
 export function CredentialChange({ title, field, update }: CredentialChangeProps) {
   const api = useApiService();
   const nav = useAppNavigation();
-  const [mobile, setMobile] = useState<string | undefined>(undefined);
+  const details = useRemote('get_userDetails', () => api.get_userDetails());
+  const mobile = textOf(details.data?.data?.mobile) || undefined;
   const [value, setValue] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    api
-      .get_userDetails()
-      .then((details) => {
-        if (live) setMobile(textOf(details?.data?.mobile) || undefined);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [api]);
 
   const submit = async () => {
     if (mobile === undefined) return;
@@ -69,8 +58,15 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
       ) : (
         <AccountScroll contentStyle={styles.content}>
           <View style={styles.form}>
-            <OutlinedField label="Mobile" icon="phone" value={mobile} editable={false} />
-            <OutlinedField
+            <TextField
+              look="outlined"
+              label="Mobile"
+              icon="phone"
+              value={mobile}
+              editable={false}
+            />
+            <TextField
+              look="outlined"
               label={field.label}
               icon={field.icon}
               keyboardType={field.keyboardType}

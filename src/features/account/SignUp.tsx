@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLogoAddress } from '../../data/useLogoAddress';
 import { AppLogo } from '../../ui/AppLogo';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
@@ -10,7 +11,7 @@ import { MobileFormField, PasswordFormField } from './parts/formFields';
 import { AccountScroll } from './parts/layout';
 import { backToFirst } from '../../router/nav';
 import { useSignUp, type SignUpForm } from './useSignUp';
-import { firstOf, maxLength, minLength, minValue, numeric, required } from './validators';
+import { firstOf, maxLength, minLength, minValue, numeric, required } from '../../ui/validators';
 
 const LOGO_SIZE = 250;
 const usernameMinimum = minValue(2);
@@ -19,6 +20,7 @@ const passwordLength = minLength(6);
 
 /** Registration: user name, mobile number and password twice; the OTP screen follows. */
 export function SignUp() {
+  const logo = useLogoAddress();
   const { control, trigger, getValues, setFocus } = useForm<SignUpForm>({
     mode: 'onChange',
     defaultValues: { Username: '', Mobile: '', Password: '', 'Confirm Password': '' },
@@ -32,7 +34,7 @@ export function SignUp() {
     <View style={styles.screen}>
       <AccountScroll contentStyle={styles.content}>
         <View style={styles.logo}>
-          <AppLogo height={LOGO_SIZE} />
+          <AppLogo {...logo} height={LOGO_SIZE} />
         </View>
         <Text accessibilityRole="header" style={styles.heading}>
           Create Account

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+type Props = {
+  title: string;
+  /** The leading control; a back control when `onBack` is given instead. */
+  leading?: ReactNode;
+  onBack?: () => void;
+  trailing?: ReactNode;
+  titleSize?: number;
+  /** Whether a long title shrinks before it is cut with an ellipsis. */
+  shrinkToFit?: boolean;
+};
+
+/** The purple title bar of the screens: a back control or a leading control, the title, trailing controls. */
+export function TitleBar({
+  title,
+  leading,
+  onBack,
+  trailing,
+  titleSize = 18,
+  shrinkToFit = true,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.control}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+      ) : (
+        leading
+      )}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit={shrinkToFit}
+        style={[styles.title, { fontSize: titleSize }]}
+      >
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+export const titleBarStyles = StyleSheet.create({
+  control: { padding: 12 },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.secondary,
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
+  control: titleBarStyles.control,
+  title: { flex: 1, color: colors.white, fontWeight: '600', marginHorizontal: 8 },
+});
