@@ -131,8 +131,15 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   await seed(db, settings, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   let listening = '';
-  const declareDue = drawClock(db);
-  declareDue(currentTime(settings));
+  const draws = drawClock(db);
+  const declareDue = (now: Date) => {
+    try {
+      draws.due(now);
+    } catch (error) {
+      // A result can wait for the next look; the request that asked still gets its answer.
+      log(`Declaring the draws due failed: ${error instanceof Error ? error.message : error}`);
+    }
+  };
   // Draws fall due also while nobody asks.
   const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
   const ctx: Ctx = {
@@ -188,6 +195,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
     const now = currentTime(settings);
     declareDue(now);
+    draws.history(now);
     const html = chartPage(db, request.params.name, now);
     return reply
       .code(html ? 200 : 404)

@@ -68,3 +68,18 @@ test('two services draw their own results', async () => {
     await Promise.all([a.service.close(), b.service.close()]);
   }
 });
+
+test('a clock set back to an earlier day finds that day still open after its noon', async () => {
+  const client = await startTestService({ settings: { now: '2026-12-20T06:00:00' } });
+  try {
+    const token = await client.login();
+    await client.get('main_game_list', token);
+    client.service.settings.set('now', '2026-12-19T12:00:00');
+    const kalyan = (await client.get('main_game_list', token)).body.data.find(
+      (m: any) => m.name === 'KALYAN',
+    );
+    expect(kalyan).toMatchObject({ play: true, open: true, result: '***-**-***' });
+  } finally {
+    await client.service.close();
+  }
+});
