@@ -1,5 +1,6 @@
 import { accountScreens } from '../features/account/screens';
 import { homeScreens } from '../features/home/screens';
+import { mainMarketScreens } from '../features/main-market/screens';
 import { HomePage } from '../HomePage';
 import type { ScreenTable } from './screenTable';
 
@@ -12,4 +13,5 @@ export const screenTable: ScreenTable = {
   HomePageRoute: HomePage,
   ...accountScreens,
   ...homeScreens,
+  ...mainMarketScreens,
 };

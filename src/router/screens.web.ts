@@ -43,4 +43,18 @@ export const screenTable: ScreenTable = {
   HowtoPlayRoute: lazyScreen(() => import('../features/home/HowtoPlay'), 'HowtoPlay'),
   ContactPageRoute: lazyScreen(() => import('../features/home/ContactPage'), 'ContactPage'),
   GameRatesRoute: lazyScreen(() => import('../features/home/GameRates'), 'GameRates'),
+
+  AllGameTypesRoute: lazyScreen(
+    () => import('../features/main-market/AllGameTypes'),
+    'AllGameTypes',
+  ),
+  SingleDigitRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'SingleDigit'),
+  JodiDigitRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'JodiDigit'),
+  SinglePanaRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'SinglePana'),
+  DoublePanaRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'DoublePana'),
+  TripplePanaRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'TripplePana'),
+  HalfSangamRoute: lazyScreen(() => import('../features/main-market/HalfSangam'), 'HalfSangam'),
+  FullSangamRoute: lazyScreen(() => import('../features/main-market/FullSangam'), 'FullSangam'),
+  BidHistoryRoute: lazyScreen(() => import('../features/main-market/BidHistory'), 'BidHistory'),
+  WinHistoryRoute: lazyScreen(() => import('../features/main-market/WinHistory'), 'WinHistory'),
 };
