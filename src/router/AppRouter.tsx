@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { accountScreens } from '../features/account/screens';
 import { homeScreens } from '../features/home/screens';
 import { mainMarketScreens } from '../features/main-market/screens';
+import { walletScreens } from '../features/wallet/screens';
 import { HomePage } from '../HomePage';
 import { sessionStore } from '../storage/sessionStore';
 import { APP_TITLE, colors } from '../ui/theme';
@@ -30,6 +31,7 @@ export const screenTable: ScreenTable = {
   ...accountScreens,
   ...homeScreens,
   ...mainMarketScreens,
+  ...walletScreens,
 };
 
 const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
