@@ -1,10 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, loginAsDemo, shot, test } from './fixtures';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { accountScreens } from '../features/account/screens';
 import { homeScreens } from '../features/home/screens';
+import { mainMarketScreens } from '../features/main-market/screens';
 import { walletScreens } from '../features/wallet/screens';
 import { HomePage } from '../HomePage';
 import { sessionStore } from '../storage/sessionStore';
@@ -29,6 +30,7 @@ export const screenTable: ScreenTable = {
   HomePageRoute: HomePage,
   ...accountScreens,
   ...homeScreens,
+  ...mainMarketScreens,
   ...walletScreens,
 };
 
