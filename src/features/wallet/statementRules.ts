@@ -31,7 +31,7 @@ export function statementCard(line: Statement): StatementCard {
 /** Both statements share one record shape. */
 type Record = Pick<WalletStatementModel, 'message'>;
 
-export type StatementScreen = {
+export type StatementTwin = {
   title: string;
   statusSize: number;
   /** Whether the day row shows, given the record (none while loading) and the lines shown. */
@@ -41,7 +41,7 @@ export type StatementScreen = {
 };
 
 /** Where the two statement screens differ. */
-export const STATEMENT_SCREENS: { wallet: StatementScreen; withdraw: StatementScreen } = {
+export const STATEMENT_SCREENS: { wallet: StatementTwin; withdraw: StatementTwin } = {
   wallet: {
     title: '     Wallet Statement     ',
     statusSize: 15,
