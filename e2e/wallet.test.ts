@@ -1,13 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/app';
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
-// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const toast = (page: Page, message: string) => page.getByRole('alert').filter({ hasText: message });
 
 /** A tiny but real PNG (1x1), as the payment screenshot the customer picks. */
