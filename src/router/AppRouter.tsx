@@ -4,7 +4,9 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accountScreens } from '../features/account/screens';
+import { galiDisawarScreens } from '../features/gali-disawar/screens';
 import { homeScreens } from '../features/home/screens';
+import { starlineScreens } from '../features/starline/screens';
 import { HomePage } from '../HomePage';
 import { sessionStore } from '../storage/sessionStore';
 import { APP_TITLE, colors } from '../ui/theme';
@@ -28,6 +30,8 @@ export const screenTable: ScreenTable = {
   HomePageRoute: HomePage,
   ...accountScreens,
   ...homeScreens,
+  ...starlineScreens,
+  ...galiDisawarScreens,
 };
 
 const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
