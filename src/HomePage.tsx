@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useApiService } from './api/providers';
 import { useAppNavigation } from './router/nav';
-import { decideFirstScreen } from './startDecision';
+import { decideFirstScreen, openFace } from './startDecision';
 import { getPreferences } from './storage/preferences';
 import { colors } from './ui/theme';
 
@@ -22,11 +22,7 @@ export function HomePage() {
       storeStatus: () => api.getAppPlaystoreStatus(),
       paymentFlag: () => api.get_payment_status(),
     })
-      .then((first) => {
-        if (first.kind === 'resultsOnly') nav.push('HomePage2');
-        else if (first.kind === 'dashboard') nav.replace('DashboardRoute', { psts: first.psts });
-        else nav.replace('EmailLoginRoute');
-      })
+      .then((face) => openFace(nav, face))
       .catch((e: unknown) => {
         console.log('Navigation error: ', e);
         nav.replace('EmailLoginRoute');

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { config } from '../config';
 import { sessionStore } from '../storage/sessionStore';
@@ -84,13 +84,13 @@ export async function storeLoginToken(reply: Reply): Promise<void> {
  * Sends and reads the reply into a strict record: on "success" only, or, with `anyStatus`,
  * whatever the status says.
  */
-export async function fetchRecord<S extends z.ZodType>(
+export async function fetchRecord<S extends GenericSchema>(
   http: HttpClient,
   call: EndpointCall,
   name: string,
   schema: S,
   anyStatus = false,
-): Promise<z.output<S> | undefined> {
+): Promise<InferOutput<S> | undefined> {
   const reply = await callEndpoint(http, call);
   return anyStatus || isSuccess(reply) ? readStrict(name, schema, reply) : undefined;
 }

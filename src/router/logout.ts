@@ -1,18 +1,9 @@
-import { getPreferences } from '../storage/preferences';
-import { sessionStore } from '../storage/sessionStore';
+import { endSession } from '../storage/session';
 import { backToFirst } from './nav';
 import { navigationRef } from './navigationRef';
 
-/**
- * Logout: the logged-in flag goes, the preferences are cleared (remembered login included) and
- * the login token is removed, so that a finished session cannot be used on this device again.
- * The cached logo stays. Then back to the first route, replaced by the login screen.
- */
+/** Logout: the session ends, then back to the first route, replaced by the login screen. */
 export async function logout(): Promise<void> {
-  const prefs = await getPreferences();
-  await prefs.setBool('isloggedin', false);
-  void prefs.remove('isloggedin');
-  await prefs.clear();
-  await sessionStore.remove('login_token');
+  await endSession();
   if (navigationRef.isReady()) backToFirst((root) => root.replace('EmailLoginRoute'));
 }

@@ -1,57 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiService } from '../api/ApiService';
-import { useApiService } from '../api/providers';
-import { sessionStore } from '../storage/sessionStore';
 import { ContainerShimmer } from './shimmers';
 
 const BUILT_IN_LOGO = require('../../assets/images/matka.png');
-const CACHE_KEY = 'cached_admin_logo';
 
-/**
- * The logo address: the cached one when there is one, else the service's, which is then cached.
- * Undefined when neither is known; a failure is logged and never reaches the customer.
- */
-export async function loadLogoAddress(api: ApiService): Promise<string | undefined> {
-  const cached = sessionStore.read(CACHE_KEY);
-  if (cached) return cached;
-  let address: string | undefined;
-  try {
-    const details = await api.getAppDetails();
-    const fromService = details?.data?.logo_image?.admin_logo;
-    if (typeof fromService === 'string' && fromService !== '') {
-      address = fromService;
-      await sessionStore.write(CACHE_KEY, fromService);
-    }
-  } catch (error) {
-    console.log('AppLogo error: ' + String(error));
-  }
-  return address;
-}
-
-type Props = { height?: number };
+type Props = {
+  /** The service's logo address; none shows the built-in logo. */
+  address: string | undefined;
+  /** While the address is being looked up, a placeholder shows. */
+  loading: boolean;
+  height?: number;
+};
 
 /** The service's logo, or the built-in one; fills the width its parent gives it. */
-export function AppLogo({ height = 200 }: Props = {}) {
-  const api = useApiService();
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    loadLogoAddress(api).then((found) => {
-      if (!mounted) return;
-      setAddress(found);
-      setLoading(false);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [api]);
-
+export function AppLogo({ address, loading, height = 200 }: Props) {
   if (loading) return <ContainerShimmer height={height} />;
   return address ? (
     <RemoteLogo key={address} address={address} height={height} />

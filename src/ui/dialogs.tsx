@@ -6,17 +6,24 @@ import { colors } from './theme';
 
 export { AppDialog, type AppDialogProps, type DialogButton } from './AppDialog';
 
-type HostedButton = { caption: string; color: string; action: () => void | Promise<void> };
+export type HostedButton = {
+  caption: string;
+  color: string;
+  /** The dialog stays open while it runs; should it fail, the dialog stays for the customer to close. */
+  action: () => void | Promise<void>;
+};
 
-type HostedDialog = {
-  id: number;
+export type DialogRequest = {
   title: string;
   text: string;
+  /** The bolder title and larger text of a confirmation that matters. */
   emphasised?: boolean;
   buttons: HostedButton[];
-  /** Closed without a choice. */
+  /** Closed without a choice: the close button, the backdrop, the back action or a newer dialog. */
   onDismiss: () => void;
 };
+
+type HostedDialog = DialogRequest & { id: number };
 
 let current: HostedDialog | undefined;
 let lastId = 0;
@@ -35,7 +42,7 @@ function subscribe(listener: () => void) {
 }
 
 /** Opens a dialog in the host; one that is still open counts as closed without a choice. */
-function open(request: Omit<HostedDialog, 'id'>) {
+export function showDialog(request: DialogRequest): void {
   const previous = current;
   lastId += 1;
   setCurrent({ ...request, id: lastId });
@@ -46,43 +53,11 @@ function close(dialog: HostedDialog) {
   if (current === dialog) setCurrent(undefined);
 }
 
-export const BID_CONFIRMATION_TEXT =
-  'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?';
-
-/** Asks before a bid is sent: true only after "Yes"; every other way out gives false. */
-export function showBidConfirmation(): Promise<boolean> {
-  return new Promise((resolve) => {
-    open({
-      title: 'Confirmation',
-      text: BID_CONFIRMATION_TEXT,
-      emphasised: true,
-      buttons: [
-        { caption: 'Yes', color: colors.success, action: () => resolve(true) },
-        { caption: 'Cancel', color: colors.danger, action: () => resolve(false) },
-      ],
-      onDismiss: () => resolve(false),
-    });
-  });
-}
-
 export function showLogoutDialog(onYes: () => void | Promise<void>): void {
-  open({
+  showDialog({
     title: 'Logout',
     text: 'Are you sure you want to logout?',
     buttons: [{ caption: 'Yes', color: colors.success, action: onYes }],
-    onDismiss: () => {},
-  });
-}
-
-/** The dialog stays open while `onYes` runs; should it fail, the dialog stays for the customer to close. */
-export function showTransferDialog(onYes: () => void | Promise<void>): void {
-  open({
-    title: 'Confirm',
-    text: 'Are you sure you want to transfer points?',
-    buttons: [
-      { caption: 'Yes', color: colors.success, action: onYes },
-      { caption: 'No', color: colors.danger, action: () => {} },
-    ],
     onDismiss: () => {},
   });
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { nullish, pipe, transform, unknown, type InferOutput } from 'valibot';
 
 import { envelope, record, text } from './reply';
 
@@ -37,16 +37,19 @@ const adminUserStatusData = {
   maximum_bid_amount: text,
   minimum_bid_amount: text,
   /** Kept as the service sent it, without a type check; null is empty like everywhere else. */
-  visibilityOfSection: z.unknown().transform((value) => value ?? undefined),
+  visibilityOfSection: pipe(
+    nullish(unknown()),
+    transform((value) => value ?? undefined),
+  ),
   payment_method: text,
 };
 export const AdminUserStatusModelSchema = envelope(record(adminUserStatusData));
 
 export const ChangePasswordModelSchema = envelope(record({ token: text }));
 
-export type UserDetailsModel = z.output<typeof UserDetailsModelSchema>;
+export type UserDetailsModel = InferOutput<typeof UserDetailsModelSchema>;
 export type UserDetailsData = NonNullable<UserDetailsModel['data']>;
-export type AdminUserStatusModel = z.output<typeof AdminUserStatusModelSchema>;
+export type AdminUserStatusModel = InferOutput<typeof AdminUserStatusModelSchema>;
 export type AdminUserStatusData = NonNullable<AdminUserStatusModel['data']>;
-export type ChangePasswordModel = z.output<typeof ChangePasswordModelSchema>;
+export type ChangePasswordModel = InferOutput<typeof ChangePasswordModelSchema>;
 export type ChangePasswordData = NonNullable<ChangePasswordModel['data']>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { envelope, listOf, text } from './reply';
 
@@ -75,17 +75,19 @@ export const GalidiswarWinHistoryModelSchema = historyModel(
 );
 
 type Item<T> = T extends readonly (infer I)[] ? I : never;
-type DataOf<M extends z.ZodType<{ data?: unknown }>> = Item<NonNullable<z.output<M>['data']>>;
+type DataOf<M extends GenericSchema<unknown, { data?: unknown }>> = Item<
+  NonNullable<InferOutput<M>['data']>
+>;
 
-export type BidHistoryModel = z.output<typeof BidHistoryModelSchema>;
+export type BidHistoryModel = InferOutput<typeof BidHistoryModelSchema>;
 export type BidHistoryData = DataOf<typeof BidHistoryModelSchema>;
-export type WinHIstoryModel = z.output<typeof WinHIstoryModelSchema>;
+export type WinHIstoryModel = InferOutput<typeof WinHIstoryModelSchema>;
 export type WinHIstoryData = DataOf<typeof WinHIstoryModelSchema>;
-export type StarlineBidHistoryModel = z.output<typeof StarlineBidHistoryModelSchema>;
+export type StarlineBidHistoryModel = InferOutput<typeof StarlineBidHistoryModelSchema>;
 export type StarlineBidHistoryData = DataOf<typeof StarlineBidHistoryModelSchema>;
-export type StarlineWinHistoryModel = z.output<typeof StarlineWinHistoryModelSchema>;
+export type StarlineWinHistoryModel = InferOutput<typeof StarlineWinHistoryModelSchema>;
 export type StarlineWinHistoryData = DataOf<typeof StarlineWinHistoryModelSchema>;
-export type GalidiswarBidHistoryModel = z.output<typeof GalidiswarBidHistoryModelSchema>;
+export type GalidiswarBidHistoryModel = InferOutput<typeof GalidiswarBidHistoryModelSchema>;
 export type GalidiswarBidHistoryData = DataOf<typeof GalidiswarBidHistoryModelSchema>;
-export type GalidiswarWinHistoryModel = z.output<typeof GalidiswarWinHistoryModelSchema>;
+export type GalidiswarWinHistoryModel = InferOutput<typeof GalidiswarWinHistoryModelSchema>;
 export type GalidiswarWinHistoryData = DataOf<typeof GalidiswarWinHistoryModelSchema>;

@@ -120,6 +120,35 @@ describe('strict records', () => {
   });
 });
 
+describe('the record error', () => {
+  test.each([
+    [
+      [{ play: '1' }, null, []],
+      'GameListModel: data.0.play: Invalid input: expected boolean, received string; ' +
+        'data.1: Invalid input: expected object, received null; ' +
+        'data.2: Invalid input: expected object, received array',
+    ],
+    [{ id: '7' }, 'GameListModel: data: Invalid input: expected array, received object'],
+  ])('for "data" %j names every wrong field and both types', (data, message) => {
+    expect(() => readStrict('GameListModel', GameListModelSchema, { data })).toThrow(
+      new RecordError(message),
+    );
+  });
+
+  test('a reply that is no object fails as a whole', () => {
+    expect(() => readStrict('GameListModel', GameListModelSchema, [])).toThrow(
+      'GameListModel: (reply): Invalid input: expected object, received array',
+    );
+  });
+
+  test('an absent "visibilityOfSection" is empty, not an error', () => {
+    const status = readStrict('AdminUserStatusModel', AdminUserStatusModelSchema, {
+      data: { available_points: '5' },
+    });
+    expect(status.data).toStrictEqual({ available_points: '5' });
+  });
+});
+
 describe('created_at', () => {
   test.each([
     ['2024-01-05 10:30:15', new Date(2024, 0, 5, 10, 30, 15)],

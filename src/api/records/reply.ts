@@ -1,4 +1,18 @@
-import { z } from 'zod';
+import {
+  array,
+  boolean,
+  custom,
+  nullish,
+  object,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 /** The whole decoded reply object: "status", "message", "code", "data" and whatever else it holds. */
 export type Reply = Record<string, unknown>;
@@ -8,6 +22,7 @@ export class RecordError extends Error {
   name = 'RecordError';
 }
 
+/** A JSON object: not null, not a list. */
 export function isObject(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -25,33 +40,56 @@ export function decodeReply(body: string): Reply {
   return value;
 }
 
-/** A strict field: the declared type or null; null and absent both read as empty. */
-function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+function jsonType(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'array' : typeof value;
 }
 
-export const text = optional(z.string());
-export const bool = optional(z.boolean());
+/** How a field of the wrong type is told: the declared type and the sent one, never the value. */
+const wrongType = (expected: string) => (issue: BaseIssue<unknown>) =>
+  `Invalid input: expected ${expected}, received ${jsonType(issue.input)}`;
+
+/** A strict field: the declared type or null; null and absent both read as empty. */
+function optional<T extends GenericSchema>(schema: T) {
+  return pipe(
+    nullish(schema),
+    transform((value) => value ?? undefined),
+  );
+}
+
+/** An object of the given fields; a list is no object (the library's own check lets lists pass). */
+function objectOf<T extends ObjectEntries>(shape: T) {
+  return pipe(custom<Reply>(isObject, wrongType('object')), object(shape));
+}
+
+export const text = optional(string(wrongType('string')));
+export const bool = optional(boolean(wrongType('boolean')));
+/** A list of records in order; the caller says what an absent or null list reads as. */
+export const listSchema = <T extends ObjectEntries>(shape: T) =>
+  array(objectOf(shape), wrongType('array'));
 /** A nested record, read when present and not null. */
-export const record = <T extends z.ZodRawShape>(shape: T) => optional(z.object(shape));
+export const record = <T extends ObjectEntries>(shape: T) => optional(objectOf(shape));
 /** A list of records, read in order when present and not null (absent is no list, not an empty one). */
-export const listOf = <T extends z.ZodRawShape>(shape: T) => optional(z.array(z.object(shape)));
+export const listOf = <T extends ObjectEntries>(shape: T) => optional(listSchema(shape));
 
 /** The envelope every reply carries, with the record's own "data". */
-export function envelope<D extends z.ZodType>(data: D) {
-  return z.object({ message: text, code: text, status: text, data });
+export function envelope<D extends GenericSchema>(data: D) {
+  return objectOf({ message: text, code: text, status: text, data });
 }
 
 /** Reads a reply into a strict record; a value of another type fails with `RecordError`. */
-export function readStrict<T extends z.ZodType>(
+export function readStrict<T extends GenericSchema>(
   name: string,
   schema: T,
   reply: unknown,
-): z.output<T> {
-  const result = schema.safeParse(reply);
-  if (result.success) return result.data;
-  const where = result.error.issues
-    .map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.message}`)
+): InferOutput<T> {
+  const result = safeParse(schema, reply);
+  if (result.success) return result.output;
+  const where = result.issues
+    .map((issue) => {
+      const path = issue.path?.map((item) => String(item.key)).join('.');
+      return `${path || '(reply)'}: ${issue.message}`;
+    })
     .join('; ');
   throw new RecordError(`${name}: ${where}`);
 }

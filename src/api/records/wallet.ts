@@ -1,8 +1,8 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import { nullish, pipe, transform, type InferOutput } from 'valibot';
 
-import { envelope, record, text } from './reply';
+import { envelope, listSchema, record, text } from './reply';
 
 /** A whole calendar date (year, month and day), then nothing or a time after "T" or a blank. */
 const STARTS_WITH_DATE = /^(?:[+-]\d{6}|\d{4})(?:-\d{2}-\d{2}|\d{4})(?:[T ]|$)/;
@@ -18,14 +18,14 @@ export function parseCreatedAt(value: string | undefined): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
-const statement = z.object({
+const statement = {
   points: text,
   trans_type: text,
   trans_det: text,
   trans_status: text,
-  created_at: text.transform(parseCreatedAt),
+  created_at: pipe(text, transform(parseCreatedAt)),
   trans_msg: text,
-});
+};
 
 /** Both statements share one shape; absent or null "statement" gives an empty list. */
 function statementModel() {
@@ -34,10 +34,7 @@ function statementModel() {
       available_points: text,
       withdraw_open_time: text,
       withdraw_close_time: text,
-      statement: z
-        .array(statement)
-        .nullish()
-        .transform((lines) => lines ?? []),
+      statement: nullish(listSchema(statement), () => []),
     }),
   );
 }
@@ -45,8 +42,8 @@ function statementModel() {
 export const WalletStatementModelSchema = statementModel();
 export const WithdrawHistoryStatementModelSchema = statementModel();
 
-export type WalletStatementModel = z.output<typeof WalletStatementModelSchema>;
+export type WalletStatementModel = InferOutput<typeof WalletStatementModelSchema>;
 export type WalletStatementData = NonNullable<WalletStatementModel['data']>;
-export type WithdrawHistoryStatementModel = z.output<typeof WithdrawHistoryStatementModelSchema>;
+export type WithdrawHistoryStatementModel = InferOutput<typeof WithdrawHistoryStatementModelSchema>;
 export type WithdrawHistoryStatementData = NonNullable<WithdrawHistoryStatementModel['data']>;
-export type Statement = z.output<typeof statement>;
+export type Statement = WalletStatementData['statement'][number];

@@ -1,6 +1,7 @@
 import type { ApiService } from '../../api/ApiService';
+import { isObject } from '../../api/records/reply';
 import { CredentialChange, type Feedback } from './CredentialChange';
-import { isReply, messageOf, statusOf } from './outcomes';
+import { messageOf, statusOf } from './outcomes';
 
 async function updatePin(
   api: ApiService,
@@ -12,7 +13,7 @@ async function updatePin(
     return { kind: 'success', message: 'Pin Changed Successfully', title: 'Success' };
   }
   // A text (a failed exchange) or nothing: no toast.
-  if (isReply(result)) return { kind: 'error', message: messageOf(result), title: 'Error' };
+  if (isObject(result)) return { kind: 'error', message: messageOf(result), title: 'Error' };
   return undefined;
 }
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ApiService } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
+import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
@@ -28,21 +29,9 @@ export type CredentialChangeProps = {
 export function CredentialChange({ title, field, update }: CredentialChangeProps) {
   const api = useApiService();
   const nav = useAppNavigation();
-  const [mobile, setMobile] = useState<string | undefined>(undefined);
+  const details = useRemote('get_userDetails', () => api.get_userDetails());
+  const mobile = textOf(details.data?.data?.mobile) || undefined;
   const [value, setValue] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    api
-      .get_userDetails()
-      .then((details) => {
-        if (live) setMobile(textOf(details?.data?.mobile) || undefined);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [api]);
 
   const submit = async () => {
     if (mobile === undefined) return;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../router/nav';
 import type { EmailLoginRouteArgs } from '../../router/routes';
+import { useLogoAddress } from '../../data/useLogoAddress';
 import { AppLogo } from '../../ui/AppLogo';
 import { Loading } from '../../ui/loading';
 import { colors } from '../../ui/theme';
@@ -24,6 +25,7 @@ const passwordCheck = firstOf(required, minLength(6));
 
 /** Sign-in with mobile number and password, remember-me, password reset and registration. */
 export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
+  const logo = useLogoAddress();
   const { width } = useWindowDimensions();
   const nav = useAppNavigation();
   const login = useLogin(onResult);
@@ -71,7 +73,7 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
     <View style={styles.screen}>
       <AccountScroll contentStyle={styles.content}>
         <View style={[styles.logo, { width: width * 0.6 }]}>
-          <AppLogo height={width * 0.6} />
+          <AppLogo {...logo} height={width * 0.6} />
         </View>
         <View style={styles.heading}>
           <Text style={styles.hello} numberOfLines={2} adjustsFontSizeToFit>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
+import { useRemote } from '../../data/useRemote';
 import type { UserDetailsModel } from '../../api/records/account';
 import { Loading } from '../../ui/loading';
 import { textOf } from './outcomes';
@@ -25,32 +26,35 @@ function textsOf(details: UserDetailsModel): ProfileTexts {
 /** The customer's name, mobile and e-mail; name and e-mail can be changed. */
 export function Profile() {
   const api = useApiService();
-  const [details, setDetails] = useState<UserDetailsModel | undefined>(undefined);
-  const [texts, setTexts] = useState<ProfileTexts>({ name: '', mobile: '', email: '' });
+  // Anything but details (nothing, a failure, also after a save) shows the progress indicator.
+  const details = useRemote('get_userDetails', () => api.get_userDetails());
+
+  return (
+    <TitledScreen title="Profile">
+      {details.state === 'ready' && details.data ? (
+        <ProfileForm details={details.data} reload={details.reload} />
+      ) : (
+        <BodyLoading />
+      )}
+    </TitledScreen>
+  );
+}
+
+function ProfileForm(props: {
+  details: UserDetailsModel;
+  reload: () => Promise<UserDetailsModel | undefined>;
+}) {
+  const api = useApiService();
+  const [texts, setTexts] = useState(() => textsOf(props.details));
   const [nameFocused, setNameFocused] = useState(false);
 
-  // A failed load counts as no details: the progress indicator shows.
-  const load = useCallback(() => api.get_userDetails().catch(() => undefined), [api]);
-  const keep = useCallback((fresh: UserDetailsModel | undefined) => {
-    setDetails(fresh);
-    if (fresh) setTexts(textsOf(fresh));
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    void load().then((fresh) => {
-      if (live) keep(fresh);
-    });
-    return () => {
-      live = false;
-    };
-  }, [load, keep]);
-
+  // After a save the fields show what the service now holds, whatever the update answered.
   const save = async () => {
     Loading.show();
     try {
       await api.update_userDetails(texts.email, texts.name).catch(() => undefined);
-      keep(await load());
+      const fresh = await props.reload();
+      if (fresh) setTexts(textsOf(fresh));
     } finally {
       Loading.dismiss();
     }
@@ -60,37 +64,31 @@ export function Profile() {
     setTexts((current) => ({ ...current, [key]: text }));
 
   return (
-    <TitledScreen title="Profile">
-      {details === undefined ? (
-        <BodyLoading />
-      ) : (
-        <AccountScroll contentStyle={styles.content}>
-          <View style={styles.form}>
-            <TextInput
-              accessibilityLabel="Name"
-              value={texts.name}
-              onChangeText={edit('name')}
-              onFocus={() => setNameFocused(true)}
-              onBlur={() => setNameFocused(false)}
-              autoCorrect={false}
-              returnKeyType="next"
-              style={[styles.name, nameFocused && styles.nameFocused]}
-            />
-            <OutlinedField label="Mobile" icon="phone" value={texts.mobile} editable={false} />
-            <OutlinedField
-              label="Email"
-              icon="email"
-              keyboardType="email-address"
-              value={texts.email}
-              onChangeText={edit('email')}
-              returnKeyType="done"
-              onSubmitEditing={() => void save()}
-            />
-            <AccountButton caption="Save" width={200} height={50} onPress={() => void save()} />
-          </View>
-        </AccountScroll>
-      )}
-    </TitledScreen>
+    <AccountScroll contentStyle={styles.content}>
+      <View style={styles.form}>
+        <TextInput
+          accessibilityLabel="Name"
+          value={texts.name}
+          onChangeText={edit('name')}
+          onFocus={() => setNameFocused(true)}
+          onBlur={() => setNameFocused(false)}
+          autoCorrect={false}
+          returnKeyType="next"
+          style={[styles.name, nameFocused && styles.nameFocused]}
+        />
+        <OutlinedField label="Mobile" icon="phone" value={texts.mobile} editable={false} />
+        <OutlinedField
+          label="Email"
+          icon="email"
+          keyboardType="email-address"
+          value={texts.email}
+          onChangeText={edit('email')}
+          returnKeyType="done"
+          onSubmitEditing={() => void save()}
+        />
+        <AccountButton caption="Save" width={200} height={50} onPress={() => void save()} />
+      </View>
+    </AccountScroll>
   );
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLogoAddress } from '../../data/useLogoAddress';
 import { AppLogo } from '../../ui/AppLogo';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
@@ -19,6 +20,7 @@ const passwordLength = minLength(6);
 
 /** Registration: user name, mobile number and password twice; the OTP screen follows. */
 export function SignUp() {
+  const logo = useLogoAddress();
   const { control, trigger, getValues, setFocus } = useForm<SignUpForm>({
     mode: 'onChange',
     defaultValues: { Username: '', Mobile: '', Password: '', 'Confirm Password': '' },
@@ -32,7 +34,7 @@ export function SignUp() {
     <View style={styles.screen}>
       <AccountScroll contentStyle={styles.content}>
         <View style={styles.logo}>
-          <AppLogo height={LOGO_SIZE} />
+          <AppLogo {...logo} height={LOGO_SIZE} />
         </View>
         <Text accessibilityRole="header" style={styles.heading}>
           Create Account

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnePress } from '../../data/useOnePress';
 import type { VerifyOTPRouteArgs } from '../../router/routes';
 import { AccountButton } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
@@ -13,20 +14,7 @@ export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
   const [otp, setOtp] = useState('');
   const verify = useVerifyOtp(mobile, mt);
   // A second "Submit" while one runs would verify twice (two token writes, two navigations).
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await verify(otp);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { run: submit, busy } = useOnePress(() => verify(otp));
 
   return (
     <TitledScreen title="Enter OTP for verification ">
@@ -37,14 +25,14 @@ export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
             value={otp}
             onChangeText={setOtp}
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={() => submit()}
           />
           <AccountButton
             caption="Submit"
             width={200}
             height={60}
             busy={busy}
-            onPress={() => void submit()}
+            onPress={() => submit()}
           />
         </View>
       </AccountScroll>

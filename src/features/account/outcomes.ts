@@ -2,11 +2,7 @@
  * How the account screens read the results of the service's account operations. A result is a
  * reply object, a text (a failed exchange), or undefined (the service said no).
  */
-type Reply = Record<string, unknown>;
-
-export function isReply(result: unknown): result is Reply {
-  return typeof result === 'object' && result !== null && !Array.isArray(result);
-}
+import { isObject, type Reply } from '../../api/records/reply';
 
 /** A value the service sent where a text is wanted: texts as they are, numbers in text form. */
 export function textOf(value: unknown): string | undefined {
@@ -17,7 +13,7 @@ export function textOf(value: unknown): string | undefined {
 
 function dataField(reply: Reply, key: string): unknown {
   const data = reply.data;
-  return isReply(data) ? data[key] : undefined;
+  return isObject(data) ? data[key] : undefined;
 }
 
 /** Something the screen cannot read as an answer: logged, and told as a general failure. */
@@ -33,7 +29,7 @@ export type LoginOutcome = { kind: 'loggedIn' } | { kind: 'refused' };
 /** Throws `UnexpectedResult` for a text or anything else that is no reply. */
 export function readLogin(result: unknown): LoginOutcome {
   if (result === undefined) return { kind: 'refused' };
-  if (!isReply(result)) throw new UnexpectedResult(result);
+  if (!isObject(result)) throw new UnexpectedResult(result);
   return result.status === 'success' ? { kind: 'loggedIn' } : { kind: 'refused' };
 }
 
@@ -45,7 +41,7 @@ export type SignUpOutcome =
 
 export function readSignUp(result: unknown): SignUpOutcome {
   if (result === undefined) return { kind: 'alreadyRegistered' };
-  if (!isReply(result)) throw new UnexpectedResult(result);
+  if (!isObject(result)) throw new UnexpectedResult(result);
   if (result.message !== 'New Registration successful') return { kind: 'other' };
   const mobileToken = textOf(dataField(result, 'mobile_token'));
   return mobileToken === undefined
@@ -58,18 +54,18 @@ export type VerifyOutcome = { kind: 'verified'; token: string | undefined } | { 
 /** The message must be exactly "successful verify", letter case included. */
 export function readVerification(result: unknown): VerifyOutcome {
   if (result === undefined) return { kind: 'refused' };
-  if (!isReply(result)) throw new UnexpectedResult(result);
+  if (!isObject(result)) throw new UnexpectedResult(result);
   if (result.message !== 'successful verify') return { kind: 'refused' };
   return { kind: 'verified', token: textOf(dataField(result, 'token')) };
 }
 
 /** The status of a reply or record, if the result is one. */
 export function statusOf(result: unknown): unknown {
-  return isReply(result) ? result.status : undefined;
+  return isObject(result) ? result.status : undefined;
 }
 
 export function messageOf(result: unknown): string {
-  return (isReply(result) && textOf(result.message)) || '';
+  return (isObject(result) && textOf(result.message)) || '';
 }
 
 /** A failure's text for the console log. */

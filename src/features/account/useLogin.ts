@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
+import { decideAfterLogin, openFace } from '../../startDecision';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
-import { decideAfterLogin } from './modeDecision';
 import { describe, readLogin, type LoginOutcome } from './outcomes';
 import { createPrivateApiService } from './privateApiService';
 
@@ -20,10 +20,7 @@ export function useLogin(onResult?: (success: boolean) => void) {
     try {
       const storeStatus = await api.getAppPlaystoreStatus();
       const paymentFlag = await api.get_payment_status();
-      const target = decideAfterLogin(storeStatus, paymentFlag);
-      if (target.kind === 'resultsOnlyAbove') nav.push('HomePage2');
-      else if (target.kind === 'dashboard') nav.replace('DashboardRoute', { psts: target.psts });
-      else nav.replace('HomePage2');
+      openFace(nav, decideAfterLogin(storeStatus, paymentFlag));
       // The guard, when it opened this screen, now lets its held navigation go on.
       if (onResult) await onResult(true);
     } catch (e) {

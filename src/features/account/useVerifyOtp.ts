@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import { useApiService } from '../../api/providers';
+import { backToFirst } from '../../router/nav';
+import { decideAfterVerification, openFace } from '../../startDecision';
 import { getPreferences } from '../../storage/preferences';
 import { sessionStore } from '../../storage/sessionStore';
 import { MyToasts } from '../../ui/toasts';
-import { decideAfterVerification } from './modeDecision';
 import { describe, readVerification, type VerifyOutcome } from './outcomes';
 import { createPrivateApiService } from './privateApiService';
-import { backToFirst } from '../../router/nav';
 
 const error = (message: string) => MyToasts.showErrortoast(message, 'Error');
 
@@ -30,11 +30,9 @@ export function useVerifyOtp(mobile: string, mobileToken: string) {
         await prefs.setBool('isloggedin', true);
         const storeStatus = await api.getAppPlaystoreStatus();
         const paymentFlag = await api.get_payment_status();
-        const target = decideAfterVerification(storeStatus, paymentFlag);
-        backToFirst((root) => {
-          if (target.kind === 'dashboard') root.replace('DashboardRoute', { psts: target.psts });
-          else root.replace('HomePage2');
-        });
+        const face = decideAfterVerification(storeStatus, paymentFlag);
+        // The face becomes the only route.
+        backToFirst((root) => openFace(root, face));
         MyToasts.showSuccesstoast(' Verified Successfully', 'Success');
       } catch (e) {
         console.log(`OTP navigation error: ${describe(e)}`);

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
+import { useRemote } from '../../data/useRemote';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { openWhatsApp } from '../../platform/whatsapp';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
 import { contactLines, telAddress, type ContactLine } from './infoRules';
 import { TitleBar } from './TitleBar';
-import { useLoadOnce } from './useLoadOnce';
 
 const whatsappPicture = require('../../../assets/images/home/whatsappicon.png');
 
@@ -29,7 +29,7 @@ async function chatOnWhatsApp(number: string | undefined): Promise<void> {
 export function ContactPage() {
   const api = useApiService();
   const nav = useAppNavigation();
-  const details = useLoadOnce('getAppDetails', () => api.getAppDetails());
+  const details = useRemote('getAppDetails', () => api.getAppDetails()).data;
   const contact = details?.data?.contact_details;
 
   return (

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useApiService } from '../../api/providers';
 import { openUrl } from '../../platform/urlLauncher';
 import { logout } from '../../router/logout';
 import { getPreferences } from '../../storage/preferences';
@@ -12,45 +11,24 @@ import { AccountInactiveDialog } from './AccountInactiveDialog';
 import { CarouselWidget } from './CarouselWidget';
 import { DashboardListview } from './DashboardListview';
 import { DashboardTitleBar } from './DashboardTitleBar';
-import {
-  isAccountInactive,
-  loadDashboard,
-  type AppDetails,
-  type GameList,
-  type UserDetails,
-} from './dashboardLoad';
+import { bannerList, isAccountInactive, useDashboardData, type UserDetails } from './dashboardLoad';
 import { DrawerWidget } from './DrawerWidget';
 import { GradientButtons } from './GradientButtons';
 import { MarqueeNotice } from './MarqueeNotice';
-import { useBalance } from './useBalance';
+import { useBalance } from '../wallet/useBalance';
 import { useAppNavigation } from '../../router/nav';
 
 /** The betting home: balance, notice, banners, action buttons and today's markets. */
 export function Dashboard({ psts }: { psts: string }) {
-  const api = useApiService();
   const open = useAppNavigation().push;
   const { balance, refreshBalance } = useBalance();
-  const [details, setDetails] = useState<AppDetails>();
-  const [banners, setBanners] = useState<string[]>([]);
-  const [markets, setMarkets] = useState<GameList>();
-  const [user, setUser] = useState<UserDetails>();
+  const { details, markets, user, load } = useDashboardData();
   const [inactive, setInactive] = useState(false);
   const [pulling, setPulling] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const live = useRef(true);
 
-  const load = useCallback(
-    () =>
-      loadDashboard(api, {
-        appDetails: (d) => live.current && setDetails(d),
-        banners: (b) => live.current && setBanners(b),
-        markets: (m) => live.current && setMarkets(m),
-        userDetails: (u) => live.current && setUser(u),
-      }),
-    [api],
-  );
   const checkAccount = (loaded: UserDetails | undefined) => {
-    if (live.current && isAccountInactive(loaded)) setInactive(true);
+    if (isAccountInactive(loaded)) setInactive(true);
   };
 
   // Once per screen: the logged-in mark, then the first load, then the balance. A mark that
@@ -65,19 +43,13 @@ export function Dashboard({ psts }: { psts: string }) {
         refreshBalance();
       });
   });
-  useEffect(() => {
-    live.current = true;
-    start();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  useEffect(() => start(), []);
 
   const refreshByButton = () => void load().then(() => refreshBalance());
   const refreshByPull = () => {
     setPulling(true);
     void load().then((loaded) => {
-      if (live.current) setPulling(false);
+      setPulling(false);
       checkAccount(loaded);
       refreshBalance();
     });
@@ -90,7 +62,7 @@ export function Dashboard({ psts }: { psts: string }) {
   const header = (
     <View>
       {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} />}
-      {details ? <CarouselWidget images={banners} /> : <ContainerShimmer />}
+      {details ? <CarouselWidget images={bannerList(details)} /> : <ContainerShimmer />}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
       <View style={styles.pair}>
         <MarketButton caption="STARLINE" onPress={() => open('StarlineDashboardRoute')} />

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApiService } from '../../api/providers';
 import { config } from '../../config';
+import { useRemote } from '../../data/useRemote';
 import { shareText } from '../../platform/share';
 import { useAppNavigation } from '../../router/nav';
 import { logout } from '../../router/logout';
@@ -21,27 +21,6 @@ import { colors } from '../../ui/theme';
 import { menuLines, shareText as shareMessage, type MenuEntry } from './menuEntries';
 
 type Props = { visible: boolean; onClose: () => void };
-
-type Header = { name: string; mobile: string; paymentFlag: string };
-const EMPTY: Header = { name: '', mobile: '', paymentFlag: '' };
-
-/**
- * Payment flag, then user details, then name and mobile; each step needs the one before, and
- * what was set before a failing step stays.
- */
-async function loadHeader(api: ReturnType<typeof useApiService>, set: (h: Header) => void) {
-  const flag = await api.get_payment_status();
-  if (typeof flag !== 'string') return;
-  let header = { ...EMPTY, paymentFlag: flag };
-  set(header);
-  const user = await api.get_userDetails();
-  const name = user?.data?.username;
-  if (name === undefined) return;
-  header = { ...header, name };
-  set(header);
-  const mobile = user?.data?.mobile;
-  if (mobile !== undefined) set({ ...header, mobile });
-}
 
 /** The dashboard's side menu: a panel 60 % of the width, loaded afresh at every opening. */
 export function DrawerWidget({ visible, onClose }: Props) {
@@ -63,17 +42,18 @@ function MenuContent({ onClose }: { onClose: () => void }) {
   const api = useApiService();
   const nav = useAppNavigation();
   const open = nav.push;
-  const [header, setHeader] = useState(EMPTY);
-
-  useEffect(() => {
-    let live = true;
-    loadHeader(api, (h) => live && setHeader(h)).catch((e: unknown) =>
-      console.log('DrawerWidget error: ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [api]);
+  // The payment flag, then the user details: each step needs the one before, and what the
+  // first gave stays when the second fails.
+  const flag = useRemote('DrawerWidget', async () => {
+    const answer = await api.get_payment_status();
+    return typeof answer === 'string' ? answer : undefined;
+  });
+  const user = useRemote('DrawerWidget', () => api.get_userDetails(), {
+    auto: flag.data !== undefined,
+  });
+  const name = user.data?.data?.username;
+  // The mobile number shows only beside a name.
+  const mobile = name === undefined ? undefined : user.data?.data?.mobile;
 
   const run = (entry: MenuEntry) => {
     const action = entry.action;
@@ -99,11 +79,11 @@ function MenuContent({ onClose }: { onClose: () => void }) {
   return (
     <>
       <View style={styles.header}>
-        <Text style={styles.name}>{header.name}</Text>
-        <Text style={styles.mobile}>{header.mobile}</Text>
+        <Text style={styles.name}>{name ?? ''}</Text>
+        <Text style={styles.mobile}>{mobile ?? ''}</Text>
       </View>
       <ScrollView>
-        {menuLines(header.paymentFlag).map((line) =>
+        {menuLines(flag.data ?? '').map((line) =>
           line.kind === 'divider' ? (
             <View key={line.key} style={styles.divider} />
           ) : (

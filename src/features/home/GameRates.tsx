@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
+import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
-import { rateRows, RATE_LABELS } from './infoRules';
+import { MAIN_BET_KINDS } from '../betting/betKinds';
+import { rateRows } from './infoRules';
 import { TitleBar } from './TitleBar';
-import { useLoadOnce } from './useLoadOnce';
 
 /** What each main-market bet kind pays, the service's list matched to the labels by position. */
 export function GameRates() {
   const api = useApiService();
   const nav = useAppNavigation();
-  const rates = useLoadOnce('getGameRates', () => api.getGameRates());
+  const rates = useRemote('getGameRates', () => api.getGameRates()).data;
 
   return (
     <View style={styles.screen}>
@@ -25,7 +26,7 @@ export function GameRates() {
                 <Text style={styles.amounts}>{row.amounts ?? ''}</Text>
               </View>
             ))
-          : RATE_LABELS.map((label) => <RatePlaceholder key={label} />)}
+          : MAIN_BET_KINDS.map((label) => <RatePlaceholder key={label} />)}
       </ScrollView>
     </View>
   );

@@ -1,16 +1,16 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
+import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
 import { TitleBar } from './TitleBar';
-import { useLoadOnce } from './useLoadOnce';
 
 /** The service's instructions text. */
 export function HowtoPlay() {
   const api = useApiService();
   const nav = useAppNavigation();
-  const howto = useLoadOnce('howtoplay', () => api.howtoplay());
+  const howto = useRemote('howtoplay', () => api.howtoplay()).data;
 
   return (
     <View style={styles.screen}>

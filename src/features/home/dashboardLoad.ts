@@ -1,16 +1,12 @@
+import { useCallback } from 'react';
+
 import type { ApiService } from '../../api/ApiService';
+import { useApiService } from '../../api/providers';
+import { useRemote } from '../../data/useRemote';
 
 export type AppDetails = NonNullable<Awaited<ReturnType<ApiService['getAppDetails']>>>;
 export type GameList = NonNullable<Awaited<ReturnType<ApiService['getGamesList']>>>;
 export type UserDetails = NonNullable<Awaited<ReturnType<ApiService['get_userDetails']>>>;
-
-/** Where each loading step puts its answer; an empty answer keeps what the screen shows. */
-export type DashboardSink = {
-  appDetails(details: AppDetails): void;
-  banners(addresses: string[]): void;
-  markets(list: GameList): void;
-  userDetails(user: UserDetails): void;
-};
 
 /**
  * The banner addresses in the block's order. Without app details, without a banner block or
@@ -24,34 +20,27 @@ export function bannerList(details: AppDetails | undefined): string[] {
   );
 }
 
-async function step<T>(name: string, fetch: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await fetch();
-  } catch (e) {
-    console.log(`${name} error: `, e);
-    return undefined;
-  }
-}
-
 /**
- * App details, banners, market list and user details, one after the other. A step that fails
- * leaves its part of the screen as it was and the next step still runs. Gives the user details
- * so that the caller can check the account state.
+ * App details, market list and user details, one after the other. A step that fails or gives
+ * nothing leaves its part of the screen as it was, and the next step still runs. `load` gives
+ * the user details so that the caller can check the account state.
  */
-export async function loadDashboard(
-  api: ApiService,
-  sink: DashboardSink,
-): Promise<UserDetails | undefined> {
-  const details = await step('getAppDetails', () => api.getAppDetails());
-  if (details) {
-    sink.appDetails(details);
-    sink.banners(bannerList(details));
-  }
-  const markets = await step('getGamesList', () => api.getGamesList());
-  if (markets) sink.markets(markets);
-  const user = await step('get_userDetails', () => api.get_userDetails());
-  if (user) sink.userDetails(user);
-  return user;
+export function useDashboardData() {
+  const api = useApiService();
+  const details = useRemote('getAppDetails', () => api.getAppDetails(), { auto: false });
+  const markets = useRemote('getGamesList', () => api.getGamesList(), { auto: false });
+  const user = useRemote('get_userDetails', () => api.get_userDetails(), { auto: false });
+  const { reload: loadDetails } = details;
+  const { reload: loadMarkets } = markets;
+  const { reload: loadUser } = user;
+
+  const load = useCallback(async (): Promise<UserDetails | undefined> => {
+    await loadDetails();
+    await loadMarkets();
+    return loadUser();
+  }, [loadDetails, loadMarkets, loadUser]);
+
+  return { details: details.data, markets: markets.data, user: user.data, load };
 }
 
 export function isAccountInactive(user: UserDetails | undefined): boolean {

@@ -1,13 +1,4 @@
-/** The main-market bet kinds, in the order the service's rate list is matched to them. */
-export const RATE_LABELS = [
-  'Single Digit',
-  'Jodi Digit',
-  'Single Pana',
-  'Double Pana',
-  'Tripple Pana',
-  'Half Sangam',
-  'Full Sangam',
-] as const;
+import { MAIN_BET_KINDS } from '../betting/betKinds';
 
 export type RateItem = { cost_amount?: string; earning_amount?: string };
 export type RateRow = { label: string; amounts: string | undefined };
@@ -17,7 +8,7 @@ export type RateRow = { label: string; amounts: string | undefined };
  * item is called. A missing item leaves its row without amounts.
  */
 export function rateRows(items: readonly RateItem[] | undefined): RateRow[] {
-  return RATE_LABELS.map((label, i) => {
+  return MAIN_BET_KINDS.map((label, i) => {
     const item = items?.[i];
     return {
       label,

@@ -5,7 +5,6 @@ import { contactLines, rateRows } from './infoRules';
 import { marketRowState, type MarketItem } from './marketRules';
 import { menuLines, shareText } from './menuEntries';
 import { resultTiles } from './resultTiles';
-import { singleFlight } from './singleFlight';
 
 const market = (over: Partial<MarketItem>): MarketItem => ({
   id: '7',
@@ -248,37 +247,5 @@ describe('banner list', () => {
     ],
   ])('%s', (_, given, list) => {
     expect(bannerList(given)).toEqual(list);
-  });
-});
-
-describe('single flight', () => {
-  test('one task at a time; asks made meanwhile run once, afterwards', async () => {
-    const run = singleFlight(() => {});
-    const started: string[] = [];
-    let finish!: () => void;
-    const task = (name: string) => () => {
-      started.push(name);
-      return new Promise<void>((resolve) => (finish = resolve));
-    };
-    run(task('a'));
-    await Promise.resolve();
-    run(task('b'));
-    run(task('c'));
-    expect(started).toEqual(['a']);
-    finish();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(started).toEqual(['a', 'c']);
-  });
-
-  test('a failing task is reported and does not block the next', async () => {
-    const errors: unknown[] = [];
-    const run = singleFlight((e) => errors.push(e));
-    run(() => Promise.reject(new Error('down')));
-    await new Promise((r) => setTimeout(r, 0));
-    const done = jest.fn(async () => {});
-    run(done);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(errors).toHaveLength(1);
-    expect(done).toHaveBeenCalled();
   });
 });

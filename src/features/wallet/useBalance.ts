@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useWalletBalance } from '../../api/providers';
-import { singleFlight } from './singleFlight';
+import { useRemote } from '../../data/useRemote';
 
 /**
  * The wallet balance with at most one request in flight. The dashboard asks after its first
@@ -10,8 +10,8 @@ import { singleFlight } from './singleFlight';
  */
 export function useBalance(): { balance: string; refreshBalance: () => void } {
   const { balance, getUserWallet } = useWalletBalance();
-  const [run] = useState(() => singleFlight((e) => console.log('getUserWallet error: ', e)));
-  const refreshBalance = useCallback(() => run(getUserWallet), [run, getUserWallet]);
+  const { reload } = useRemote('getUserWallet', getUserWallet, { auto: false });
+  const refreshBalance = useCallback(() => void reload(), [reload]);
 
   // The first focus is the opening itself, which the first load covers.
   const focusedBefore = useRef(false);

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { closeWays, dialogBackdrop, dialogButton } from '../../testing/dialogWays';
+import { DialogHost } from '../../ui/dialogs';
+import { BID_CONFIRMATION_TEXT, showBidConfirmation } from './bidConfirmation';
+
+async function askBid(): Promise<{ answer: Promise<boolean> }> {
+  let answer!: Promise<boolean>;
+  await act(async () => {
+    answer = showBidConfirmation();
+  });
+  return { answer };
+}
+
+describe('bid confirmation dialog', () => {
+  test('shows its title, text and buttons; "Yes" answers confirmed and closes it', async () => {
+    render(<DialogHost />);
+    const { answer } = await askBid();
+
+    expect(screen.getByRole('header', { name: 'Confirmation' })).toBeOnTheScreen();
+    expect(screen.getByText(BID_CONFIRMATION_TEXT)).toBeOnTheScreen();
+    expect(BID_CONFIRMATION_TEXT).toBe(
+      'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?',
+    );
+
+    await act(async () => fireEvent.press(dialogButton('Yes')));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  test.each(closeWays)('%s answers not confirmed and closes it', async (_way, closeIt) => {
+    render(<DialogHost />);
+    const { answer } = await askBid();
+    await act(async () => closeIt());
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  test('a second dialog after a "Yes" starts without an answer: backdrop gives false', async () => {
+    render(<DialogHost />);
+    const first = await askBid();
+    await act(async () => fireEvent.press(dialogButton('Yes')));
+    await expect(first.answer).resolves.toBe(true);
+
+    const second = await askBid();
+    await act(async () => fireEvent.press(dialogBackdrop()));
+    await expect(second.answer).resolves.toBe(false);
+  });
+
+  test('a dialog replaced by a newer one answers not confirmed', async () => {
+    render(<DialogHost />);
+    const first = await askBid();
+    const second = await askBid();
+    await expect(first.answer).resolves.toBe(false);
+    await act(async () => fireEvent.press(dialogButton('Yes')));
+    await expect(second.answer).resolves.toBe(true);
+  });
+});
