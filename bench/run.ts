@@ -40,7 +40,9 @@ async function main(): Promise<number> {
       const benchmark = ((await import(file)) as { default: Benchmark }).default;
       try {
         const { figures, notes = [], problems = [] } = await benchmark.run(context);
-        console.log(`\n${benchmark.title}\n\n${formatTable(figures)}\n`);
+        // A benchmark without figures of ours beside the bare app's prints its notes only.
+        const table = figures.length ? `\n\n${formatTable(figures)}` : '';
+        console.log(`\n${benchmark.title}${table}\n`);
         for (const line of notes) console.log(`  ${line}`);
         for (const line of problems) console.log(`  not measured: ${line}`);
         if (problems.length) failed++;

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { userForToken, type User } from './auth';
+import type { User } from './auth';
 import { currentTime, stamp } from './clock';
 import type { Db } from './db';
 import { failure, Refusal, type Envelope } from './envelope';
 import { readForm, type Form } from './form';
+import { reachedHandler } from './replies';
 import type { SettingsStore } from './settings';
+import { userForToken } from './sessions';
 import { settleBids } from './settle';
 import type { TestControls } from './testControls';
 
@@ -16,6 +18,8 @@ export interface Ctx {
   db: Db;
   settings: SettingsStore;
   log: (line: string) => void;
+  /** The code a new sign-up or reset request gets: random, or the `otp` setting under test controls. */
+  newOtp: () => string;
 }
 
 export interface Call {
@@ -61,12 +65,25 @@ export const guarded = (
   handle: (call: AuthedCall) => Envelope | Promise<Envelope>,
 ): Endpoint => ({ verb, name, auth: true, handle });
 
-/** A required text field, trimmed; refuses the request with a clear message when it is missing. */
-export function required(form: Form, name: string, label = name): string {
-  const value = form.get(name)?.trim();
-  if (!value) throw new Refusal(`${label} is required`);
+/** Refuses a text longer than `max` characters, saying which field and what its limit is. */
+export function limited(value: string, label: string, max: number): string {
+  if (value.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);
   return value;
 }
+
+/**
+ * A required text field, trimmed, of at most `max` characters (a name's worth unless told); refuses
+ * the request with a clear message when it is missing or too long.
+ */
+export function required(form: Form, name: string, label = name, max = 100): string {
+  const value = form.get(name)?.trim();
+  if (!value) throw new Refusal(`${label} is required`);
+  return limited(value, label, max);
+}
+
+/** An optional text field, trimmed ("" when absent), of at most `max` characters. */
+export const optional = (form: Form, name: string, label: string, max: number): string =>
+  limited(form.get(name)?.trim() ?? '', label, max);
 
 /** Money moves only for an active account ("2" marks an inactive one). */
 export function requireActive(user: User): void {
@@ -88,20 +105,22 @@ export function registerEndpoints(
       method: endpoint.verb,
       url: API_PREFIX + endpoint.name,
       handler: async (request, reply) => {
-        const form = await readForm(request.body);
-        controls?.record(endpoint.name, request.method, request.headers, form);
-        if (controls && (await controls.apply(endpoint.name, reply))) return reply;
-
+        reachedHandler.add(request);
         const now = currentTime(ctx.settings);
-        const call: Call = { form, origin: originOf(request), now, nowStamp: stamp(now) };
         try {
+          const form = await readForm(request.body);
+          controls?.record(endpoint.name, request.method, request.headers, form);
+          if (controls && (await controls.apply(endpoint.name, reply))) return reply;
+
+          const call: Call = { form, origin: originOf(request), now, nowStamp: stamp(now) };
           if (!endpoint.auth) return await endpoint.handle(call);
           const token = request.headers.token;
           const known = typeof token === 'string' ? token : undefined;
-          let user = userForToken(ctx.db, known);
+          let user = userForToken(ctx.db, ctx.settings, known);
           if (!user) return failure('Unauthorized: please login again', '401');
           // Declared draws pay out before the customer looks at his wallet or histories.
-          if (settleBids(ctx.db, user.id, now) > 0) user = userForToken(ctx.db, known) ?? user;
+          if (settleBids(ctx.db, user.id, now) > 0)
+            user = userForToken(ctx.db, ctx.settings, known) ?? user;
           return await endpoint.handle({ ...call, user });
         } catch (error) {
           if (error instanceof Refusal)

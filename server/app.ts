@@ -1,15 +1,18 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
+import { randomOtp } from './otp';
 import { failure } from './envelope';
+import { MAX_FIELD_BYTES } from './form';
 import { chartPage, notFoundPage } from './pages';
+import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
 import { accountEndpoints } from './routes/accounts';
 import { bidEndpoints } from './routes/bids';
 import { marketEndpoints } from './routes/markets';
@@ -76,25 +79,6 @@ function allEndpoints(ctx: Ctx): Endpoint[] {
   ];
 }
 
-function handleErrors(app: FastifyInstance, log: (line: string) => void): void {
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 600
-        ? error.statusCode
-        : 500;
-    if (status >= 500) log(`Internal error: ${error.stack ?? error.message}`);
-    const message =
-      status === 413
-        ? `Request too large (an uploaded picture may have at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`
-        : status === 415
-          ? 'Unsupported content type: send a URL-encoded or multipart form'
-          : status < 500
-            ? `Bad request: ${error.message}`
-            : 'Internal server error';
-    return reply.code(status).send(failure(message, String(status)));
-  });
-}
-
 function handleNotFound(
   app: FastifyInstance,
   endpoints: Endpoint[],
@@ -117,7 +101,7 @@ function handleNotFound(
       const file = staticFile(distDir, path) ?? staticFile(distDir, 'index.html');
       if (file) return reply.type(file.type).send(file.stream);
     }
-    return reply.code(404).send(failure(`Not found: ${request.method} ${path}`, '404'));
+    return sendError(reply, 404, `Not found: ${request.method} ${path}`);
   });
 }
 
@@ -125,21 +109,38 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const db = openDatabase({ memory: opts.memory, dataDir: opts.dataDir ?? DEFAULT_DATA_DIR });
   const settings = openSettings(db, opts.settings);
-  seed(db, settings, currentTime(settings), log);
-  const ctx: Ctx = { db, settings, log };
+  await seed(db, settings, currentTime(settings), log);
+  const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
+  const ctx: Ctx = { db, settings, log, newOtp };
   const controls = opts.testControls ? new TestControls() : undefined;
   const distDir = opts.distDir && resolve(opts.distDir);
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors,
+    clientErrorHandler,
+  });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
   });
   await app.register(formbody);
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: MAX_SCREENSHOT_BYTES, files: 2, fields: 30, parts: 32 },
+    limits: {
+      fileSize: MAX_SCREENSHOT_BYTES,
+      fieldSize: MAX_FIELD_BYTES,
+      files: 2,
+      fields: 30,
+      parts: 32,
+    },
   });
-  handleErrors(app, log);
+  app.setErrorHandler(
+    errorHandler(
+      log,
+      `Request too large (an uploaded picture may have at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`,
+    ),
+  );
 
   const endpoints = allEndpoints(ctx);
   registerEndpoints(app, ctx, endpoints, controls);
@@ -148,7 +149,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const images = join(__dirname, 'public', 'images');
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
     const file = staticFile(images, request.params['*']);
-    if (!file) return reply.code(404).send(failure(`Not found: ${request.url}`, '404'));
+    if (!file) return sendError(reply, 404, 'Not found');
     return reply.type(file.type).send(file.stream);
   });
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {

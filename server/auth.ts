@@ -1,21 +1,43 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from './db';
 
 const KEY_LENGTH = 32;
 
-/** "scrypt$<salt>$<hash>", both hex; a fresh random salt per password. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+/** scrypt on libuv's thread pool: a login never holds up the requests around it. */
+function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/** "scrypt$<salt>$<hash>", both hex; a fresh random salt per password. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${(await derive(password, salt, KEY_LENGTH)).toString('hex')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  const actual = await derive(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
+}
+
+/**
+ * Stands in for an unknown customer's hash: checking a password against it costs one scrypt like a
+ * real check, so a login takes as long for an unknown mobile number as for a known one.
+ */
+const DUMMY_HASH = `scrypt$${randomBytes(16).toString('hex')}$${randomBytes(KEY_LENGTH).toString('hex')}`;
+
+/** Checks a password against a customer's hash, or against the dummy when there is no customer. */
+export async function passwordMatches(
+  password: string,
+  user: { password_hash: string } | undefined,
+): Promise<boolean> {
+  const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+  return user !== undefined && matches;
 }
 
 export const randomToken = (bytes = 32) => randomBytes(bytes).toString('hex');
@@ -30,7 +52,6 @@ export interface User {
   status: string;
   verified: number;
   mobile_token: string | null;
-  reset_requested: number;
   points: number;
   bank_name: string;
   account_holder_name: string;
@@ -41,30 +62,6 @@ export interface User {
   phonepe_mobile_no: string;
   gpay_mobile_no: string;
   created_at: string;
-}
-
-export function issueToken(db: Db, userId: number, createdAt: string): string {
-  const token = randomToken();
-  db.prepare('INSERT INTO tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(
-    token,
-    userId,
-    createdAt,
-  );
-  return token;
-}
-
-export function revokeTokens(db: Db, userId: number): void {
-  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
-}
-
-/** The verified customer a `token` header stands for, if any. */
-export function userForToken(db: Db, token: string | undefined): User | undefined {
-  if (!token) return undefined;
-  return db
-    .prepare<[string], User>(
-      'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token = ? AND users.verified = 1',
-    )
-    .get(token);
 }
 
 export function userByMobile(db: Db, mobile: string): User | undefined {

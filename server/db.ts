@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { migrateTokens } from './sessions';
+
 export type Db = Database.Database;
 
 const SCHEMA = `
@@ -15,7 +17,6 @@ CREATE TABLE IF NOT EXISTS users (
   status TEXT NOT NULL DEFAULT '1',
   verified INTEGER NOT NULL DEFAULT 0,
   mobile_token TEXT,
-  reset_requested INTEGER NOT NULL DEFAULT 0,
   points INTEGER NOT NULL DEFAULT 0 CHECK (points >= 0),
   bank_name TEXT NOT NULL DEFAULT '',
   account_holder_name TEXT NOT NULL DEFAULT '',
@@ -27,10 +28,19 @@ CREATE TABLE IF NOT EXISTS users (
   gpay_mobile_no TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS tokens (
-  token TEXT PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
-  created_at TEXT NOT NULL
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
+CREATE TABLE IF NOT EXISTS otps (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL,
+  PRIMARY KEY (user_id, purpose)
 );
 CREATE TABLE IF NOT EXISTS markets (
   id INTEGER PRIMARY KEY,
@@ -105,5 +115,6 @@ export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  migrateTokens(db);
   return db;
 }

@@ -1,4 +1,9 @@
-import type { Multipart, MultipartFile } from '@fastify/multipart';
+import type { Multipart, MultipartFile, MultipartValue } from '@fastify/multipart';
+
+import { Refusal } from './envelope';
+
+/** No text field may be longer (game_bids, the longest, holds at most 500 bids). */
+export const MAX_FIELD_BYTES = 256 * 1024;
 
 export interface Upload {
   field: string;
@@ -42,6 +47,10 @@ export async function readForm(body: unknown): Promise<Form> {
             data: await file.toBuffer(),
           });
         } else if (isPart(value)) {
+          // The multipart reader cuts what is over its limits; a cut value is refused, never stored.
+          const field = value as MultipartValue;
+          if (field.valueTruncated || field.fieldnameTruncated)
+            throw new Refusal(`The field ${name} is too long`);
           fields.push([name, asText(value.value)]);
         } else {
           fields.push([name, asText(value)]);

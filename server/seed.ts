@@ -11,6 +11,8 @@ import type { SettingsStore } from './settings';
 /** A second customer, so transfers can be tried on the demo. It has no known password. */
 export const SECOND_CUSTOMER = { mobile: '9123456780', name: 'Ravi Kumar' };
 
+const SEEDED_PIN = '1234';
+
 function addUser(
   db: Db,
   mobile: string,
@@ -23,10 +25,23 @@ function addUser(
     db
       .prepare(
         `INSERT INTO users (mobile, username, password_hash, pin, verified, points, created_at)
-         VALUES (?, ?, ?, '1234', 1, ?, ?)`,
+         VALUES (?, ?, ?, ?, 1, ?, ?)`,
       )
-      .run(mobile, name, passwordHash, points, createdAt).lastInsertRowid,
+      .run(mobile, name, passwordHash, SEEDED_PIN, points, createdAt).lastInsertRowid,
   );
+}
+
+/** PINs are kept hashed like passwords: the seeded customers' PIN, and any of an older database. */
+async function hashClearPins(db: Db): Promise<void> {
+  const clear = db
+    .prepare<[], { id: number; pin: string }>(
+      "SELECT id, pin FROM users WHERE pin != '' AND pin NOT LIKE 'scrypt$%'",
+    )
+    .all();
+  for (const { id, pin } of clear) {
+    const hash = await hashPassword(pin);
+    db.prepare('UPDATE users SET pin = ? WHERE id = ? AND pin = ?').run(hash, id, pin);
+  }
 }
 
 /** A little history for the demo customer: a credited deposit, some bids and some wins. */
@@ -160,12 +175,12 @@ const panaFor = (digit: string) =>
  * Fills a fresh database: markets, the demo customer from the settings, a second customer.
  * Runs on every start; each part is added only when missing.
  */
-export function seed(
+export async function seed(
   db: Db,
   settings: SettingsStore,
   now: Date,
   log: (line: string) => void,
-): void {
+): Promise<void> {
   seedMarkets(db);
   const mobile = settings.get('demo_mobile');
   const password = settings.get('demo_password');
@@ -175,12 +190,12 @@ export function seed(
       db,
       mobile,
       settings.get('demo_name'),
-      hashPassword(password),
+      await hashPassword(password),
       Number(settings.get('demo_points')) || 0,
       stamp(now),
     );
     seedHistory(db, id, now);
-  } else if (!verifyPassword(password, demo.password_hash)) {
+  } else if (!(await verifyPassword(password, demo.password_hash))) {
     log(
       `Note: the demo customer ${mobile} already exists with another password than the demo_password setting.`,
     );
@@ -190,9 +205,10 @@ export function seed(
       db,
       SECOND_CUSTOMER.mobile,
       SECOND_CUSTOMER.name,
-      hashPassword(randomToken()),
+      await hashPassword(randomToken()),
       500,
       stamp(now),
     );
   }
+  await hashClearPins(db);
 }

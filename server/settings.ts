@@ -35,6 +35,8 @@ export const SETTING_DEFAULTS = {
   withdraw_open_time: '12:00 AM',
   withdraw_close_time: '11:59 PM',
   transfer: '1',
+  /** Days a login token lives. */
+  token_lifetime_days: '30',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;

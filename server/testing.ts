@@ -37,6 +37,7 @@ export async function startTestService(opts: StartOptions = {}): Promise<Client>
     settings: { now: TEN_AM, ...opts.settings },
   });
   let nextMobile = 9100000000;
+  let funder: string | undefined;
   const address = (endpoint: string) => `${service.url}api/ApiController/${endpoint}`;
   const send = async (endpoint: string, init: RequestInit, token?: string): Promise<Reply> => {
     const headers = new Headers(init.headers);
@@ -86,7 +87,10 @@ export async function startTestService(opts: StartOptions = {}): Promise<Client>
       const token = await client.register(mobile);
       if (points > 0) {
         const fund = { user_number: mobile, points: String(points) };
-        const sent = await client.post('transfer_points', fund, await client.login());
+        // One demo login serves all funding: every login would end the demo's oldest token.
+        let sent = await client.post('transfer_points', fund, (funder ??= await client.login()));
+        if (sent.body.code === '401')
+          sent = await client.post('transfer_points', fund, (funder = await client.login()));
         if (sent.body.status !== 'success') throw new Error(`funding failed: ${sent.body.message}`);
       }
       return { token, mobile };

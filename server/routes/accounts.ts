@@ -1,34 +1,33 @@
-import { guarded, open, required, type Ctx, type Endpoint } from '../api';
-import {
-  hashPassword,
-  issueToken,
-  randomToken,
-  revokeTokens,
-  userByMobile,
-  verifyPassword,
-  type User,
-} from '../auth';
+import { guarded, limited, open, optional, required, type Ctx, type Endpoint } from '../api';
+import { hashPassword, passwordMatches, randomToken, userByMobile, type User } from '../auth';
 import { failure, Refusal, success } from '../envelope';
 import type { Form } from '../form';
+import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../otp';
+import { issueToken, revokeTokens } from '../sessions';
 
 const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+/** Room for a mobile number with a country code and blanks: anything longer is no number. */
+const MAX_MOBILE = 20;
+
+const anyMobile = (form: Form) => required(form, 'mobile', 'Mobile number', MAX_MOBILE);
 
 function mobileField(form: Form): string {
-  const mobile = required(form, 'mobile', 'Mobile number');
+  const mobile = anyMobile(form);
   if (!/^\d{10}$/.test(mobile)) throw new Refusal('Please enter a valid 10-digit mobile number');
   return mobile;
 }
 
 /** Passwords are taken exactly as typed: blanks are part of them. */
 function passwordField(form: Form, name = 'password'): string {
-  const password = form.get(name) ?? '';
+  const password = limited(form.get(name) ?? '', 'Password', MAX_PASSWORD);
   if (password.length < MIN_PASSWORD)
     throw new Refusal(`Password must be at least ${MIN_PASSWORD} characters`);
   return password;
 }
 
 function ownMobile(form: Form, user: User): void {
-  if (required(form, 'mobile', 'Mobile number') !== user.mobile) {
+  if (anyMobile(form) !== user.mobile) {
     throw new Refusal('Mobile number does not match your account');
   }
 }
@@ -50,37 +49,62 @@ export function userDetails(user: User) {
   };
 }
 
-export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
-  const sendOtp = (mobile: string, purpose: string) =>
-    log(
-      `OTP for ${mobile} (${purpose}): ${settings.get('otp')} (no SMS gateway; shown here instead)`,
-    );
+export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[] {
+  const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
+    log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
+
+  /** Why a number cannot be signed up now, if it cannot. */
+  const signupRefusal = (existing: User | undefined) => {
+    if (existing?.verified) return failure('You are already Registered');
+    // The first registration keeps its number until its code has expired or been used up.
+    const waiting = existing && liveOtp(db, existing.id, 'registration');
+    if (!waiting) return undefined;
+    const minutes = `${waiting.minutesLeft} minute${waiting.minutesLeft === 1 ? '' : 's'}`;
+    return failure(`This number is waiting for its OTP; please try again in ${minutes}`);
+  };
 
   return [
-    open('POST', 'signup', ({ form, nowStamp }) => {
+    open('POST', 'signup', async ({ form, nowStamp }) => {
       const password = passwordField(form);
       const name = required(form, 'full_name', 'Full name');
       const mobile = mobileField(form);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) throw new Refusal('PIN must be 4 digits');
 
-      const existing = userByMobile(db, mobile);
-      if (existing?.verified) return failure('You are already Registered');
+      const early = signupRefusal(userByMobile(db, mobile));
+      if (early) return early;
+      const [passwordHash, pinHash] = await Promise.all([
+        hashPassword(password),
+        hashPassword(pin),
+      ]);
       const mobileToken = randomToken(16);
-      if (existing) {
-        db.prepare(
-          'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
-        ).run(name, hashPassword(password), pin, mobileToken, existing.id);
-      } else {
-        db.prepare(
-          'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(mobile, name, hashPassword(password), pin, mobileToken, nowStamp);
-      }
-      sendOtp(mobile, 'registration');
+      const outcome = db.transaction(() => {
+        // Asked again: another sign-up of the number may have come in while the hash was made.
+        const existing = userByMobile(db, mobile);
+        const refusal = signupRefusal(existing);
+        if (refusal) return refusal;
+        let id = existing?.id;
+        if (id !== undefined) {
+          db.prepare(
+            'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
+          ).run(name, passwordHash, pinHash, mobileToken, id);
+        } else {
+          id = Number(
+            db
+              .prepare(
+                'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+              )
+              .run(mobile, name, passwordHash, pinHash, mobileToken, nowStamp).lastInsertRowid,
+          );
+        }
+        return issueOtp(db, id, 'registration', newOtp());
+      })();
+      if (typeof outcome !== 'string') return outcome;
+      sendOtp(mobile, 'registration', outcome);
       return success('New Registration successful', { mobile_token: mobileToken });
     }),
 
-    open('POST', 'verify_user', ({ form, nowStamp }) => {
+    open('POST', 'verify_user', ({ form }) => {
       const mobile = mobileField(form);
       const otp = required(form, 'otp', 'OTP');
       const mobileToken = required(form, 'mobile_token', 'Mobile token');
@@ -89,75 +113,80 @@ export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
       if (user.verified) return failure('Mobile number is already verified');
       if (user.mobile_token !== mobileToken)
         return failure('Registration not found, please sign up again');
-      if (otp !== settings.get('otp')) return failure('Invalid OTP');
-      const token = db.transaction(() => {
+      // A wrong code must cost its try, so nothing in here throws.
+      const outcome = db.transaction(() => {
+        const check = checkOtp(db, user.id, 'registration', otp);
+        if (check !== 'ok') return check;
         db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(user.id);
-        return issueToken(db, user.id, nowStamp);
+        return { token: issueToken(db, user.id) };
       })();
-      return success('successful verify', { token });
+      if (outcome === 'wrong') return failure('Invalid OTP');
+      if (typeof outcome === 'string') return failure('OTP has expired, please sign up again');
+      return success('successful verify', outcome);
     }),
 
-    open('POST', 'login', ({ form, nowStamp }) => {
-      const mobile = required(form, 'mobile', 'Mobile number');
-      const password = form.get('password') ?? '';
+    open('POST', 'login', async ({ form }) => {
+      const mobile = anyMobile(form);
+      const password = limited(form.get('password') ?? '', 'Password', MAX_PASSWORD);
       const user = userByMobile(db, mobile);
-      if (!user || !verifyPassword(password, user.password_hash)) {
+      const matches = await passwordMatches(password, user); // hashed even for an unknown number
+      if (!user || !matches) {
         return failure('Invalid mobile number or password', '401');
       }
       if (!user.verified)
         return failure('Mobile number is not verified, please sign up again', '401');
-      const token = issueToken(db, user.id, nowStamp);
+      if (user.status !== '1') return failure('Your account is inactive, please contact support');
+      const token = issueToken(db, user.id);
       return success('Login successfully', { token, username: user.username, mobile: user.mobile });
     }),
 
     open('POST', 'forgot_password', ({ form }) => {
-      const mobile = required(form, 'mobile', 'Mobile number');
+      const mobile = anyMobile(form);
       const user = userByMobile(db, mobile);
       if (!user?.verified) return failure('Mobile number is not registered');
-      db.prepare('UPDATE users SET reset_requested = 1 WHERE id = ?').run(user.id);
-      sendOtp(mobile, 'password reset');
+      sendOtp(mobile, 'password reset', issueOtp(db, user.id, 'password reset', newOtp()));
       return success('OTP sent to your registered mobile number');
     }),
 
-    open('POST', 'reset_password_verify', ({ form }) => {
-      const mobile = required(form, 'mobile', 'Mobile number');
+    open('POST', 'reset_password_verify', async ({ form }) => {
+      const mobile = anyMobile(form);
       const otp = required(form, 'mobile_token', 'OTP');
       const user = userByMobile(db, mobile);
       if (!user?.verified) return failure('Mobile number is not registered');
-      if (!user.reset_requested) return failure('Please request a password reset first');
-      if (otp !== settings.get('otp')) return failure('Invalid OTP');
-      const password = passwordField(form);
-      db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ?, reset_requested = 0 WHERE id = ?').run(
-          hashPassword(password),
-          user.id,
-        );
-        revokeTokens(db, user.id);
+      const passwordHash = await hashPassword(passwordField(form));
+      const check = db.transaction(() => {
+        const result = checkOtp(db, user.id, 'password reset', otp);
+        if (result === 'ok') {
+          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+          revokeTokens(db, user.id);
+        }
+        return result;
       })();
+      if (check === 'none') return failure('Please request a password reset first');
+      if (check === 'ended') return failure('OTP has expired, please request a new one');
+      if (check === 'wrong') return failure('Invalid OTP');
       return success('Password reset successfully');
     }),
 
-    guarded('POST', 'create_pin', ({ form, user, nowStamp }) => {
+    guarded('POST', 'create_pin', async ({ form, user }) => {
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
+      const pinHash = await hashPassword(pin);
       const token = db.transaction(() => {
-        db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pin, user.id);
-        return issueToken(db, user.id, nowStamp);
+        db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pinHash, user.id);
+        return issueToken(db, user.id);
       })();
       return success('PIN updated successfully', { token });
     }),
 
-    guarded('POST', 'forgot_password_verify', ({ form, user, nowStamp }) => {
+    guarded('POST', 'forgot_password_verify', async ({ form, user }) => {
       ownMobile(form, user);
-      const password = passwordField(form);
+      const passwordHash = await hashPassword(passwordField(form));
       const token = db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-          hashPassword(password),
-          user.id,
-        );
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         revokeTokens(db, user.id); // other devices must log in with the new password
-        return issueToken(db, user.id, nowStamp);
+        return issueToken(db, user.id);
       })();
       return success('Password changed successfully', { token });
     }),
@@ -166,7 +195,7 @@ export function accountEndpoints({ db, settings, log }: Ctx): Endpoint[] {
 
     guarded('POST', 'update_profile', ({ form, user }) => {
       const name = required(form, 'name', 'Name');
-      const email = form.get('email')?.trim() ?? '';
+      const email = optional(form, 'email', 'E-mail', 254);
       if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
         return failure('Please enter a valid email address');
       db.prepare('UPDATE users SET username = ?, email = ? WHERE id = ?').run(name, email, user.id);

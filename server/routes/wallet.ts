@@ -5,6 +5,8 @@ import { failure, Refusal, success } from '../envelope';
 import { addStatement, balanceOf, credit, debit } from '../ledger';
 
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
+/** Add-fund requests one customer may have waiting for the operator: uploads cannot fill the disk. */
+export const MAX_PENDING_DEPOSITS = 5;
 
 /** Withdrawal method values the app sends, and the stored detail each needs. */
 const WITHDRAW_METHODS: Record<string, { column: keyof User; label: string }> = {
@@ -54,12 +56,13 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
   const receiverFor = (call: AuthedCall): User => {
     requireActive(call.user);
     if (settings.get('transfer') !== '1') throw new Refusal('Point transfer is not available');
-    const number = required(call.form, 'user_number', 'Mobile number');
+    const number = required(call.form, 'user_number', 'Mobile number', 20);
     if (number === call.user.mobile) throw new Refusal('You cannot transfer points to yourself');
     const receiver = db
       .prepare<[string], User>('SELECT * FROM users WHERE mobile = ? AND verified = 1')
       .get(number);
     if (!receiver) throw new Refusal('No customer is registered with this mobile number');
+    if (receiver.status !== '1') throw new Refusal('This customer cannot receive points');
     return receiver;
   };
 
@@ -107,6 +110,17 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
       if (!mime)
         return failure('Payment screenshot must be a PNG, JPEG, WEBP or GIF picture', '415');
       db.transaction(() => {
+        const waiting = db
+          .prepare<[number], { n: number }>(
+            `SELECT COUNT(*) AS n FROM statements
+             WHERE user_id = ? AND kind = 'wallet' AND trans_type = 'Add Fund' AND trans_status = 'PENDING'`,
+          )
+          .get(user.id)!.n;
+        if (waiting >= MAX_PENDING_DEPOSITS) {
+          throw new Refusal(
+            `You already have ${MAX_PENDING_DEPOSITS} add-fund requests waiting to be checked; please wait for them`,
+          );
+        }
         // Always PENDING, whatever the request says: only the operator approves a deposit.
         const id = addStatement(db, user.id, {
           kind: 'wallet',
@@ -212,9 +226,9 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
     guarded('POST', 'update_bank_details', ({ form, user }) => {
       const holder = required(form, 'account_holder_name', 'Account holder name');
       const account = required(form, 'account_no', 'Account number');
-      const ifsc = required(form, 'ifsc_code', 'IFSC code');
+      const ifsc = required(form, 'ifsc_code', 'IFSC code', 20);
       const bank = required(form, 'bank_name', 'Bank name');
-      const branch = required(form, 'branch_address', 'Branch address');
+      const branch = required(form, 'branch_address', 'Branch address', 200);
       if (!/^\d{6,20}$/.test(account)) return failure('Please enter a valid account number');
       db.prepare(
         'UPDATE users SET account_holder_name = ?, bank_account_no = ?, ifsc_code = ?, bank_name = ?, branch_address = ? WHERE id = ?',

@@ -66,17 +66,6 @@ describe('registration', () => {
     });
   });
 
-  test('signing up again before verifying gives a new mobile token; the old one stops working', async () => {
-    const first = (await signup('9000000011')).body.data.mobile_token;
-    const second = (await signup('9000000011')).body.data.mobile_token;
-    expect(second).not.toBe(first);
-    const stale = await client.postMultipart(
-      'verify_user',
-      multipart({ mobile: '9000000011', otp: '654321', mobile_token: first }),
-    );
-    expect(stale.body.status).toBe('error');
-  });
-
   test.each<[Record<string, string>, string]>([
     [{ mobile: '12345' }, 'Please enter a valid 10-digit mobile number'],
     [{ password: '12345' }, 'Password must be at least 6 characters'],
@@ -102,9 +91,10 @@ describe('registration', () => {
         pin: '1234',
       });
       await fetch(`${loud.url}api/ApiController/signup`, { method: 'POST', body: form });
-      expect(logged.some((line) => line.includes('9000000013') && line.includes('777888'))).toBe(
-        true,
-      );
+      // Without test controls the code is a random one of its own, not the setting.
+      const sent = logged.find((line) => line.includes('OTP for 9000000013 (registration)'));
+      expect(sent).toMatch(/: \d{6} /);
+      expect(sent).not.toContain('777888');
       expect(
         logged.some((line) => line.includes('Demo customer: mobile 9876543210, password demo1234')),
       ).toBe(true);

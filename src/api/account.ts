@@ -1,7 +1,9 @@
 import { config } from '../config';
 import {
+  call,
   callEndpoint,
   fetchRecord,
+  form,
   isSuccess,
   messageOf,
   storeLoginToken,
@@ -25,16 +27,16 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
     /** On success the token is stored before the reply is returned. */
     login(mobile: string, password: string): Promise<Reply | string | undefined> {
       return messageFamily('Login error: ', async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'login',
-          verb: 'POST',
-          token: 'untouched',
-          formType: true,
-          body: multipart([
-            ['mobile', mobile],
-            ['password', password],
-          ]),
-        });
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'login', {
+            token: 'untouched',
+            body: multipart([
+              ['mobile', mobile],
+              ['password', password],
+            ]),
+          }),
+        );
         if (!isSuccess(reply)) return undefined;
         await storeLoginToken(reply);
         return reply;
@@ -48,18 +50,18 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
       mobile: string,
     ): Promise<Reply | string | undefined> {
       return messageFamily('SignUp error: ', async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'signup',
-          verb: 'POST',
-          token: 'untouched',
-          formType: true,
-          body: multipart([
-            ['password', password],
-            ['full_name', fullName],
-            ['mobile', mobile],
-            ['pin', config().initialPin],
-          ]),
-        });
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'signup', {
+            token: 'untouched',
+            body: multipart([
+              ['password', password],
+              ['full_name', fullName],
+              ['mobile', mobile],
+              ['pin', config().initialPin],
+            ]),
+          }),
+        );
         const alreadyRegistered =
           reply.status === 'error' && reply.message === 'You are already Registered';
         return alreadyRegistered ? undefined : reply;
@@ -72,17 +74,17 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
       mobileToken: string,
     ): Promise<Reply | string | undefined> {
       return messageFamily('verifyOtp error: ', async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'verify_user',
-          verb: 'POST',
-          token: 'untouched',
-          formType: true,
-          body: multipart([
-            ['mobile', mobile],
-            ['otp', otp],
-            ['mobile_token', mobileToken],
-          ]),
-        });
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'verify_user', {
+            token: 'untouched',
+            body: multipart([
+              ['mobile', mobile],
+              ['otp', otp],
+              ['mobile_token', mobileToken],
+            ]),
+          }),
+        );
         return isSuccess(reply) ? reply : undefined;
       });
     }
@@ -90,13 +92,10 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
     /** The reply's message, whatever its status. */
     forget_password(mobile: string): Promise<string | undefined> {
       return plainFamily(async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'forgot_password',
-          verb: 'POST',
-          token: 'untouched',
-          formType: true,
-          body: { form: [['mobile', mobile]] },
-        });
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'forgot_password', { token: 'untouched', body: form([['mobile', mobile]]) }),
+        );
         return messageOf(reply);
       });
     }
@@ -108,19 +107,17 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
       password: string,
     ): Promise<[unknown, unknown] | undefined> {
       return plainFamily(async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'reset_password_verify',
-          verb: 'POST',
-          token: 'untouched',
-          formType: true,
-          body: {
-            form: [
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'reset_password_verify', {
+            token: 'untouched',
+            body: form([
               ['mobile', mobile],
               ['mobile_token', otp],
               ['password', password],
-            ],
-          },
-        });
+            ]),
+          }),
+        );
         return [reply.message, reply.status] as [unknown, unknown];
       });
     }
@@ -128,17 +125,16 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
     /** On success the new token is stored before the reply is returned. */
     createPin(pin: string, mobile: string): Promise<Reply | string | undefined> {
       return pinFamily(async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'create_pin',
-          verb: 'POST',
-          token: 'set',
-          formType: true,
-          body: multipart([
-            ['pin', pin],
-            ['mobile', mobile],
-            ['mobile_token', 'mobile_token'],
-          ]),
-        });
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'create_pin', {
+            body: multipart([
+              ['pin', pin],
+              ['mobile', mobile],
+              ['mobile_token', 'mobile_token'],
+            ]),
+          }),
+        );
         if (!isSuccess(reply)) return undefined;
         await storeLoginToken(reply);
         return reply;
@@ -148,19 +144,16 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
     /** On success the new token is stored before the record is read. */
     change_password(mobile: string, password: string): Promise<ChangePasswordModel | undefined> {
       return plainFamily(async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'forgot_password_verify',
-          verb: 'POST',
-          token: 'set',
-          formType: true,
-          body: {
-            form: [
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'forgot_password_verify', {
+            body: form([
               ['mobile', mobile],
               ['password', password],
               ['mobile_token', 'mobile_token'],
-            ],
-          },
-        });
+            ]),
+          }),
+        );
         if (!isSuccess(reply)) return undefined;
         await storeLoginToken(reply);
         return readStrict('ChangePasswordModel', ChangePasswordModelSchema, reply);
@@ -168,39 +161,39 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
     }
 
     get_userDetails(): Promise<UserDetailsModel | undefined> {
-      const call = {
-        endpoint: 'get_user_details',
-        verb: 'GET',
-        token: 'set',
-        formType: false,
-      } as const;
       return plainFamily(() =>
-        fetchRecord(this.http, call, 'UserDetailsModel', UserDetailsModelSchema),
+        fetchRecord(
+          this.http,
+          call('GET', 'get_user_details'),
+          'UserDetailsModel',
+          UserDetailsModelSchema,
+        ),
       );
     }
 
     update_userDetails(email: string, name: string): Promise<true | undefined> {
       return plainFamily(async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'update_profile',
-          verb: 'POST',
-          token: 'set',
-          formType: true,
-          body: {
-            form: [
+        const reply = await callEndpoint(
+          this.http,
+          call('POST', 'update_profile', {
+            body: form([
               ['email', email],
               ['name', name],
-            ],
-          },
-        });
+            ]),
+          }),
+        );
         return isSuccess(reply) ? true : undefined;
       });
     }
 
     getAdminUserStatus(): Promise<AdminUserStatusModel | undefined> {
-      const call = { endpoint: 'user_status', verb: 'GET', token: 'set', formType: false } as const;
       return plainFamily(() =>
-        fetchRecord(this.http, call, 'AdminUserStatusModel', AdminUserStatusModelSchema),
+        fetchRecord(
+          this.http,
+          call('GET', 'user_status'),
+          'AdminUserStatusModel',
+          AdminUserStatusModelSchema,
+        ),
       );
     }
   };

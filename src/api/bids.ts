@@ -1,4 +1,4 @@
-import { callEndpoint, fetchRecord, messageOf, type ApiBase, type EndpointCall } from './core';
+import { call, callEndpoint, fetchRecord, form, messageOf, type ApiBase } from './core';
 import type { HttpClient } from './http';
 import { plainFamily } from './families';
 import {
@@ -19,23 +19,13 @@ import {
 /** Sends the bids text unchanged; "success" and "error" both give the service's message. */
 function placeBid(http: HttpClient, endpoint: string, bidsJson: string) {
   return plainFamily(async () => {
-    const reply = await callEndpoint(http, {
-      endpoint,
-      verb: 'POST',
-      token: 'set',
-      formType: true,
-      body: { form: [['game_bids', bidsJson]] },
-    });
+    const reply = await callEndpoint(
+      http,
+      call('POST', endpoint, { body: form([['game_bids', bidsJson]]) }),
+    );
     return reply.status === 'success' || reply.status === 'error' ? messageOf(reply) : undefined;
   });
 }
-
-const history = (endpoint: string, verb: 'GET' | 'POST' = 'GET'): EndpointCall => ({
-  endpoint,
-  verb,
-  token: 'set',
-  formType: false,
-});
 
 /** Placing bids, one operation per market family, and reading back bids and wins. */
 export function BidOperations<B extends ApiBase>(Base: B) {
@@ -57,10 +47,10 @@ export function BidOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          history('bid_history'),
+          call('GET', 'bid_history'),
           'BidHistoryModel',
           BidHistoryModelSchema,
-          true,
+          { anyStatus: true },
         ),
       );
     }
@@ -70,10 +60,10 @@ export function BidOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          history('win_history', 'POST'),
+          call('POST', 'win_history'),
           'WinHIstoryModel',
           WinHIstoryModelSchema,
-          true,
+          { anyStatus: true },
         ),
       );
     }
@@ -82,7 +72,7 @@ export function BidOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          history('starline_bid_history'),
+          call('GET', 'starline_bid_history'),
           'StarlineBidHistoryModel',
           StarlineBidHistoryModelSchema,
         ),
@@ -93,7 +83,7 @@ export function BidOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          history('starline_win_history'),
+          call('GET', 'starline_win_history'),
           'StarlineWinHistoryModel',
           StarlineWinHistoryModelSchema,
         ),
@@ -104,7 +94,7 @@ export function BidOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          history('gali_disawar_bid_history'),
+          call('GET', 'gali_disawar_bid_history'),
           'GalidiswarBidHistoryModel',
           GalidiswarBidHistoryModelSchema,
         ),
@@ -115,7 +105,7 @@ export function BidOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          history('gali_disawar_win_history'),
+          call('GET', 'gali_disawar_win_history'),
           'GalidiswarWinHistoryModel',
           GalidiswarWinHistoryModelSchema,
         ),

@@ -2,7 +2,7 @@ import type { GenericSchema, InferOutput } from 'valibot';
 
 import { config } from '../config';
 import { sessionStore } from '../storage/sessionStore';
-import { HttpClient, type RequestBody } from './http';
+import { HttpClient, type FormFields, type RequestBody } from './http';
 import { decodeReply, isObject, readStrict, RecordError, type Reply } from './records/reply';
 
 /**
@@ -22,6 +22,34 @@ export interface EndpointCall {
 }
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+export type CallOptions = {
+  /** How the `token` header is treated; the stored token is sent unless said otherwise. */
+  token?: TokenHandling;
+  /** Sets the client's content type to the form type; by default only when a body is sent. */
+  formType?: boolean;
+  body?: RequestBody;
+};
+
+/** The one way an operation states its call. */
+export function call(
+  verb: EndpointCall['verb'],
+  endpoint: string,
+  options: CallOptions = {},
+): EndpointCall {
+  return {
+    endpoint,
+    verb,
+    token: options.token ?? 'set',
+    formType: options.formType ?? options.body !== undefined,
+    body: options.body,
+  };
+}
+
+/** A URL-encoded form body, fields in order. */
+export function form(fields: FormFields): RequestBody {
+  return { form: fields };
+}
 
 /** What every operation family builds on: the one HTTP client of its `ApiService`. */
 export class ApiCore {
@@ -49,10 +77,14 @@ function applyToken(http: HttpClient, handling: TokenHandling): void {
  * Sets the defaults, sends and decodes the reply object. The headers are set in the same step as
  * the send, so a request carries what its own operation set even with others in flight.
  */
-export async function callEndpoint(http: HttpClient, call: EndpointCall): Promise<Reply> {
-  applyToken(http, call.token);
-  if (call.formType) http.setHeader('content-type', FORM_TYPE);
-  const body = await http.send(call.verb, endpointUrl(call.endpoint), call.body);
+export async function callEndpoint(http: HttpClient, endpointCall: EndpointCall): Promise<Reply> {
+  applyToken(http, endpointCall.token);
+  if (endpointCall.formType) http.setHeader('content-type', FORM_TYPE);
+  const body = await http.send(
+    endpointCall.verb,
+    endpointUrl(endpointCall.endpoint),
+    endpointCall.body,
+  );
   return decodeReply(body);
 }
 
@@ -80,17 +112,19 @@ export async function storeLoginToken(reply: Reply): Promise<void> {
   await sessionStore.write('login_token', String(token));
 }
 
-/**
- * Sends and reads the reply into a strict record: on "success" only, or, with `anyStatus`,
- * whatever the status says.
- */
+export type RecordOptions = {
+  /** The record is read whatever the reply's status says, not on "success" only. */
+  anyStatus?: boolean;
+};
+
+/** Sends and reads the reply into a strict record: on "success" only, unless `anyStatus`. */
 export async function fetchRecord<S extends GenericSchema>(
   http: HttpClient,
-  call: EndpointCall,
+  endpointCall: EndpointCall,
   name: string,
   schema: S,
-  anyStatus = false,
+  options: RecordOptions = {},
 ): Promise<InferOutput<S> | undefined> {
-  const reply = await callEndpoint(http, call);
-  return anyStatus || isSuccess(reply) ? readStrict(name, schema, reply) : undefined;
+  const reply = await callEndpoint(http, endpointCall);
+  return options.anyStatus || isSuccess(reply) ? readStrict(name, schema, reply) : undefined;
 }

@@ -1,4 +1,4 @@
-import { fetchRecord, type ApiBase, type EndpointCall } from './core';
+import { call, fetchRecord, type ApiBase } from './core';
 import { plainFamily } from './families';
 import {
   GalidiswarGameListModelSchema,
@@ -13,19 +13,20 @@ import {
   type StarlineGameListModel,
 } from './records/markets';
 
-const call = (endpoint: string, verb: 'GET' | 'POST'): EndpointCall => ({
-  endpoint,
-  verb,
-  token: 'set',
-  formType: true,
-});
+/** These operations set the form content type though they send no body. */
+const withFormType = { formType: true } as const;
 
 /** What the customer can bet on and how it pays; each gives its record on "success" only. */
 export function MarketOperations<B extends ApiBase>(Base: B) {
   return class extends Base {
     getGamesList(): Promise<GameListModel | undefined> {
       return plainFamily(() =>
-        fetchRecord(this.http, call('main_game_list', 'GET'), 'GameListModel', GameListModelSchema),
+        fetchRecord(
+          this.http,
+          call('GET', 'main_game_list', withFormType),
+          'GameListModel',
+          GameListModelSchema,
+        ),
       );
     }
 
@@ -33,7 +34,7 @@ export function MarketOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          call('starline_game', 'POST'),
+          call('POST', 'starline_game', withFormType),
           'StarlineGameListModel',
           StarlineGameListModelSchema,
         ),
@@ -44,7 +45,7 @@ export function MarketOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          call('gali_disawar_game', 'GET'),
+          call('GET', 'gali_disawar_game', withFormType),
           'GalidiswarGameListModel',
           GalidiswarGameListModelSchema,
         ),
@@ -55,7 +56,7 @@ export function MarketOperations<B extends ApiBase>(Base: B) {
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          call('game_rate_list', 'GET'),
+          call('GET', 'game_rate_list', withFormType),
           'GameRatesModel',
           GameRatesModelSchema,
         ),
@@ -64,7 +65,12 @@ export function MarketOperations<B extends ApiBase>(Base: B) {
 
     howtoplay(): Promise<HowToPlayModel | undefined> {
       return plainFamily(() =>
-        fetchRecord(this.http, call('how_to_play', 'POST'), 'HowToPlayModel', HowToPlayModelSchema),
+        fetchRecord(
+          this.http,
+          call('POST', 'how_to_play', withFormType),
+          'HowToPlayModel',
+          HowToPlayModelSchema,
+        ),
       );
     }
   };

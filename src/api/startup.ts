@@ -1,4 +1,4 @@
-import { callEndpoint, isSuccess, type ApiBase } from './core';
+import { call, callEndpoint, isSuccess, type ApiBase } from './core';
 import { startupFamily } from './families';
 import { isObject, RecordError } from './records/reply';
 import { readAppDetails, type AppDetailsModel } from './records/appDetails';
@@ -8,12 +8,10 @@ export function StartupOperations<B extends ApiBase>(Base: B) {
   return class extends Base {
     getAppDetails(): Promise<AppDetailsModel | undefined> {
       return startupFamily('getAppDetails error: ', async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'app_details',
-          verb: 'GET',
-          token: 'setNonEmpty',
-          formType: false,
-        });
+        const reply = await callEndpoint(
+          this.http,
+          call('GET', 'app_details', { token: 'setNonEmpty' }),
+        );
         return isSuccess(reply) ? readAppDetails(reply) : undefined;
       });
     }
@@ -21,12 +19,7 @@ export function StartupOperations<B extends ApiBase>(Base: B) {
     /** The reply's "data" unchanged (normally "0" or "1"). */
     getAppPlaystoreStatus(): Promise<unknown> {
       return startupFamily('getAppPlaystoreStatus error: ', async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'app_playstore_status',
-          verb: 'GET',
-          token: 'set',
-          formType: false,
-        });
+        const reply = await callEndpoint(this.http, call('GET', 'app_playstore_status'));
         return isSuccess(reply) ? reply.data : undefined;
       });
     }
@@ -34,12 +27,7 @@ export function StartupOperations<B extends ApiBase>(Base: B) {
     /** The "payment_active" value of the reply's "data" unchanged (normally "0" or "1"). */
     get_payment_status(): Promise<unknown> {
       return startupFamily('get_payment_status error: ', async () => {
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'get_payment_status',
-          verb: 'GET',
-          token: 'set',
-          formType: false,
-        });
+        const reply = await callEndpoint(this.http, call('GET', 'get_payment_status'));
         if (!isSuccess(reply)) return undefined;
         if (!isObject(reply.data)) throw new RecordError('"data" is not an object');
         return reply.data.payment_active;

@@ -1,5 +1,5 @@
 import { appendFilePart, type PickedFile } from '../platform/filePart';
-import { callEndpoint, fetchRecord, isSuccess, messageOf, type ApiBase } from './core';
+import { call, callEndpoint, fetchRecord, form, isSuccess, messageOf, type ApiBase } from './core';
 import { plainFamily } from './families';
 import { HttpClient, type FormFields } from './http';
 import { multipart } from './multipart';
@@ -30,20 +30,14 @@ export function fileNameOf(file: PickedFile): string {
   }
 }
 
-function postForm(http: HttpClient, endpoint: string, form: FormFields) {
-  return callEndpoint(http, {
-    endpoint,
-    verb: 'POST',
-    token: 'set',
-    formType: true,
-    body: { form },
-  });
+function postForm(http: HttpClient, endpoint: string, fields: FormFields) {
+  return callEndpoint(http, call('POST', endpoint, { body: form(fields) }));
 }
 
 /** true on "success", the service's message on "error", the fixed text otherwise. */
-function requestWithMessage(http: HttpClient, endpoint: string, form: FormFields) {
+function requestWithMessage(http: HttpClient, endpoint: string, fields: FormFields) {
   return plainFamily(async (): Promise<true | string> => {
-    const reply = await postForm(http, endpoint, form);
+    const reply = await postForm(http, endpoint, fields);
     if (isSuccess(reply)) return true;
     // A refusal without a message still needs a text the screen can show.
     if (reply.status === 'error') return messageOf(reply) ?? SOMETHING_WENT_WRONG;
@@ -52,9 +46,9 @@ function requestWithMessage(http: HttpClient, endpoint: string, form: FormFields
 }
 
 /** true on "success", empty for everything else. */
-function update(http: HttpClient, endpoint: string, form: FormFields) {
+function update(http: HttpClient, endpoint: string, fields: FormFields) {
   return plainFamily(async () =>
-    isSuccess(await postForm(http, endpoint, form)) ? true : undefined,
+    isSuccess(await postForm(http, endpoint, fields)) ? true : undefined,
   );
 }
 
@@ -64,12 +58,7 @@ function update(http: HttpClient, endpoint: string, form: FormFields) {
  */
 export function getUserWallet(http: HttpClient = new HttpClient()): Promise<string | undefined> {
   return plainFamily(async () => {
-    const reply = await callEndpoint(http, {
-      endpoint: 'user_status',
-      verb: 'GET',
-      token: 'set',
-      formType: true,
-    });
+    const reply = await callEndpoint(http, call('GET', 'user_status', { formType: true }));
     if (!isSuccess(reply)) return undefined;
     if (!isObject(reply.data)) throw new RecordError('"data" is not an object');
     const points = reply.data.available_points;
@@ -91,13 +80,7 @@ export function WalletOperations<B extends ApiBase>(Base: B) {
           ['points', points],
         ]);
         await appendFilePart(body.multipart, 'image', image, fileNameOf(image));
-        const reply = await callEndpoint(this.http, {
-          endpoint: 'add_fund',
-          verb: 'POST',
-          token: 'set',
-          formType: true,
-          body,
-        });
+        const reply = await callEndpoint(this.http, call('POST', 'add_fund', { body }));
         if (isSuccess(reply)) return true;
         return reply.status === 'error' ? messageOf(reply) : undefined;
       });
@@ -123,33 +106,27 @@ export function WalletOperations<B extends ApiBase>(Base: B) {
 
     /** The record whatever the reply's status. */
     withdrawHistory(): Promise<WithdrawHistoryStatementModel | undefined> {
-      const call = {
-        endpoint: 'withdraw_statement',
-        verb: 'GET',
-        token: 'set',
-        formType: false,
-      } as const;
       return plainFamily(() =>
         fetchRecord(
           this.http,
-          call,
+          call('GET', 'withdraw_statement'),
           'WithdrawHistoryStatementModel',
           WithdrawHistoryStatementModelSchema,
-          true,
+          { anyStatus: true },
         ),
       );
     }
 
     /** The record whatever the reply's status. */
     walletstatement(): Promise<WalletStatementModel | undefined> {
-      const call = {
-        endpoint: 'wallet_statement',
-        verb: 'GET',
-        token: 'set',
-        formType: false,
-      } as const;
       return plainFamily(() =>
-        fetchRecord(this.http, call, 'WalletStatementModel', WalletStatementModelSchema, true),
+        fetchRecord(
+          this.http,
+          call('GET', 'wallet_statement'),
+          'WalletStatementModel',
+          WalletStatementModelSchema,
+          { anyStatus: true },
+        ),
       );
     }
 

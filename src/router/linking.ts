@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { CATCH_ALL_PATH, routeTable, type RootStackParamList } from './routes';
+import { CATCH_ALL_PATH, flagArgs, routeTable, type RootStackParamList } from './routes';
 
 const booleanParam = (value: string) => value === 'true';
 
@@ -22,7 +22,7 @@ function screensConfig() {
     screens[row.name] = {
       path: row.path.slice(1),
       exact: true,
-      parse: { openstatus: booleanParam, restricted: booleanParam },
+      parse: Object.fromEntries(flagArgs(row.name).map((field) => [field, booleanParam])),
     };
   }
   // "/" is the initial route; any other address leads back to it.

@@ -21,6 +21,8 @@ export type AppNavigation = {
   push<K extends ScreenName>(name: K, ...args: ArgsOf<K>): void;
   replace<K extends ScreenName>(name: K, ...args: ArgsOf<K>): void;
   pop(): void;
+  /** The back control: pops when there is a screen beneath, does nothing otherwise. */
+  back(): void;
   popToFirst(): void;
   canPop(): boolean;
 };
@@ -69,6 +71,9 @@ export function makeAppNavigation(navigation: Nav): AppNavigation {
     push: (name, ...args) => go('push', name, args[0]),
     replace: (name, ...args) => go('replace', name, args[0]),
     pop: () => navigation.dispatch(StackActions.pop()),
+    back: () => {
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+    },
     popToFirst: () => navigation.dispatch(StackActions.popToTop()),
     canPop: () => navigation.canGoBack(),
   };

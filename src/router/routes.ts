@@ -6,38 +6,76 @@
 
 type Keyed = { key?: string };
 
+/** What an argument field holds; a flag travels in an address as "true" or "false". */
+type FieldKinds = { text: string; flag: boolean };
+
+/**
+ * The fields each route's argument record must have. The record types below and the check made
+ * on every navigation both read this table; a route not in it has no required field.
+ */
+const REQUIRED = {
+  DashboardRoute: { psts: 'text' },
+  ResultHistoryByGameRoute: { chartUrl: 'text' },
+  SingleDigitRoute: { gameid: 'text', openstatus: 'flag' },
+  JodiDigitRoute: { gameid: 'text' },
+  SinglePanaRoute: { gameid: 'text', openstatus: 'flag' },
+  DoublePanaRoute: { gameid: 'text', openstatus: 'flag' },
+  TripplePanaRoute: { gameid: 'text', openstatus: 'flag' },
+  HalfSangamRoute: { gameid: 'text', openstatus: 'flag' },
+  FullSangamRoute: { gameid: 'text' },
+  GaliDiswarAllGameTypesRoute: { gameid: 'text', gamename: 'text' },
+  LeftDigitGaliDiswarRoute: { gameid: 'text' },
+  RightDigitGaliDiswarRoute: { gameid: 'text' },
+  JodiDigitGaliDiswarRoute: { gameid: 'text' },
+  StarlineAllGameTypesRoute: { gameid: 'text' },
+  StarlineSingleDigitRoute: { gameid: 'text' },
+  StarlineSinglePanaRoute: { gameid: 'text' },
+  StarlineDoublePanaRoute: { gameid: 'text' },
+  StarlineTripplePanaRoute: { gameid: 'text' },
+  VerifyOTPRoute: { mobile: 'text', mt: 'text' },
+  AllGameTypesRoute: {
+    gameid: 'text',
+    gamename: 'text',
+    openstatus: 'flag',
+    restricted: 'flag',
+    opentime: 'text',
+  },
+} as const satisfies Record<string, Record<string, keyof FieldKinds>>;
+
+type RequiredRoute = keyof typeof REQUIRED;
+
+/** The record a route must be given, from its row in the table above. */
+type Required<R extends RequiredRoute> = Keyed & {
+  -readonly [F in keyof (typeof REQUIRED)[R]]: FieldKinds[(typeof REQUIRED)[R][F] &
+    keyof FieldKinds];
+};
+
 export type SignUpRouteArgs = Keyed;
-export type DashboardRouteArgs = Keyed & { psts: string };
+export type DashboardRouteArgs = Required<'DashboardRoute'>;
 export type EmailLoginRouteArgs = Keyed & { onResult?: (success: boolean) => void };
-export type ResultHistoryByGameRouteArgs = Keyed & { chartUrl: string };
+export type ResultHistoryByGameRouteArgs = Required<'ResultHistoryByGameRoute'>;
 export type WithdrawpointsRouteArgs = Keyed;
 export type WithdrawMethodsRouteArgs = Keyed;
-export type SingleDigitRouteArgs = Keyed & { gameid: string; openstatus: boolean };
-export type JodiDigitRouteArgs = Keyed & { gameid: string };
-export type SinglePanaRouteArgs = Keyed & { gameid: string; openstatus: boolean };
-export type DoublePanaRouteArgs = Keyed & { gameid: string; openstatus: boolean };
-export type TripplePanaRouteArgs = Keyed & { gameid: string; openstatus: boolean };
-export type HalfSangamRouteArgs = Keyed & { gameid: string; openstatus: boolean };
-export type FullSangamRouteArgs = Keyed & { gameid: string };
-export type GaliDiswarAllGameTypesRouteArgs = Keyed & { gameid: string; gamename: string };
-export type LeftDigitGaliDiswarRouteArgs = Keyed & { gameid: string };
-export type RightDigitGaliDiswarRouteArgs = Keyed & { gameid: string };
-export type JodiDigitGaliDiswarRouteArgs = Keyed & { gameid: string };
-export type StarlineAllGameTypesRouteArgs = Keyed & { gameid: string };
-export type StarlineSingleDigitRouteArgs = Keyed & { gameid: string };
-export type StarlineSinglePanaRouteArgs = Keyed & { gameid: string };
-export type StarlineDoublePanaRouteArgs = Keyed & { gameid: string };
-export type StarlineTripplePanaRouteArgs = Keyed & { gameid: string };
+export type SingleDigitRouteArgs = Required<'SingleDigitRoute'>;
+export type JodiDigitRouteArgs = Required<'JodiDigitRoute'>;
+export type SinglePanaRouteArgs = Required<'SinglePanaRoute'>;
+export type DoublePanaRouteArgs = Required<'DoublePanaRoute'>;
+export type TripplePanaRouteArgs = Required<'TripplePanaRoute'>;
+export type HalfSangamRouteArgs = Required<'HalfSangamRoute'>;
+export type FullSangamRouteArgs = Required<'FullSangamRoute'>;
+export type GaliDiswarAllGameTypesRouteArgs = Required<'GaliDiswarAllGameTypesRoute'>;
+export type LeftDigitGaliDiswarRouteArgs = Required<'LeftDigitGaliDiswarRoute'>;
+export type RightDigitGaliDiswarRouteArgs = Required<'RightDigitGaliDiswarRoute'>;
+export type JodiDigitGaliDiswarRouteArgs = Required<'JodiDigitGaliDiswarRoute'>;
+export type StarlineAllGameTypesRouteArgs = Required<'StarlineAllGameTypesRoute'>;
+export type StarlineSingleDigitRouteArgs = Required<'StarlineSingleDigitRoute'>;
+export type StarlineSinglePanaRouteArgs = Required<'StarlineSinglePanaRoute'>;
+export type StarlineDoublePanaRouteArgs = Required<'StarlineDoublePanaRoute'>;
+export type StarlineTripplePanaRouteArgs = Required<'StarlineTripplePanaRoute'>;
 export type TransferPointsRouteArgs = Keyed;
 export type ForgetPasswordVerifyOTPRouteArgs = Keyed & { mobile?: string };
-export type VerifyOTPRouteArgs = Keyed & { mobile: string; mt: string };
-export type AllGameTypesRouteArgs = Keyed & {
-  gameid: string;
-  gamename: string;
-  openstatus: boolean;
-  restricted: boolean;
-  opentime: string;
-};
+export type VerifyOTPRouteArgs = Required<'VerifyOTPRoute'>;
+export type AllGameTypesRouteArgs = Required<'AllGameTypesRoute'>;
 
 /** Arguments of every route; `undefined` in the union marks an optional record. */
 export type RouteParamList = {
@@ -150,29 +188,23 @@ export const routeTable: readonly RouteRow[] = [
 
 export const CATCH_ALL_PATH = '*';
 
-/** Routes whose argument record must be given; the others fall back to their default record. */
-export const requiredArgs: Partial<Record<RouteName, readonly string[]>> = {
-  DashboardRoute: ['psts'],
-  ResultHistoryByGameRoute: ['chartUrl'],
-  SingleDigitRoute: ['gameid', 'openstatus'],
-  JodiDigitRoute: ['gameid'],
-  SinglePanaRoute: ['gameid', 'openstatus'],
-  DoublePanaRoute: ['gameid', 'openstatus'],
-  TripplePanaRoute: ['gameid', 'openstatus'],
-  HalfSangamRoute: ['gameid', 'openstatus'],
-  FullSangamRoute: ['gameid'],
-  GaliDiswarAllGameTypesRoute: ['gameid', 'gamename'],
-  LeftDigitGaliDiswarRoute: ['gameid'],
-  RightDigitGaliDiswarRoute: ['gameid'],
-  JodiDigitGaliDiswarRoute: ['gameid'],
-  StarlineAllGameTypesRoute: ['gameid'],
-  StarlineSingleDigitRoute: ['gameid'],
-  StarlineSinglePanaRoute: ['gameid'],
-  StarlineDoublePanaRoute: ['gameid'],
-  StarlineTripplePanaRoute: ['gameid'],
-  VerifyOTPRoute: ['mobile', 'mt'],
-  AllGameTypesRoute: ['gameid', 'gamename', 'openstatus', 'restricted', 'opentime'],
-};
+// Every row of the required table names a route of the table.
+const requiredRoutes: readonly RouteName[] = Object.keys(REQUIRED) as RequiredRoute[];
+
+const isRequiredRoute = (name: ScreenName): name is RequiredRoute =>
+  requiredRoutes.includes(name as RouteName);
+
+/** The fields a route's record must have; none for a route whose record may be left out. */
+export function requiredArgs(name: ScreenName): readonly string[] {
+  return isRequiredRoute(name) ? Object.keys(REQUIRED[name]) : [];
+}
+
+/** The fields of a route's record that hold a flag, read back from an address as booleans. */
+export function flagArgs(name: ScreenName): readonly string[] {
+  if (!isRequiredRoute(name)) return [];
+  const fields: Record<string, keyof FieldKinds> = REQUIRED[name];
+  return Object.keys(fields).filter((field) => fields[field] === 'flag');
+}
 
 export function isGuarded(name: ScreenName): boolean {
   return routeTable.some((row) => row.name === name && row.guarded);
@@ -184,8 +216,7 @@ export class MissingRouteArgsError extends Error {
 
 /** Throws when a route with a required record is opened without it (or with a field missing). */
 export function checkRouteArgs(name: ScreenName, params: object | undefined): void {
-  const fields = requiredArgs[name as RouteName];
-  if (!fields) return;
+  const fields = requiredArgs(name);
   const missing = fields.filter((f) => params === undefined || !(f in params));
   if (missing.length > 0) {
     throw new MissingRouteArgsError(

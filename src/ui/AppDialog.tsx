@@ -26,6 +26,9 @@ export type AppDialogProps = {
   buttons: DialogButton[];
   /** Backdrop tap, close button and the system back action: closed without a choice. */
   onClose: () => void;
+  /** False for a dialog only its buttons leave: no close button, backdrop and back do nothing. */
+  closable?: boolean;
+  backdropColor?: string;
   children?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -36,6 +39,8 @@ const WARNING_COLOR = '#FEB800';
 
 /** A modal alert dialog rising from the bottom, with a row of buttons and a close button. */
 export function AppDialog(props: AppDialogProps) {
+  const closable = props.closable ?? true;
+  const close = closable ? props.onClose : () => {};
   const { height } = useWindowDimensions();
   const rise = useAnimatedNumber(height);
 
@@ -48,27 +53,33 @@ export function AppDialog(props: AppDialogProps) {
   // Mounted only while visible, so that on the web the latest modal lands on top.
   if (!props.visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={props.onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={close}>
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
           accessible={false}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={props.onClose}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.backdrop,
+            props.backdropColor ? { backgroundColor: props.backdropColor } : null,
+          ]}
+          onPress={close}
         />
         <Animated.View
           accessibilityViewIsModal
           style={[styles.card, { transform: [{ translateY: rise }] }]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-            onPress={props.onClose}
-          >
-            <MaterialIcons name="close" size={22} color={colors.onSurface} />
-          </Pressable>
+          {closable && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              style={styles.close}
+              onPress={props.onClose}
+            >
+              <MaterialIcons name="close" size={22} color={colors.onSurface} />
+            </Pressable>
+          )}
           {props.warning && (
             <MaterialIcons
               name="warning"

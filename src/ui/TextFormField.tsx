@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Controller,
   type Control,
@@ -7,20 +6,12 @@ import {
   type FieldValues,
   type Path,
 } from 'react-hook-form';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
-import { colors, withoutBrowserRing } from './theme';
+import { TextField, type IconName } from './TextField';
+import { firstOf, type Validator } from './validators';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-export type Validator = (value: string) => string | undefined;
+export type { IconName } from './TextField';
 
 export type TextFormFieldProps<T extends FieldValues> = {
   control: Control<T>;
@@ -48,18 +39,6 @@ export type TextFormFieldProps<T extends FieldValues> = {
 /** Filter for number fields: drops everything but the digits 0-9. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
-/** Runs the checks in order; the first message wins. */
-export function firstError(
-  value: string,
-  validators: (Validator | undefined)[],
-): string | undefined {
-  for (const validator of validators) {
-    const message = validator?.(value);
-    if (message !== undefined) return message;
-  }
-  return undefined;
-}
-
 // Autofill hint names as callers know them, mapped to the platform's own.
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   username: 'username',
@@ -79,6 +58,7 @@ function autoCompleteFor(hints: string[] | undefined): TextInputProps['autoCompl
 /** The shared labelled input field, bound to a react-hook-form form under `name`. */
 export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T>) {
   const { control, name, label, validator1, validator2, maxlength, inputFormatters } = props;
+  const check = firstOf(validator1, validator2);
 
   const clean = (text: string) => {
     const filtered = (inputFormatters ?? []).reduce((t, format) => format(t), text);
@@ -90,73 +70,30 @@ export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T
       control={control}
       name={name}
       defaultValue={props.initialValue as FieldPathValue<T, Path<T>> | undefined}
-      rules={{
-        validate: (value) => firstError(value ?? '', [validator1, validator2]) ?? true,
-      }}
+      rules={{ validate: (value) => check(value ?? '') ?? true }}
       render={({ field, fieldState }) => (
-        <View style={[styles.card, props.cardcolor ? { backgroundColor: props.cardcolor } : null]}>
-          <View style={[styles.row, { padding: props.contentPadding ?? 12 }]}>
-            {props.icon && (
-              <MaterialIcons
-                name={props.icon}
-                size={22}
-                color={props.iconscolor ?? colors.onSurface}
-                style={styles.icon}
-              />
-            )}
-            <View style={styles.grow}>
-              <Text style={styles.label} importantForAccessibility="no">
-                {label}
-              </Text>
-              <TextInput
-                ref={field.ref}
-                accessibilityLabel={label}
-                value={field.value ?? ''}
-                onChangeText={(text) => field.onChange(clean(text))}
-                onBlur={field.onBlur}
-                placeholder={props.hint}
-                keyboardType={props.keyboardType}
-                secureTextEntry={props.obsecure ?? false}
-                maxLength={maxlength}
-                autoCorrect={false}
-                autoComplete={autoCompleteFor(props.autofillHints)}
-                returnKeyType={props.returnKeyType}
-                onSubmitEditing={props.onSubmitEditing}
-                editable={props.editable ?? true}
-                style={[styles.input, withoutBrowserRing]}
-              />
-            </View>
-            {props.suffixicon}
-          </View>
-          {fieldState.error?.message ? (
-            <Text style={styles.error}>{fieldState.error.message}</Text>
-          ) : null}
-        </View>
+        <TextField
+          inputRef={field.ref}
+          label={label}
+          value={field.value ?? ''}
+          onChangeText={(text) => field.onChange(clean(text))}
+          onBlur={field.onBlur}
+          hint={props.hint}
+          keyboardType={props.keyboardType}
+          hidden={props.obsecure}
+          maxLength={maxlength}
+          autoComplete={autoCompleteFor(props.autofillHints)}
+          returnKeyType={props.returnKeyType}
+          onSubmitEditing={props.onSubmitEditing}
+          editable={props.editable}
+          icon={props.icon}
+          iconColor={props.iconscolor}
+          suffix={props.suffixicon}
+          cardColor={props.cardcolor}
+          contentPadding={props.contentPadding}
+          error={fieldState.error?.message}
+        />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: 10,
-    elevation: 1,
-    backgroundColor: colors.surface,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
-  grow: { flex: 1 },
-  label: { color: colors.black, fontSize: 15, fontWeight: '300' },
-  input: {
-    fontSize: 17,
-    fontWeight: 'normal',
-    color: colors.onSurface,
-    padding: 0,
-    borderWidth: 0,
-  },
-  error: { color: colors.error, fontSize: 12, paddingHorizontal: 12, paddingBottom: 8 },
-});

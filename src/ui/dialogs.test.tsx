@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { closeWays, dialogBackdrop, dialogButton } from '../testing/dialogWays';
 import { AppDialog, DialogHost, showLogoutDialog } from './dialogs';
@@ -46,6 +47,24 @@ describe('AppDialog', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     fireEvent.press(dialogBackdrop());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a dialog that is not closable leaves only through its buttons', () => {
+    const onClose = jest.fn();
+    render(
+      <AppDialog
+        visible
+        closable={false}
+        title="Account Inactive"
+        buttons={[{ caption: 'OK', onPress: () => {} }]}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(dialogBackdrop());
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Account Inactive')).toBeOnTheScreen();
   });
 
   test('renders nothing while not visible', () => {

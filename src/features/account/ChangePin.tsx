@@ -1,7 +1,7 @@
 import type { ApiService } from '../../api/ApiService';
 import { isObject } from '../../api/records/reply';
 import { CredentialChange, type Feedback } from './CredentialChange';
-import { messageOf, statusOf } from './outcomes';
+import { statusOf, textOf } from './outcomes';
 
 async function updatePin(
   api: ApiService,
@@ -13,7 +13,9 @@ async function updatePin(
     return { kind: 'success', message: 'Pin Changed Successfully', title: 'Success' };
   }
   // A text (a failed exchange) or nothing: no toast.
-  if (isObject(result)) return { kind: 'error', message: messageOf(result), title: 'Error' };
+  if (isObject(result)) {
+    return { kind: 'error', message: textOf(result.message) ?? '', title: 'Error' };
+  }
   return undefined;
 }
 

@@ -10,8 +10,8 @@ import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
 import { AccountButton, BodyLoading } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
-import { OutlinedField } from './parts/OutlinedField';
-import type { IconName } from '../../ui/TextFormField';
+import { TextField } from '../../ui/TextField';
+import type { IconName } from '../../ui/TextField';
 
 export type Feedback = { kind: 'success' | 'error'; message: string; title: string };
 
@@ -58,8 +58,15 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
       ) : (
         <AccountScroll contentStyle={styles.content}>
           <View style={styles.form}>
-            <OutlinedField label="Mobile" icon="phone" value={mobile} editable={false} />
-            <OutlinedField
+            <TextField
+              look="outlined"
+              label="Mobile"
+              icon="phone"
+              value={mobile}
+              editable={false}
+            />
+            <TextField
+              look="outlined"
               label={field.label}
               icon={field.icon}
               keyboardType={field.keyboardType}

@@ -14,7 +14,7 @@ import { MobileFormField, PasswordFormField } from './parts/formFields';
 import { AccountScroll } from './parts/layout';
 import { forgetRemembered, readRemembered, storeRemembered } from './rememberMe';
 import { useLogin } from './useLogin';
-import { firstOf, minLength, minValue, numeric, required } from './validators';
+import { firstOf, minLength, minValue, numeric, required } from '../../ui/validators';
 
 // The mobile field's form key; react-hook-form reads the dot of "Mob." as a path.
 type LoginForm = { Mob: string; Password: string };

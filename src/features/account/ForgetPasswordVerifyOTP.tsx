@@ -11,7 +11,7 @@ import { AccountButton } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
-import { OutlinedField } from './parts/OutlinedField';
+import { TextField } from '../../ui/TextField';
 
 /**
  * Second step of a password reset: the OTP and the new password go to the service together. The
@@ -49,7 +49,8 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
         <OtpPicture top={60} />
         <View style={styles.form}>
           <OtpField value={otp} onChangeText={setOtp} returnKeyType="next" />
-          <OutlinedField
+          <TextField
+            look="outlined"
             label="Enter New Password"
             value={password}
             onChangeText={setPassword}

@@ -6,7 +6,7 @@ import { AppDialog } from '../../ui/dialogs';
 import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
 import { MyToasts } from '../../ui/toasts';
-import { required } from './validators';
+import { required } from '../../ui/validators';
 
 // react-hook-form reads a dot in a name as a path, so the form key drops the trailing one.
 type ResetForm = { phno: string };

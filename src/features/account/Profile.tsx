@@ -9,7 +9,7 @@ import { textOf } from './outcomes';
 import { AccountButton, BodyLoading } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
 import { colors, withoutBrowserRing } from '../../ui/theme';
-import { OutlinedField } from './parts/OutlinedField';
+import { TextField } from '../../ui/TextField';
 
 type ProfileTexts = { name: string; mobile: string; email: string };
 
@@ -76,8 +76,15 @@ function ProfileForm(props: {
           returnKeyType="next"
           style={[styles.name, nameFocused && styles.nameFocused]}
         />
-        <OutlinedField label="Mobile" icon="phone" value={texts.mobile} editable={false} />
-        <OutlinedField
+        <TextField
+          look="outlined"
+          label="Mobile"
+          icon="phone"
+          value={texts.mobile}
+          editable={false}
+        />
+        <TextField
+          look="outlined"
           label="Email"
           icon="email"
           keyboardType="email-address"

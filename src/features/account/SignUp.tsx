@@ -11,7 +11,7 @@ import { MobileFormField, PasswordFormField } from './parts/formFields';
 import { AccountScroll } from './parts/layout';
 import { backToFirst } from '../../router/nav';
 import { useSignUp, type SignUpForm } from './useSignUp';
-import { firstOf, maxLength, minLength, minValue, numeric, required } from './validators';
+import { firstOf, maxLength, minLength, minValue, numeric, required } from '../../ui/validators';
 
 const LOGO_SIZE = 250;
 const usernameMinimum = minValue(2);

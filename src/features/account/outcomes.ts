@@ -64,10 +64,6 @@ export function statusOf(result: unknown): unknown {
   return isObject(result) ? result.status : undefined;
 }
 
-export function messageOf(result: unknown): string {
-  return (isObject(result) && textOf(result.message)) || '';
-}
-
 /** A failure's text for the console log. */
 export function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);

@@ -8,7 +8,7 @@ import { openWhatsApp } from '../../platform/whatsapp';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
 import { contactLines, telAddress, type ContactLine } from './infoRules';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 const whatsappPicture = require('../../../assets/images/home/whatsappicon.png');
 
@@ -34,7 +34,7 @@ export function ContactPage() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Contact Us" onBack={() => nav.pop()} />
+      <TitleBar title="Contact Us" onBack={nav.back} />
       {details ? (
         <View style={styles.card}>
           {contact && contactLines(contact).map((line) => <Line key={line.text} line={line} />)}

@@ -5,9 +5,9 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { openUrl } from '../../platform/urlLauncher';
 import { logout } from '../../router/logout';
 import { getPreferences } from '../../storage/preferences';
+import { AppDialog } from '../../ui/dialogs';
 import { ContainerShimmer, DashboardListViewShimmer } from '../../ui/shimmers';
 import { colors } from '../../ui/theme';
-import { AccountInactiveDialog } from './AccountInactiveDialog';
 import { CarouselWidget } from './CarouselWidget';
 import { DashboardListview } from './DashboardListview';
 import { DashboardTitleBar } from './DashboardTitleBar';
@@ -96,12 +96,23 @@ export function Dashboard({ psts }: { psts: string }) {
         </Pressable>
       )}
       <DrawerWidget visible={menuOpen} onClose={() => setMenuOpen(false)} />
-      <AccountInactiveDialog
+      {/* Only "OK" leaves it, and logs out. */}
+      <AppDialog
         visible={inactive}
-        onOk={() => {
-          setInactive(false);
-          void logout();
-        }}
+        title="Account Inactive"
+        text="Your account is inactive. Please contact support."
+        closable={false}
+        backdropColor="rgba(128,128,128,0.8)"
+        buttons={[
+          {
+            caption: 'OK',
+            onPress: () => {
+              setInactive(false);
+              void logout();
+            },
+          },
+        ]}
+        onClose={() => {}}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { TitleBar, titleBarStyles } from './TitleBar';
+import { TitleBar, titleBarStyles } from '../../ui/TitleBar';
 
 const walletPicture = require('../../../assets/images/home/walletimg.png');
 

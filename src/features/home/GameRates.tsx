@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
 import { MAIN_BET_KINDS } from '../betting/betKinds';
 import { rateRows } from './infoRules';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 /** What each main-market bet kind pays, the service's list matched to the labels by position. */
 export function GameRates() {
@@ -17,7 +17,7 @@ export function GameRates() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Game Rates" onBack={() => nav.pop()} />
+      <TitleBar title="Game Rates" onBack={nav.back} />
       <ScrollView contentContainerStyle={styles.list}>
         {rates
           ? rateRows(rates.data).map((row) => (

@@ -21,7 +21,7 @@ import { getPreferences } from '../../storage/preferences';
 import { AppDialog, showLogoutDialog } from '../../ui/dialogs';
 import { colors } from '../../ui/theme';
 import { resultTiles, type ResultTile } from './resultTiles';
-import { TitleBar, titleBarStyles } from './TitleBar';
+import { TitleBar, titleBarStyles } from '../../ui/TitleBar';
 
 const tileGradient = require('../../../assets/images/home/tile_gradient.png');
 const GAP = 10;

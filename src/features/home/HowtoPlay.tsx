@@ -4,7 +4,7 @@ import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 /** The service's instructions text. */
 export function HowtoPlay() {
@@ -14,7 +14,7 @@ export function HowtoPlay() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="How to Play" onBack={() => nav.pop()} />
+      <TitleBar title="How to Play" onBack={nav.back} />
       {howto ? (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.card}>

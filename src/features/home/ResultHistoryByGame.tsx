@@ -5,7 +5,7 @@ import { ChartWebView } from '../../platform/chartWebView';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
 import { isLoadableChartUrl, prepareChartUrl } from './chartAddress';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 /** A market's result chart page, for reading only. */
 function ChartViewer({ chartUrl }: { chartUrl: string }) {
@@ -21,7 +21,7 @@ function ChartViewer({ chartUrl }: { chartUrl: string }) {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Result History By Game" onBack={() => nav.pop()} />
+      <TitleBar title="Result History By Game" onBack={nav.back} />
       <View style={styles.body}>
         <ChartWebView url={url} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
         {loading && (

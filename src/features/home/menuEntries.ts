@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/TextFormField';
+import type { IconName } from '../../ui/TextField';
 
 export type MenuRoute =
   | 'ProfileRoute'

@@ -2,7 +2,7 @@ import type { FieldValues } from 'react-hook-form';
 
 import { digitsOnly, TextFormField, type TextFormFieldProps } from '../../../ui/TextFormField';
 import { PasswordEye } from './controls';
-import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
+import { TextField, type TextFieldProps } from '../../../ui/TextField';
 
 type Shared<T extends FieldValues> = Omit<TextFormFieldProps<T>, 'keyboardType' | 'icon'>;
 
@@ -38,9 +38,10 @@ export function PasswordFormField<T extends FieldValues>(
 }
 
 /** The six-character OTP field of the two OTP screens: digits keyboard, counter, hidden text. */
-export function OtpField(props: Omit<OutlinedFieldProps, 'label' | 'keyboardType' | 'maxLength'>) {
+export function OtpField(props: Omit<TextFieldProps, 'label' | 'keyboardType' | 'maxLength'>) {
   return (
-    <OutlinedField
+    <TextField
+      look="outlined"
       label="Enter 6-digit OTP"
       keyboardType="numeric"
       maxLength={6}

@@ -1,20 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../router/nav';
 import { colors } from '../../../ui/theme';
+import { TitleBar } from '../../../ui/TitleBar';
 
 /**
  * A scrolling column that makes room for the keyboard, so the focused field is never covered;
@@ -37,35 +34,12 @@ export function AccountScroll(props: { children: ReactNode; contentStyle?: Style
   );
 }
 
-/** The title bar with a back control, in the theme's secondary colour. */
-export function TitleBar({ title }: { title: string }) {
-  const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => {
-          if (nav.canPop()) nav.pop();
-        }}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 /** A screen with a title bar over its body. */
 export function TitledScreen(props: { title: string; children: ReactNode }) {
+  const nav = useAppNavigation();
   return (
     <View style={styles.screen}>
-      <TitleBar title={props.title} />
+      <TitleBar title={props.title} titleSize={20} shrinkToFit={false} onBack={nav.back} />
       {props.children}
     </View>
   );
@@ -75,13 +49,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 20 },
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.secondary,
-    minHeight: 56,
-    paddingHorizontal: 8,
-  },
-  back: { padding: 8 },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 8 },
 });

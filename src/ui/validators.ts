@@ -1,4 +1,7 @@
-/** A field check: the message to show, or undefined when the text passes. */
+/**
+ * The checks of the form fields, with the form facility's standard messages. A check gives the
+ * message to show, or undefined when the text passes.
+ */
 export type Validator = (value: string) => string | undefined;
 
 // A text "reads as a number" the way a decimal parser takes it: optional sign, digits with an
@@ -35,11 +38,11 @@ export const maxLength =
   (value) =>
     value.length > max ? `Value must have a length less than or equal to ${max}` : undefined;
 
-/** Several checks as one: the first message wins. */
-export function firstOf(...checks: Validator[]): Validator {
+/** Several checks as one, in order: the first message wins; an absent check is skipped. */
+export function firstOf(...checks: (Validator | undefined)[]): Validator {
   return (value) => {
     for (const check of checks) {
-      const message = check(value);
+      const message = check?.(value);
       if (message !== undefined) return message;
     }
     return undefined;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui/theme';
+import { colors } from './theme';
 
 type Props = {
   title: string;
@@ -16,7 +16,7 @@ type Props = {
   shrinkToFit?: boolean;
 };
 
-/** The purple title bar of this feature's screens. */
+/** The purple title bar of the screens: a back control or a leading control, the title, trailing controls. */
 export function TitleBar({
   title,
   leading,

@@ -1,0 +1,214 @@
+/**
+ * Load on the reference service: 50 clients placing bids for 10 s, once on 50 accounts and once all
+ * on one account; wrong-password logins beside other traffic; and a request of a customer who holds
+ * many unsettled bids. Prints throughput per second (flat is good), latency percentiles, and checks
+ * afterwards that no wallet paid out more than it held.
+ */
+import type { Benchmark } from './lib/benchmark';
+import { note, timed } from './lib/steps';
+import { DEMO, startLoadService, type Envelope, type LoadService } from './loadService';
+
+const CLIENTS = 50;
+const SECONDS = 10;
+const BID_POINTS = 10;
+const FUNDS = 1_000_000;
+const LOGIN_CLIENTS = 20;
+const LOGIN_SECONDS = 5;
+const UNSETTLED_BIDS = 10_000;
+
+interface Run {
+  /** Completion time (ms since the start) and duration of every request. */
+  done: { at: number; ms: number }[];
+  seconds: number;
+}
+
+/** `clients` loops each sending `request` one after the other until `seconds` have passed. */
+async function drive(
+  clients: number,
+  seconds: number,
+  request: (client: number) => Promise<unknown>,
+): Promise<Run> {
+  const started = performance.now();
+  const end = started + seconds * 1000;
+  const done: Run['done'] = [];
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      while (performance.now() < end) {
+        const sent = performance.now();
+        await request(client);
+        const now = performance.now();
+        done.push({ at: now - started, ms: now - sent });
+      }
+    }),
+  );
+  return { done, seconds };
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** One line: requests/s overall and per second, p50 and p99. */
+function describeRun(label: string, run: Run): string {
+  const inTime = run.done.filter((d) => d.at <= run.seconds * 1000);
+  const perSecond = Array.from(
+    { length: run.seconds },
+    (_, s) => inTime.filter((d) => d.at > s * 1000 && d.at <= (s + 1) * 1000).length,
+  );
+  const sorted = run.done.map((d) => d.ms).sort((a, b) => a - b);
+  return [
+    label.padEnd(34),
+    `${(inTime.length / run.seconds).toFixed(0).padStart(5)} req/s`,
+    `p50 ${percentile(sorted, 50).toFixed(1).padStart(6)} ms`,
+    `p99 ${percentile(sorted, 99).toFixed(1).padStart(7)} ms`,
+    `per second: ${perSecond.join(' ')}`,
+  ].join('  ');
+}
+
+const bidBody = (marketId: string) =>
+  JSON.stringify({
+    bids: [
+      {
+        bid_points: String(BID_POINTS),
+        close_digit: '',
+        close_panna: '',
+        game_id: marketId,
+        game_type: 'single_digit',
+        open_digit: '5',
+        open_panna: '',
+        session: 'Open',
+      },
+    ],
+  });
+
+interface Account {
+  mobile: string;
+  token: string;
+  placed: number;
+}
+
+async function fundedAccounts(service: LoadService, count: number, first: number) {
+  const demo = await service.demoToken();
+  const accounts: Account[] = [];
+  // A few at a time: each sign-up hashes a password.
+  for (let i = 0; i < count; i += 5) {
+    const batch = Array.from({ length: Math.min(5, count - i) }, (_, j) => String(first + i + j));
+    accounts.push(
+      ...(await Promise.all(
+        batch.map(async (mobile) => ({ mobile, token: await service.register(mobile), placed: 0 })),
+      )),
+    );
+  }
+  for (const account of accounts) {
+    const sent = await service.post(
+      'transfer_points',
+      { user_number: account.mobile, points: String(FUNDS) },
+      demo,
+    );
+    if (sent.status !== 'success') throw new Error(`funding failed: ${sent.message}`);
+  }
+  return accounts;
+}
+
+/** Each wallet must hold what it was given less the bids it was told were placed, and no less. */
+async function overdrawCheck(service: LoadService, accounts: Account[]): Promise<string> {
+  const wrong: string[] = [];
+  for (const account of accounts) {
+    const held = Number((await service.get('user_status', account.token)).data.available_points);
+    const bids = ((await service.get('bid_history', account.token)).data as unknown[]).length;
+    const expected = FUNDS - account.placed * BID_POINTS;
+    if (held !== expected || bids !== account.placed || held < 0)
+      wrong.push(`${account.mobile}: holds ${held}, expected ${expected}; ${bids} bids stored`);
+  }
+  return wrong.length
+    ? `wallets WRONG after the run: ${wrong.join('; ')}`
+    : `wallets after the run: all ${accounts.length} hold exactly their funds less their placed bids`;
+}
+
+async function bidRun(service: LoadService, accounts: Account[], marketId: string, label: string) {
+  const body = { game_bids: bidBody(marketId) };
+  const failures = new Map<string, number>();
+  const run = await timed(label, () =>
+    drive(CLIENTS, SECONDS, async (client) => {
+      const account = accounts[client % accounts.length];
+      const reply: Envelope = await service.post('place_bid', body, account.token);
+      if (reply.message === 'Bid successfully placed') account.placed++;
+      else failures.set(reply.message, (failures.get(reply.message) ?? 0) + 1);
+    }),
+  );
+  const refused = [...failures].map(([message, n]) => `${n} x "${message}"`).join(', ');
+  return [
+    describeRun(label, run),
+    `  ${refused ? `refused: ${refused}` : 'every bid placed'}; ${await overdrawCheck(service, accounts)}`,
+  ];
+}
+
+/** Wrong-password logins from 20 clients while one more client asks for the app details. */
+async function loginStorm(service: LoadService): Promise<string[]> {
+  const form = () => {
+    const body = new FormData();
+    body.append('mobile', DEMO.mobile);
+    body.append('password', 'not-the-password');
+    return body;
+  };
+  const logins = drive(LOGIN_CLIENTS, LOGIN_SECONDS, () =>
+    fetch(`${service.url}api/ApiController/login`, { method: 'POST', body: form() }).then((r) =>
+      r.text(),
+    ),
+  );
+  const others = drive(1, LOGIN_SECONDS, () => service.get('app_details'));
+  const [loginRun, otherRun] = await timed('wrong-password logins', () =>
+    Promise.all([logins, others]),
+  );
+  return [
+    describeRun(`${LOGIN_CLIENTS} clients, wrong passwords`, loginRun),
+    describeRun('  app_details beside them', otherRun),
+  ];
+}
+
+/** A customer with many bids waiting for their draw: how long his balance takes to read. */
+async function manyUnsettled(service: LoadService, account: Account, marketId: string) {
+  const item = JSON.parse(bidBody(marketId)).bids[0];
+  const body = { game_bids: JSON.stringify({ bids: Array.from({ length: 500 }, () => item) }) };
+  await timed(`placing ${UNSETTLED_BIDS} bids`, async () => {
+    for (let placed = 0; placed < UNSETTLED_BIDS; placed += 500) {
+      const reply = await service.post('place_bid', body, account.token);
+      if (reply.status !== 'success') throw new Error(`placing bids: ${reply.message}`);
+    }
+  });
+  const run = await drive(1, 3, () => service.get('user_status', account.token));
+  return [describeRun(`user_status, ${UNSETTLED_BIDS} unsettled bids`, run)];
+}
+
+const load: Benchmark = {
+  title: `Load on the reference service (place_bid: ${CLIENTS} clients, ${SECONDS} s each shape)`,
+  async run(context) {
+    const service = await timed('starting the service', () => startLoadService(context.repoRoot));
+    try {
+      const demo = await service.demoToken();
+      const kalyan = (await service.get('main_game_list', demo)).data.find(
+        (m: { name: string }) => m.name === 'KALYAN',
+      ).id as string;
+      const accounts = await timed('registering customers', () =>
+        fundedAccounts(service, CLIENTS + 2, 9100000000),
+      );
+      const spread = accounts.slice(0, CLIENTS);
+      const [single, heavy] = accounts.slice(CLIENTS);
+      const lines = [
+        ...(await bidRun(service, spread, kalyan, `${CLIENTS} clients on ${CLIENTS} accounts`)),
+        ...(await bidRun(service, [single], kalyan, `${CLIENTS} clients on one account`)),
+        ...(await loginStorm(service)),
+        ...(await manyUnsettled(service, heavy, kalyan)),
+      ];
+      return { figures: [], notes: lines };
+    } catch (error) {
+      note(`load bench: ${error instanceof Error ? error.message : String(error)}`);
+      throw error;
+    } finally {
+      await service.close();
+    }
+  },
+};
+
+export default load;

@@ -1,0 +1,179 @@
+/**
+ * The reference service in a process of its own, on a fresh data folder, and a few customers on it,
+ * for the load benchmark: the clients then never share an event loop with the service they measure.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { withTimeout } from './lib/steps';
+
+/** Ten in the morning on the service's clock: KALYAN's open session is taking bids all day. */
+export const MORNING = '2026-12-19T10:00:00';
+
+const START_TIMEOUT_MS = 60_000;
+const OTP_TIMEOUT_MS = 10_000;
+
+export interface Envelope {
+  status: string;
+  message: string;
+  code: string;
+  data: any;
+}
+
+export interface LoadService {
+  url: string;
+  post(endpoint: string, fields: Record<string, string>, token?: string): Promise<Envelope>;
+  get(endpoint: string, token?: string): Promise<Envelope>;
+  /** Registers a customer through sign-up and OTP (read from the service's log); returns the token. */
+  register(mobile: string): Promise<string>;
+  /** Logs the demo customer in. */
+  demoToken(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const DEMO = { mobile: '9876543210', password: 'bench-demo-1' };
+const PASSWORD = 'bench-secret-1';
+
+/** Starts `server/main.ts` on a data folder in the system's temporary folder (a real disk file). */
+export async function startLoadService(repoRoot: string): Promise<LoadService> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zorvik-load-'));
+  const child = spawn(
+    path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', '--data', dataDir, '--port', '0'],
+    {
+      cwd: repoRoot,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ZORVIK_NOW: MORNING,
+        ZORVIK_DEMO_MOBILE: DEMO.mobile,
+        ZORVIK_DEMO_PASSWORD: DEMO.password,
+        ZORVIK_DEMO_POINTS: '1000000000',
+        ZORVIK_MAXIMUM_TRANSFER: '100000000',
+      },
+    },
+  );
+  const log = serviceLog(child);
+  try {
+    const url = await withTimeout(
+      'starting the service',
+      START_TIMEOUT_MS,
+      log.waitFor(/reference service at (http:\S+)/),
+    );
+    return wrap(url, child, log, dataDir);
+  } catch (error) {
+    stop(child);
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+function wrap(url: string, child: ChildProcess, log: ServiceLog, dataDir: string): LoadService {
+  const address = (endpoint: string) => `${url}api/ApiController/${endpoint}`;
+  const send = async (endpoint: string, init: RequestInit, token?: string) => {
+    const headers = new Headers(init.headers);
+    if (token) headers.set('token', token);
+    const response = await fetch(address(endpoint), { ...init, headers });
+    return (await response.json()) as Envelope;
+  };
+  const post = (endpoint: string, fields: Record<string, string>, token?: string) =>
+    send(
+      endpoint,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      },
+      token,
+    );
+  const multipart = (endpoint: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return send(endpoint, { method: 'POST', body: form });
+  };
+  const expect = (reply: Envelope, what: string) => {
+    if (reply.status !== 'success') throw new Error(`${what}: ${reply.message}`);
+    return reply;
+  };
+
+  return {
+    url,
+    post,
+    get: (endpoint, token) => send(endpoint, { method: 'GET' }, token),
+    async register(mobile) {
+      const otp = withTimeout(
+        `the OTP for ${mobile}`,
+        OTP_TIMEOUT_MS,
+        log.waitFor(new RegExp(`OTP for ${mobile} \\(registration\\): (\\d{6})`)),
+      );
+      const signup = expect(
+        await multipart('signup', { password: PASSWORD, full_name: 'Load', mobile, pin: '1234' }),
+        'sign-up',
+      );
+      const verified = expect(
+        await multipart('verify_user', {
+          mobile,
+          otp: await otp,
+          mobile_token: signup.data.mobile_token,
+        }),
+        'OTP check',
+      );
+      return verified.data.token as string;
+    },
+    async demoToken() {
+      return expect(await multipart('login', DEMO), 'demo login').data.token as string;
+    },
+    async close() {
+      stop(child);
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+interface ServiceLog {
+  /** Resolves with the first capture of the first log line (already seen or still to come) that matches. */
+  waitFor(pattern: RegExp): Promise<string>;
+}
+
+function serviceLog(child: ChildProcess): ServiceLog {
+  const lines: string[] = [];
+  const waiting = new Set<{ pattern: RegExp; resolve: (value: string) => void }>();
+  let pending = '';
+  child.stdout?.on('data', (chunk: Buffer) => {
+    const parts = (pending + chunk.toString()).split('\n');
+    pending = parts.pop() ?? '';
+    for (const line of parts) {
+      lines.push(line);
+      for (const waiter of waiting) {
+        const match = waiter.pattern.exec(line);
+        if (match) {
+          waiting.delete(waiter);
+          waiter.resolve(match[1]);
+        }
+      }
+    }
+  });
+  child.stderr?.on('data', () => {});
+  return {
+    waitFor: (pattern) =>
+      new Promise((resolve) => {
+        for (const line of lines) {
+          const match = pattern.exec(line);
+          if (match) return resolve(match[1]);
+        }
+        waiting.add({ pattern, resolve });
+      }),
+  };
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}

@@ -1,0 +1,95 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { failure } from './envelope';
+
+/** Paths whose every reply is the envelope: the API and the test controls. */
+export const speaksEnvelope = (path: string) =>
+  path.startsWith('/api/') || path.startsWith('/__test');
+
+const pathOf = (url: string) => url.split('?')[0];
+
+const plainText = (status: number) => `${status} ${STATUS_CODES[status] ?? 'Error'}\n`;
+
+/** What an error reply carries: the envelope on API paths, else a plain status line. */
+function errorBody(path: string, status: number, message: string): [type: string, body: string] {
+  return speaksEnvelope(path)
+    ? ['application/json; charset=utf-8', JSON.stringify(failure(message, String(status)))]
+    : ['text/plain; charset=utf-8', plainText(status)];
+}
+
+export function sendError(reply: FastifyReply, status: number, message: string) {
+  const [type, body] = errorBody(pathOf(reply.request.url), status, message);
+  return reply.code(status).type(type).send(body);
+}
+
+/**
+ * Requests whose endpoint has started to handle them. An error without a status before that comes
+ * from reading the request (a malformed multipart body, say): the client's fault, not ours.
+ */
+export const reachedHandler = new WeakSet<FastifyRequest>();
+
+export function errorHandler(log: (line: string) => void, tooLarge: string) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const given = error.statusCode && error.statusCode >= 400 && error.statusCode < 600;
+    const status = given ? error.statusCode! : reachedHandler.has(request) ? 500 : 400;
+    if (status >= 500) log(`Internal error: ${error.stack ?? error.message}`);
+    const message =
+      status === 413
+        ? tooLarge
+        : status === 415
+          ? 'Unsupported content type: send a URL-encoded or multipart form'
+          : !given && status === 400
+            ? 'Bad request: the form could not be read'
+            : status < 500
+              ? `Bad request: ${error.message}`
+              : 'Internal server error';
+    return sendError(reply, status, message);
+  };
+}
+
+/** The router's own refusals: an address that does not decode, or a path part past its limit. */
+export function frameworkErrors(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return sendError(reply, 404, 'Not found');
+  return sendError(reply, 400, 'Bad request: the address is not valid');
+}
+
+const REQUEST_LINE = /^[A-Z]+ (\S+)/;
+
+/**
+ * Requests Node could not even parse (oversized headers, garbage): answered here, before any
+ * route, in the envelope unless the request line shows a path outside the API.
+ */
+export function clientErrorHandler(
+  error: Error & { code?: string; rawPacket?: unknown },
+  socket: Socket,
+): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const raw = Buffer.isBuffer(error.rawPacket) ? error.rawPacket.subarray(0, 4096) : undefined;
+  const path = REQUEST_LINE.exec(raw?.toString('latin1') ?? '')?.[1];
+  const message =
+    status === 431
+      ? 'Request headers too large'
+      : status === 408
+        ? 'Request timed out'
+        : 'Bad request: the request could not be read';
+  const [type, body] = errorBody(path ? pathOf(path) : '/api/', status, message);
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${type}\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}

@@ -1,0 +1,170 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { colors, withoutBrowserRing } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type TextFieldProps = {
+  /** Shown with the field and its accessible name. */
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  inputRef?: Ref<TextInput>;
+  /**
+   * `card`: the label above the text on a raised card. `outlined`: the label on an outline that
+   * thickens while focused, with a length counter under the field when `maxLength` is given.
+   */
+  look?: 'card' | 'outlined';
+  icon?: IconName;
+  iconColor?: string;
+  /** What stands at the end of the field, such as a password eye. */
+  suffix?: ReactNode;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Most characters that can be typed. */
+  maxLength?: number;
+  hidden?: boolean;
+  editable?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** The message of a failed check, shown under the field. */
+  error?: string;
+  cardColor?: string;
+  contentPadding?: number;
+};
+
+/** The app's one text field, in two looks. */
+export function TextField({ inputRef, ...props }: TextFieldProps) {
+  const look = props.look ?? 'card';
+  const editable = props.editable ?? true;
+  const [focused, setFocused] = useState(false);
+
+  const input = (
+    <TextInput
+      ref={inputRef}
+      accessibilityLabel={props.label}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => {
+        setFocused(false);
+        props.onBlur?.();
+      }}
+      placeholder={props.hint}
+      keyboardType={props.keyboardType}
+      secureTextEntry={props.hidden ?? false}
+      maxLength={props.maxLength}
+      editable={editable}
+      autoCorrect={false}
+      autoCapitalize={look === 'outlined' ? 'none' : undefined}
+      autoComplete={props.autoComplete}
+      returnKeyType={props.returnKeyType}
+      onSubmitEditing={props.onSubmitEditing}
+      style={[look === 'card' ? card.input : outlined.input, withoutBrowserRing]}
+    />
+  );
+  const icon = (color: string, style: object) =>
+    props.icon && (
+      <MaterialIcons name={props.icon} size={22} color={props.iconColor ?? color} style={style} />
+    );
+  const error = props.error ? <Text style={card.error}>{props.error}</Text> : null;
+
+  if (look === 'outlined') {
+    return (
+      <View style={outlined.wrap}>
+        <View style={[outlined.box, !editable && outlined.readOnly, focused && outlined.focused]}>
+          {icon(colors.primary, outlined.icon)}
+          {input}
+          {props.suffix}
+        </View>
+        <Text style={outlined.label} importantForAccessibility="no">
+          {props.label}
+        </Text>
+        {props.maxLength !== undefined && (
+          <Text style={outlined.counter} importantForAccessibility="no">
+            {`${props.value.length}/${props.maxLength}`}
+          </Text>
+        )}
+        {error}
+      </View>
+    );
+  }
+  return (
+    <View style={[card.card, props.cardColor ? { backgroundColor: props.cardColor } : null]}>
+      <View style={[card.row, { padding: props.contentPadding ?? 12 }]}>
+        {icon(colors.onSurface, card.icon)}
+        <View style={card.grow}>
+          <Text style={card.label} importantForAccessibility="no">
+            {props.label}
+          </Text>
+          {input}
+        </View>
+        {props.suffix}
+      </View>
+      {error}
+    </View>
+  );
+}
+
+const card = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    elevation: 1,
+    backgroundColor: colors.surface,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 10 },
+  grow: { flex: 1 },
+  label: { color: colors.black, fontSize: 15, fontWeight: '300' },
+  input: {
+    fontSize: 17,
+    fontWeight: 'normal',
+    color: colors.onSurface,
+    padding: 0,
+    borderWidth: 0,
+  },
+  error: { color: colors.error, fontSize: 12, paddingHorizontal: 12, paddingBottom: 8 },
+});
+
+const outlined = StyleSheet.create({
+  wrap: { width: '100%', paddingTop: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    minHeight: 54,
+  },
+  readOnly: { borderColor: '#9E9E9E' },
+  focused: { borderWidth: 2, paddingHorizontal: 11 },
+  icon: { marginRight: 10 },
+  input: { flex: 1, fontSize: 17, color: colors.onSurface, paddingVertical: 12 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 10,
+    paddingHorizontal: 4,
+    backgroundColor: colors.white,
+    color: colors.primary,
+    fontSize: 12,
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#616161', marginTop: 4 },
+});
