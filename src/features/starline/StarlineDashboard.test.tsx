@@ -123,7 +123,8 @@ describe('Starline dashboard', () => {
     ['no draw list', reply({ starline_rates: [rate('single_digit', '10', '95')] }), 0, 0],
   ])('a record with %s', async (_, record, ratePlaceholders, cards) => {
     openStarline(jest.fn(async () => record));
-    await waitFor(() => expect(screen.queryByTestId('DashboardListViewShimmer')).toBeNull());
+    await act(async () => {});
+    expect(screen.queryByTestId('DashboardListViewShimmer')).toBeNull();
     expect(screen.queryAllByTestId('GamesRateListViewShimmer')).toHaveLength(ratePlaceholders);
     expect(screen.queryAllByTestId('market-row')).toHaveLength(cards);
   });

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../router/nav';
 import type { RouteParamList } from '../../../router/routes';
 import { DashboardListViewShimmer, GamesRateListViewShimmer } from '../../../ui/shimmers';
 import { colors } from '../../../ui/theme';
-import { TitleBar } from '../../home/TitleBar';
+import { TitleBar } from '../../../ui/TitleBar';
 import { rateRows, type RateItem } from './rateRows';
 
 /** Routes opened without arguments. */
