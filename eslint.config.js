@@ -1,6 +1,58 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Every feature folder, those still to come included, so that a new one is held to the rooms too.
+const features = [
+  ...new Set([
+    'account',
+    'betting',
+    'gali-disawar',
+    'history',
+    'home',
+    'main-market',
+    'starline',
+    'wallet',
+    ...fs
+      .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name),
+  ]),
+];
+
+/** What the features share: the bet and history frames, and the wallet's balance hook. */
+const sharedByFeatures = ['./betting', './history', './wallet/useBalance.ts'];
+
+const rooms = [
+  {
+    target: ['./src/api', './src/storage', './src/ui', './src/data', './src/platform'],
+    from: './src/features',
+    message: 'Shared code imports no feature.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/api', './src/storage', './src/data'],
+    message: 'A widget gets its data from a hook outside ui/.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [...new Set([`./${feature}`, ...sharedByFeatures])],
+    message: 'A feature uses another only through betting/, history/ or wallet/useBalance.',
+  })),
+  { target: './src', from: './server', message: 'The app never imports the reference service.' },
+];
+
+// Test doubles may stand in for anything.
+const testDoubles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  'server/testing.ts',
+  'jest.setup.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +71,36 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
+      'import/no-restricted-paths': ['error', { zones: rooms }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: testDoubles,
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  {
+    // What the web bundle must not pull in whole.
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                'Import each function by its path (date-fns/format): the root brings them all.',
+            },
+            {
+              name: 'expo-screen-orientation',
+              message: 'Use platform/orientation, which keeps it out of the web build.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

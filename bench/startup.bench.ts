@@ -1,12 +1,23 @@
 import { FIRST_SCREEN } from './firstScreen';
 import type { Benchmark, Figure, Unit } from './lib/benchmark';
-import { androidBundleSize, webBundleSize } from './lib/bundleSize';
+import type { Share } from './lib/breakdown';
+import {
+  androidBundleSize,
+  webBundleSize,
+  webFirstChunkBreakdown,
+  webFirstChunkSize,
+} from './lib/bundleSize';
 import { coldStart } from './lib/coldStart';
 import type { BenchContext, TargetName } from './lib/context';
-import { median, timed } from './lib/steps';
+import { spread } from './lib/stats';
+import { timed } from './lib/steps';
+import { formatBytes, formatRows } from './lib/table';
 
-const RUNS = 5;
+/** Cold starts recorded per app; enough for a median that a stray slow run does not move. */
+const RUNS = 11;
 const TARGETS: TargetName[] = ['ours', 'bare'];
+/** Packages listed one by one in the breakdown; the rest are summed on one line. */
+const LISTED = 20;
 
 type PerTarget<T> = Record<TargetName, T>;
 
@@ -34,12 +45,47 @@ async function coldStarts(context: BenchContext): Promise<PerTarget<number[]>> {
   return times;
 }
 
+function describeRuns(target: TargetName, values: number[]): string {
+  if (values.length === 0) return `${target}: no runs`;
+  const s = spread(values);
+  const ms = (value: number) => value.toFixed(0);
+  return (
+    `${target}: median ${ms(s.median)} ms, middle half ${ms(s.q1)}–${ms(s.q3)}, ` +
+    `all ${ms(s.min)}–${ms(s.max)} (${values.map(ms).join(', ')})`
+  );
+}
+
+/** Our first chunk by package, largest first, beside what the bare app's holds of the same. */
+function breakdownTable(ours: Share[], bare: Share[]): string[] {
+  const bareRaw = new Map(bare.map((share) => [share.name, share.raw]));
+  const total = ours.reduce((sum, share) => sum + share.raw, 0);
+  const rest = ours.slice(LISTED);
+  const rows = [
+    ['package or folder', 'raw', 'share', 'gzip alone', 'in bare'],
+    ...[
+      ...ours.slice(0, LISTED),
+      {
+        name: `${rest.length} more`,
+        raw: rest.reduce((sum, share) => sum + share.raw, 0),
+        gzip: rest.reduce((sum, share) => sum + share.gzip, 0),
+      },
+    ].map((share) => [
+      share.name,
+      formatBytes(share.raw),
+      `${((100 * share.raw) / total).toFixed(1)}%`,
+      formatBytes(share.gzip),
+      bareRaw.has(share.name) ? formatBytes(bareRaw.get(share.name) ?? 0) : '-',
+    ]),
+  ];
+  return formatRows(rows);
+}
+
 const startup: Benchmark = {
   title: `Start-up: bundle sizes; web cold start in Chromium at 390x844 (median of ${RUNS})`,
   async run(context) {
-    const web = await perTarget(async (target) =>
-      webBundleSize(await context.build(target, 'web')),
-    );
+    const webDirs = await perTarget((target) => context.build(target, 'web'));
+    const first = await perTarget(async (target) => webFirstChunkSize(webDirs[target]));
+    const web = await perTarget(async (target) => webBundleSize(webDirs[target]));
     const android = await perTarget(async (target) =>
       androidBundleSize(await context.build(target, 'android')),
     );
@@ -59,18 +105,27 @@ const startup: Benchmark = {
       bare: pick('bare'),
     });
     const figures = [
-      compare('web JS bundle, raw', 'bytes', (target) => web[target].raw),
-      compare('web JS bundle, gzip', 'bytes', (target) => web[target].gzip),
+      compare('web first chunk, raw', 'bytes', (target) => first[target].raw),
+      compare('web first chunk, gzip', 'bytes', (target) => first[target].gzip),
+      compare('web JS, all chunks, raw', 'bytes', (target) => web[target].raw),
       compare('android bundle (Hermes), raw', 'bytes', (target) => android[target].raw),
-      compare('web cold start to first screen', 'ms', (target) => median(times[target])),
+      compare('web cold start to first screen', 'ms', (target) => spread(times[target]).median),
     ];
-    const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ') || 'none';
     return {
       figures,
       problems,
       notes: [
-        `cold start runs (ms): ours ${runs(times.ours)}; bare ${runs(times.bare)}`,
+        `web JS files: ours ${web.ours.files}, bare ${web.bare.files}; the first chunk is what index.html loads`,
+        `cold starts, ${RUNS} each, taken in turns after one warm-up each:`,
+        `  ${describeRuns('ours', times.ours)}`,
+        `  ${describeRuns('bare', times.bare)}`,
         `ours served by the ${served.via}; first screen shows "${FIRST_SCREEN.ours.text}"`,
+        '',
+        'our first chunk by package (from its source map; "gzip alone" compresses that part on its own):',
+        ...breakdownTable(
+          webFirstChunkBreakdown(webDirs.ours),
+          webFirstChunkBreakdown(webDirs.bare),
+        ).map((line) => `  ${line}`),
       ],
     };
   },

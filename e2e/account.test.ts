@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
-// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function logIn(page: Page, mobile: string, password: string) {

@@ -42,10 +42,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 }
 
+// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
+
+/** A button the customer sees, by its caption. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** An input the customer sees, by its label. */
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 /** Opens the app and logs in as the service's demo customer. */
 export async function loginAsDemo(page: Page, service: Service): Promise<void> {
   await page.goto(service.url);
-  await page.getByLabel('Mob.').fill(service.settings.get('demo_mobile'));
-  await page.getByLabel('Password').fill(service.settings.get('demo_password'));
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await field(page, 'Mob.').fill(service.settings.get('demo_mobile'));
+  await field(page, 'Password').fill(service.settings.get('demo_password'));
+  await button(page, 'Login').click();
 }

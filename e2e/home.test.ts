@@ -1,10 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, loginAsDemo, shot, test } from './fixtures';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
 
@@ -200,9 +198,11 @@ test.describe('dashboard under faults', () => {
     await settledShot(page, 'home-dashboard-no-app-details');
   });
 
-  test('an inactive account is told so, and "OK" logs out', async ({ page, service }) => {
+  test('an account made inactive is told so, and "OK" logs out', async ({ page, service }) => {
+    // An inactive account cannot log in: it is switched off while the customer is logged in.
+    await openDashboard(page, service);
     service.customers.update(service.settings.get('demo_mobile'), { status: '2' });
-    await loginAsDemo(page, service);
+    await page.reload();
     await expect(text(page, 'Your account is inactive. Please contact support.')).toBeVisible();
     await settledShot(page, 'home-account-inactive');
     await button(page, 'OK').click();

@@ -1,4 +1,4 @@
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, loginAsDemo, shot, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('a first start shows the login screen after asking the service', async ({
@@ -7,7 +7,7 @@ test.describe('start-up', () => {
   }) => {
     await page.goto(service.url);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(button(page, 'Login')).toBeVisible();
     await expect(page).toHaveTitle('Zorvik 555');
     expect(service.requests('app_details').length).toBeGreaterThan(0);
     expect(service.requests('app_playstore_status')).toHaveLength(1);
@@ -23,13 +23,13 @@ test.describe('start-up', () => {
     service.settings.set('store_status', '0');
     await page.goto(service.url);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(button(page, 'Login')).toBeVisible();
   });
 
   test('the app starts when the app details answer 500', async ({ page, service }) => {
     service.faults.set('app_details', { status: 500, body: 'Internal Server Error' });
     await page.goto(service.url);
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(button(page, 'Login')).toBeVisible();
   });
 
   test('the app starts within the preload limit when the app details never answer', async ({
@@ -39,7 +39,7 @@ test.describe('start-up', () => {
   }) => {
     service.faults.set('app_details', { hang: true });
     await page.goto(service.url);
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({
+    await expect(button(page, 'Login')).toBeVisible({
       timeout: 15_000,
     });
     expect(consoleLines).toContain('App details preload timeout');
@@ -48,6 +48,24 @@ test.describe('start-up', () => {
   test('an unknown address runs the decision again', async ({ page, service }) => {
     await page.goto(`${service.url}no/such/page`);
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('an address without the arguments its screen needs runs the decision again', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await page.goto(`${service.url}dashboard`);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText(/needs its argument record/)).toHaveCount(0);
+    expect(consoleLines.join('\n')).toMatch(
+      /Navigation error: .*DashboardRoute needs its argument/,
+    );
+
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    await page.goto(`${service.url}gametypes?gameid=1`);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   });
 
   test('a logged-in customer is taken to the dashboard on the next start', async ({

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { User } from './auth';
 import { currentTime, stamp } from './clock';
@@ -20,12 +20,14 @@ export interface Ctx {
   log: (line: string) => void;
   /** The code a new sign-up or reset request gets: random, or the `otp` setting under test controls. */
   newOtp: () => string;
+  /** The address the app reaches the service at, ending in "/" (the `public_url` setting). */
+  site: () => string;
 }
 
 export interface Call {
   form: Form;
-  /** The site's own address as the caller reached it, ending in "/" (for image and chart links). */
-  origin: string;
+  /** The service's public address, ending in "/" (for picture and chart links). */
+  site: string;
   now: Date;
   nowStamp: string;
 }
@@ -90,10 +92,6 @@ export function requireActive(user: User): void {
   if (user.status !== '1') throw new Refusal('Your account is inactive, please contact support');
 }
 
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}/`;
-}
-
 export function registerEndpoints(
   app: FastifyInstance,
   ctx: Ctx,
@@ -112,7 +110,7 @@ export function registerEndpoints(
           controls?.record(endpoint.name, request.method, request.headers, form);
           if (controls && (await controls.apply(endpoint.name, reply))) return reply;
 
-          const call: Call = { form, origin: originOf(request), now, nowStamp: stamp(now) };
+          const call: Call = { form, site: ctx.site(), now, nowStamp: stamp(now) };
           if (!endpoint.auth) return await endpoint.handle(call);
           const token = request.headers.token;
           const known = typeof token === 'string' ? token : undefined;

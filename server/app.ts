@@ -5,11 +5,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { randomToken } from './auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
 import { randomOtp } from './otp';
-import { failure } from './envelope';
+import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
 import { chartPage, notFoundPage } from './pages';
 import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
@@ -20,9 +21,15 @@ import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { seed } from './seed';
 import { staticFile } from './staticFiles';
-import { openSettings, type ServiceSettings, type SettingKey } from './settings';
+import {
+  openSettings,
+  type ServiceSettings,
+  type SettingKey,
+  type SettingsStore,
+} from './settings';
 import {
   registerTestRoutes,
+  SECRET_HEADER,
   TestControls,
   updateCustomer,
   type CustomerChanges,
@@ -41,6 +48,8 @@ export interface StartOptions {
   port?: number;
   /** Fault switch, run-time settings and request recording; never on in the demo. */
   testControls?: boolean;
+  /** The secret the HTTP control paths want in X-Test-Secret; random per run unless given. */
+  testSecret?: string;
   /** The app's web build, served at "/". */
   distDir?: string;
   settings?: Partial<ServiceSettings>;
@@ -56,6 +65,10 @@ export interface Service {
   requests(endpoint: string): RecordedRequest[];
   /** Changes a customer's account state or balance (testControls only); false when unknown. */
   customers: { update(mobile: string, changes: CustomerChanges): boolean };
+  /** The header that opens the HTTP control paths for this run (testControls only). */
+  testHeaders: Record<string, string>;
+  /** Calls a control path over HTTP with that header: `control('settings', {...})`, `control('requests/login')`. */
+  control(path: string, body?: unknown): Promise<Envelope>;
 }
 
 export const DEFAULT_PORT = 8055;
@@ -68,6 +81,13 @@ const isLoopbackOrigin = (origin: string) => {
     return false;
   }
 };
+
+/** The `public_url` setting as a base address ending in "/", or the listening address. */
+function publicUrl(settings: SettingsStore, listening: string): string {
+  const given = settings.get('public_url').trim();
+  if (!/^https?:\/\/[^/\s]+/.test(given)) return listening;
+  return given.endsWith('/') ? given : `${given}/`;
+}
 
 function allEndpoints(ctx: Ctx): Endpoint[] {
   return [
@@ -111,8 +131,11 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const settings = openSettings(db, opts.settings);
   await seed(db, settings, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
-  const ctx: Ctx = { db, settings, log, newOtp };
+  let listening = '';
+  const ctx: Ctx = { db, settings, log, newOtp, site: () => publicUrl(settings, listening) };
   const controls = opts.testControls ? new TestControls() : undefined;
+  const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
+  const testSecret = givenSecret || randomToken(16);
   const distDir = opts.distDir && resolve(opts.distDir);
 
   const app = Fastify({
@@ -144,7 +167,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
 
   const endpoints = allEndpoints(ctx);
   registerEndpoints(app, ctx, endpoints, controls);
-  if (controls) registerTestRoutes(app, controls, settings, db);
+  if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
 
   const images = join(__dirname, 'public', 'images');
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
@@ -170,8 +193,14 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${boundPort}/`;
+  listening = url;
 
   log(`Zorvik 555 reference service at ${url}${controls ? ' (test controls on)' : ''}`);
+  // Whoever started the run is told the secret it made up; one given to it is not repeated.
+  if (controls && !givenSecret)
+    log(
+      `Test control paths want the header ${SECRET_HEADER}: ${testSecret} (from this machine only)`,
+    );
   log(
     `Demo customer: mobile ${settings.get('demo_mobile')}, password ${settings.get('demo_password')}`,
   );
@@ -198,6 +227,22 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     requests: (endpoint) => needControls().requests(endpoint),
     customers: {
       update: (mobile, changes) => (needControls(), updateCustomer(db, mobile, changes)),
+    },
+    get testHeaders() {
+      needControls();
+      return { [SECRET_HEADER]: testSecret };
+    },
+    async control(path, body) {
+      needControls();
+      const response = await fetch(`${url}__test/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          [SECRET_HEADER]: testSecret,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await response.json()) as Envelope;
     },
   };
 }

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { migrateTokens } from './sessions';
@@ -108,9 +108,18 @@ export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
   if (opts.memory) {
     db = new Database(':memory:');
   } else {
-    mkdirSync(opts.dataDir, { recursive: true });
-    db = new Database(join(opts.dataDir, 'service.db'));
+    // Customers' data: for the service's user only. SQLite gives the WAL files the database's mode.
+    mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
+    const file = join(opts.dataDir, 'service.db');
+    closeSync(openSync(file, 'a', 0o600));
+    for (const own of [file, `${file}-wal`, `${file}-shm`])
+      if (existsSync(own)) chmodSync(own, 0o600);
+    db = new Database(file);
     db.pragma('journal_mode = WAL');
+    // FULL: a commit is on the disk before it is acknowledged, so power loss keeps every transfer.
+    db.pragma('synchronous = FULL');
+    // The operator's commands share the file with a running service: wait for its lock.
+    db.pragma('busy_timeout = 5000');
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

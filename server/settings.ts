@@ -35,6 +35,8 @@ export const SETTING_DEFAULTS = {
   withdraw_open_time: '12:00 AM',
   withdraw_close_time: '11:59 PM',
   transfer: '1',
+  /** The address the app reaches the service at (pictures and charts are linked under it); empty = the listening address. */
+  public_url: '',
   /** Days a login token lives. */
   token_lifetime_days: '30',
 } as const;

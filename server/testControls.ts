@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
 
 import type { Db } from './db';
 import type { Form } from './form';
@@ -124,13 +125,67 @@ const isFault = (value: unknown): value is Fault => {
   );
 };
 
-/** The same controls over HTTP, for browser tests that drive a separately started service. */
+/** The header that must carry the run's secret on every control request. */
+export const SECRET_HEADER = 'x-test-secret';
+
+/** Whether a peer address is this machine (IPv4 127/8, IPv6 ::1, or IPv4 127/8 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
+/** Kept from what the control paths answer: the settings and fields that are credentials. */
+const SECRET_SETTINGS: readonly string[] = ['demo_password', 'otp'];
+const SECRET_FIELDS: readonly string[] = ['password', 'pin', 'otp', 'mobile_token'];
+const SECRET_HEADERS: readonly string[] = ['token', 'cookie', 'authorization', SECRET_HEADER];
+const HIDDEN = '(hidden)';
+
+function withoutSecrets(request: RecordedRequest): RecordedRequest {
+  return {
+    ...request,
+    headers: Object.fromEntries(
+      Object.entries(request.headers).map(([k, v]) => [k, SECRET_HEADERS.includes(k) ? HIDDEN : v]),
+    ),
+    fields: request.fields.map(([k, v]) => [k, SECRET_FIELDS.includes(k) ? HIDDEN : v]),
+  };
+}
+
+const sameSecret = (given: unknown, secret: string) =>
+  typeof given === 'string' &&
+  given.length === secret.length &&
+  timingSafeEqual(Buffer.from(given), Buffer.from(secret));
+
+/**
+ * The same controls over HTTP, for browser tests that drive a separately started service: only
+ * from this machine, only with the run's secret header, and only as JSON (no cross-site form).
+ */
 export function registerTestRoutes(
   app: FastifyInstance,
   controls: TestControls,
   settings: SettingsStore,
   db: Db,
+  secret: string,
 ): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__test/')) return;
+    if (
+      !isLoopback(request.socket.remoteAddress) ||
+      !sameSecret(request.headers[SECRET_HEADER], secret)
+    )
+      return reply
+        .code(403)
+        .send(
+          failure(
+            `Test controls answer only on this machine, with the run's ${SECRET_HEADER} header`,
+            '403',
+          ),
+        );
+    const type = request.headers['content-type'] ?? '';
+    if (request.method === 'POST' && !type.startsWith('application/json'))
+      return reply.code(415).send(failure('Test controls take JSON bodies only', '415'));
+  });
+
   app.post('/__test/customers', async (request, reply) => {
     const body = (request.body ?? {}) as { mobile?: unknown; status?: unknown; points?: unknown };
     const validStatus = body.status === undefined || typeof body.status === 'string';
@@ -177,10 +232,11 @@ export function registerTestRoutes(
     const bad = entries.find(([key, value]) => !isSettingKey(key) || typeof value !== 'string');
     if (bad) return reply.code(400).send(failure(`Unknown setting or non-text value: ${bad[0]}`));
     for (const [key, value] of entries) if (isSettingKey(key)) settings.set(key, value as string);
-    return success('Settings updated', settings.all());
+    const shown = Object.entries(settings.all()).filter(([key]) => !SECRET_SETTINGS.includes(key));
+    return success('Settings updated', Object.fromEntries(shown));
   });
 
   app.get<{ Params: { endpoint: string } }>('/__test/requests/:endpoint', async (request) =>
-    success('Recorded requests', controls.requests(request.params.endpoint)),
+    success('Recorded requests', controls.requests(request.params.endpoint).map(withoutSecrets)),
   );
 }

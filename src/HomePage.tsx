@@ -1,11 +1,39 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useApiService } from './api/providers';
+import type { ApiService } from './api/ApiService';
+import { apiServiceProvider, useApiService } from './api/providers';
 import { useAppNavigation } from './router/nav';
-import { decideFirstScreen, openFace } from './startDecision';
-import { getPreferences } from './storage/preferences';
+import { decideFirstScreen, openFace, type Face } from './startDecision';
+import { getPreferences, type Preferences } from './storage/preferences';
 import { colors } from './ui/theme';
+
+function decide(api: ApiService, prefs: () => Promise<Preferences>): Promise<Face> {
+  return decideFirstScreen({
+    loggedIn: async () => (await prefs()).getBool('isloggedin'),
+    storeStatus: () => api.getAppPlaystoreStatus(),
+    paymentFlag: () => api.get_payment_status(),
+  });
+}
+
+let startedEarly: Promise<Face> | undefined;
+
+/**
+ * Start-up calls this the moment the app details preload ends, when the app opens on this screen:
+ * the store status request then follows the app details at once instead of waiting for the first
+ * render, and the first `HomePage` takes the decision over. `prefs` is read while the details load.
+ */
+export function startFirstScreenDecision(prefs: Promise<Preferences>): void {
+  startedEarly = decide(apiServiceProvider(), () => prefs);
+  // The screen handles the outcome; until it takes it, a failure is no unhandled rejection.
+  startedEarly.catch(() => undefined);
+}
+
+function takeEarlyDecision(): Promise<Face> | undefined {
+  const early = startedEarly;
+  startedEarly = undefined;
+  return early;
+}
 
 /** The blank start-up screen: decides once which face to show and hands over to it. */
 export function HomePage() {
@@ -16,12 +44,7 @@ export function HomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let prefs: Awaited<ReturnType<typeof getPreferences>> | undefined;
-    decideFirstScreen({
-      loggedIn: async () => (prefs ??= await getPreferences()).getBool('isloggedin'),
-      storeStatus: () => api.getAppPlaystoreStatus(),
-      paymentFlag: () => api.get_payment_status(),
-    })
+    (takeEarlyDecision() ?? decide(api, getPreferences))
       .then((face) => openFace(nav, face))
       .catch((e: unknown) => {
         console.log('Navigation error: ', e);

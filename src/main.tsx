@@ -1,14 +1,17 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
+import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiServiceScope } from './api/providers';
 import { config, ConfigError } from './config';
+import { startFirstScreenDecision } from './HomePage';
+import { lockPortrait } from './platform/orientation';
 import { preloadAppDetailsAtStartup } from './preload';
 import { AppRouter } from './router/AppRouter';
+import { opensOnStartScreen } from './router/startAddress';
+import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
 import { DialogHost } from './ui/dialogs';
 import { configLoading, LoadingHost } from './ui/loading';
@@ -29,22 +32,23 @@ export function MyApp() {
   );
 }
 
-async function lockPortrait() {
-  // Browsers do not support the lock; the web build simply skips it.
-  if (Platform.OS === 'web') return;
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-}
-
-/** Start-up in order; on any failure the app starts anyway, without the preload. */
+/**
+ * Start-up in order; on any failure the app starts anyway, without the preload. The first
+ * screen's decision starts as soon as the preload ends, before the app's first render.
+ */
 export async function startUp(): Promise<void> {
   config(); // a bad setting stops here, before anything else
   await sessionStore.open();
   await lockPortrait();
+  // A local read, done while the app details load; the decision needs it first.
+  const prefs = getPreferences();
+  prefs.catch(() => undefined);
   try {
     await preloadAppDetailsAtStartup();
   } catch (e) {
     console.log('Preload error: ', e);
   }
+  if (opensOnStartScreen()) startFirstScreenDecision(prefs);
 }
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'badSetting'; message: string };

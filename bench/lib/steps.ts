@@ -80,13 +80,6 @@ export function runCommand(
   });
 }
 
-export function median(values: number[]): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** Progress goes to stderr so stdout holds only the figures. */
 export function note(message: string): void {
   process.stderr.write(`[bench] ${message}\n`);

@@ -12,7 +12,7 @@ const HOW_TO_PLAY = [
 
 export function marketEndpoints({ db }: Ctx): Endpoint[] {
   return [
-    guarded('GET', 'main_game_list', ({ now, origin }) =>
+    guarded('GET', 'main_game_list', ({ now, site }) =>
       success(
         'Game list',
         marketsOf(db, 'main').map((m) => {
@@ -20,7 +20,7 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
           return {
             id: String(m.id),
             name: m.name,
-            chart_url: `${origin}pages/game_chart/${chartSlug(m.name)}`,
+            chart_url: `${site}pages/game_chart/${chartSlug(m.name)}`,
             play,
             open: before(m.open_time, now),
             market_open: play,
@@ -32,9 +32,9 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
       ),
     ),
 
-    guarded('POST', 'starline_game', ({ now, origin }) =>
+    guarded('POST', 'starline_game', ({ now, site }) =>
       success('Starline games', {
-        starline_chart: `${origin}pages/game_chart/STARLINE`,
+        starline_chart: `${site}pages/game_chart/STARLINE`,
         starline_rates: RATES.starline,
         starline_game: marketsOf(db, 'starline').map((m) => ({
           name: m.name,
@@ -45,9 +45,9 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
       }),
     ),
 
-    guarded('GET', 'gali_disawar_game', ({ now, origin }) =>
+    guarded('GET', 'gali_disawar_game', ({ now, site }) =>
       success('Gali Disawar games', {
-        gali_disawar_chart: `${origin}pages/game_chart/GALI_DISAWAR`,
+        gali_disawar_chart: `${site}pages/game_chart/GALI_DISAWAR`,
         gali_disawar_rates: RATES.gali,
         gali_disawar_game: marketsOf(db, 'gali').map((m) => ({
           name: m.name,

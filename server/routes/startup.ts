@@ -4,7 +4,7 @@ import { success } from '../envelope';
 /** The three queries the app makes before anyone logs in. */
 export function startupEndpoints({ settings }: Ctx): Endpoint[] {
   return [
-    open('GET', 'app_details', ({ origin }) =>
+    open('GET', 'app_details', ({ site }) =>
       success('App details', {
         banner_marquee: settings.get('banner_marquee'),
         contact_details: {
@@ -15,15 +15,15 @@ export function startupEndpoints({ settings }: Ctx): Endpoint[] {
           telegram_no: settings.get('telegram_no'),
         },
         banner_image: {
-          banner_img_1: `${origin}images/banner1.png`,
-          banner_img_2: `${origin}images/banner2.png`,
-          banner_img_3: `${origin}images/banner3.png`,
+          banner_img_1: `${site}images/banner1.png`,
+          banner_img_2: `${site}images/banner2.png`,
+          banner_img_3: `${site}images/banner3.png`,
         },
         logo_image: {
-          admin_logo: `${origin}images/logo.png`,
-          admin_favicon: `${origin}images/logo.png`,
-          web_logo: `${origin}images/logo.png`,
-          web_favicon: `${origin}images/logo.png`,
+          admin_logo: `${site}images/logo.png`,
+          admin_favicon: `${site}images/logo.png`,
+          web_logo: `${site}images/logo.png`,
+          web_favicon: `${site}images/logo.png`,
         },
       }),
     ),

@@ -218,7 +218,7 @@ describe('test controls', () => {
     const post = (path: string, body: unknown) =>
       fetch(url(path), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...client.service.testHeaders },
         body: JSON.stringify(body),
       });
     expect(
@@ -263,7 +263,7 @@ describe('test controls', () => {
     const post = (body: unknown) =>
       fetch(url('__test/customers'), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...client.service.testHeaders },
         body: JSON.stringify(body),
       });
     expect((await post({ mobile, points: 250 })).status).toBe(200);
@@ -292,8 +292,12 @@ describe('test controls', () => {
       { field: 'image', filename: 'shot.png', mimetype: 'image/png', size: 5 },
     ]);
 
-    const overHttp = await (await fetch(url('__test/requests/add_fund'))).json();
-    expect(overHttp.data).toEqual([request]);
+    const overHttp = await (
+      await fetch(url('__test/requests/add_fund'), { headers: client.service.testHeaders })
+    ).json();
+    expect(overHttp.data).toEqual([
+      { ...request, headers: { ...request.headers, token: '(hidden)' } },
+    ]);
   });
 });
 

@@ -56,7 +56,9 @@ export class ApiCore {
   constructor(readonly http: HttpClient = new HttpClient()) {}
 }
 
-// The shape TypeScript asks of a base class that operation families extend.
+// The shape TypeScript asks of a base class that operation families extend (a mixin's
+// constructor must take `any[]`).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ApiBase = new (...args: any[]) => ApiCore;
 
 export function endpointUrl(endpoint: string): string {

@@ -1,11 +1,12 @@
 import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { accountScreens } from '../features/account/screens';
 import { galiDisawarScreens } from '../features/gali-disawar/screens';
 import { homeScreens } from '../features/home/screens';
+import { mainMarketScreens } from '../features/main-market/screens';
 import { starlineScreens } from '../features/starline/screens';
 import { HomePage } from '../HomePage';
 import { sessionStore } from '../storage/sessionStore';
@@ -30,19 +31,23 @@ export const screenTable: ScreenTable = {
   HomePageRoute: HomePage,
   ...accountScreens,
   ...homeScreens,
+  ...mainMarketScreens,
   ...starlineScreens,
   ...galiDisawarScreens,
 };
 
 const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
 
-/** Shown instead of a screen opened (from an address) without its required arguments. */
-function RouteError({ message }: { message: string }) {
-  return (
-    <View style={styles.error}>
-      <Text accessibilityRole="alert">{message}</Text>
-    </View>
-  );
+/**
+ * A screen reached (from an address) without its required arguments: the start-up decision runs
+ * again, as for an unknown address, instead of showing the router's error to the customer.
+ */
+function RestartEntry() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.dispatch(StackActions.replace('HomePageRoute'));
+  }, [navigation]);
+  return <View style={styles.blank} />;
 }
 
 /** A guarded route reached from an address without a token: hand over to the login screen. */
@@ -60,7 +65,7 @@ function routeScreen(name: ScreenName, Screen: ComponentType<object>) {
       checkRouteArgs(name, route.params);
     } catch (e) {
       console.log('Navigation error: ', e);
-      return <RouteError message={(e as Error).message} />;
+      return <RestartEntry />;
     }
     if (isGuarded(name) && sessionStore.read('login_token') === undefined) {
       return <GuardedEntry name={name} params={route.params} />;
@@ -116,6 +121,5 @@ const navigationTheme = {
 };
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   blank: { flex: 1, backgroundColor: colors.background },
 });

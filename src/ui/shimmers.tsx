@@ -15,7 +15,7 @@ const GREY_FROM = colors.shimmerFrom;
 const GREY_TO = colors.shimmerTo;
 
 /** A value going 0 → 1 → 0 once per period, for as long as the placeholder is shown. */
-function usePulse(periodMs: number): Animated.Value {
+export function usePulse(periodMs: number): Animated.Value {
   const pulse = useAnimatedNumber(0);
   useEffect(() => {
     const half = { duration: periodMs / 2, useNativeDriver };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenName } from '../../router/routes';
 import { renderStack, stackNames, watchFeedback, type FakeService } from './testing/harness';
+import { failureRows } from '../../testing/failureRows';
 
 const details = (mobile: unknown) => ({ status: 'success', data: { username: 'Ravi', mobile } });
 
@@ -59,9 +60,11 @@ describe('ChangePin "Update"', () => {
       ['error Error / Try later'],
       true,
     ],
-    ['nothing', async () => undefined, [], true],
-    ['a text', async () => 'Unauthorised', [], true],
-    ['a thrown error', async () => Promise.reject(new Error('offline')), [], false],
+    ...failureRows({
+      nothing: [[], true],
+      failedExchange: [[], true],
+      thrownError: [[], false],
+    }),
   ])('answered %s', async (_, answer, toasts, leaves) => {
     const feedback = watchFeedback();
     const createPin = jest.fn(answer as () => Promise<unknown>);

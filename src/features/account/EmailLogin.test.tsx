@@ -10,6 +10,7 @@ import {
   watchFeedback,
   type FakeService,
 } from './testing/harness';
+import { failureRows } from '../../testing/failureRows';
 
 const mockPrivate: FakeService = {};
 jest.mock('./privateApiService', () => ({ createPrivateApiService: () => mockPrivate }));
@@ -150,16 +151,10 @@ describe('EmailLogin "Login"', () => {
       async () => ({ status: 'error', message: 'bad' }),
       'error Something went wrong / Username or Password is Incorrect',
     ],
-    [
-      'a failed exchange (text)',
-      async () => 'Network error occurred',
-      'error Error / Something went wrong. Please try again.',
-    ],
-    [
-      'a thrown error',
-      async () => Promise.reject(new Error('boom')),
-      'error Error / Something went wrong. Please try again.',
-    ],
+    ...failureRows({
+      failedExchange: ['error Error / Something went wrong. Please try again.'],
+      thrownError: ['error Error / Something went wrong. Please try again.'],
+    }),
   ])('%s: the toast after the overlay, and the screen stays', async (_, result, toast) => {
     const feedback = watchFeedback();
     mockPrivate.login = jest.fn(result as () => Promise<unknown>);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderStack, stackNames, watchFeedback, type FakeService } from './testing/harness';
+import { failureRows } from '../../testing/failureRows';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -41,8 +42,8 @@ describe('ForgetPasswordVerifyOTP', () => {
       1,
     ],
     ['another status', async () => ['Hmm', 'pending'], [], 2],
-    ['nothing (failed exchange)', async () => undefined, [], 2],
-    ['a thrown error', async () => Promise.reject(new Error('not json')), [], 2],
+    // The reset operation gives nothing for a failed exchange.
+    ...failureRows({ nothing: [[], 2], thrownError: [[], 2] }),
   ])('answered %s', async (_, answer, toasts, depth) => {
     const feedback = watchFeedback();
     openReset(answer as () => Promise<unknown>);

@@ -8,6 +8,7 @@ import {
   watchFeedback,
   type FakeService,
 } from './testing/harness';
+import { failureRows } from '../../testing/failureRows';
 
 const mockPrivate: FakeService = {};
 jest.mock('./privateApiService', () => ({ createPrivateApiService: () => mockPrivate }));
@@ -154,16 +155,10 @@ describe('SignUp "Sign Up"', () => {
       async () => ({ status: 'error', message: 'Blocked number' }),
       'Something went wrong, try again',
     ],
-    [
-      'a text (failed exchange)',
-      async () => 'Network error occurred',
-      'Something went wrong. Please try again.',
-    ],
-    [
-      'a thrown error',
-      async () => Promise.reject(new Error('boom')),
-      'Something went wrong. Please try again.',
-    ],
+    ...failureRows({
+      failedExchange: ['Something went wrong. Please try again.'],
+      thrownError: ['Something went wrong. Please try again.'],
+    }),
   ])('answered %s', async (_, answer, message) => {
     const feedback = watchFeedback();
     mockPrivate.signUp = jest.fn(answer as () => Promise<unknown>);

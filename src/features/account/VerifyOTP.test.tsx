@@ -11,6 +11,7 @@ import {
   watchFeedback,
   type FakeService,
 } from './testing/harness';
+import { failureRows } from '../../testing/failureRows';
 
 const mockPrivate: FakeService = {};
 jest.mock('./privateApiService', () => ({ createPrivateApiService: () => mockPrivate }));
@@ -72,22 +73,16 @@ describe('VerifyOTP', () => {
   });
 
   test.each([
-    ['nothing', async () => undefined, 'OTP Verification Failed'],
     [
       'another message',
       async () => ({ ...verified, message: 'Successful Verify' }),
       'OTP Verification Failed',
     ],
-    [
-      'a text (failed exchange)',
-      async () => 'Network error occurred',
-      'Something went wrong. Please try again.',
-    ],
-    [
-      'a thrown error',
-      async () => Promise.reject(new Error('boom')),
-      'Something went wrong. Please try again.',
-    ],
+    ...failureRows({
+      nothing: ['OTP Verification Failed'],
+      failedExchange: ['Something went wrong. Please try again.'],
+      thrownError: ['Something went wrong. Please try again.'],
+    }),
   ])('answered %s: an error toast, nothing stored', async (_, answer, message) => {
     const feedback = watchFeedback();
     mockPrivate.verifyOtp = jest.fn(answer as () => Promise<unknown>);

@@ -1,0 +1,87 @@
+import { format } from 'date-fns';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppNavigation } from '../../router/nav';
+import { colors, withoutBrowserRing } from '../../ui/theme';
+import { TitleBar } from '../../ui/TitleBar';
+import { SessionButtons, type SessionChoice } from './SessionButtons';
+
+type Props = {
+  title: string;
+  /** The session buttons, on screens that offer the choice. */
+  session?: SessionChoice;
+  points: string;
+  onPointsChange: (text: string) => void;
+  onSubmit: () => void;
+  /** What the screen bids on: its heading and grid, or its typed fields. */
+  children: ReactNode;
+};
+
+/** The page every bet screen shares: date, session, the screen's own part, points, "Submit". */
+export function BetFrame({ title, session, points, onPointsChange, onSubmit, children }: Props) {
+  const nav = useAppNavigation();
+  const [today] = useState(() => format(new Date(), 'dd-MM-yyyy'));
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} onBack={() => nav.pop()} />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Text style={styles.date}>{`Date :- ${today}`}</Text>
+        {session && (
+          <>
+            <BetHeading text="Choose Section :- " />
+            <SessionButtons choice={session} />
+          </>
+        )}
+        {children}
+        <BetHeading text="Enter Points :- " />
+        <TextInput
+          accessibilityLabel="Enter Points"
+          placeholder="Enter Points"
+          value={points}
+          onChangeText={onPointsChange}
+          keyboardType="numeric"
+          autoCorrect={false}
+          style={[styles.points, withoutBrowserRing]}
+        />
+        <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+          <Text style={styles.submitCaption}>Submit</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function BetHeading({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { padding: 16, gap: 12 },
+  date: { fontSize: 16, fontWeight: '600', color: colors.onSurface },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.onSurface, marginTop: 4 },
+  points: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    paddingHorizontal: 12,
+    fontSize: 17,
+    color: colors.onSurface,
+    backgroundColor: colors.white,
+  },
+  submit: {
+    height: 48,
+    marginTop: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  submitCaption: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,69 @@
+import { memo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import type { Selection } from './selection';
+
+const PER_ROW = 5;
+
+type Props = { numbers: readonly string[]; selection: Selection };
+
+/**
+ * The number grid, five cells a row, as tall as its rows (the page scrolls, not the grid). The
+ * grid itself never re-renders on a tap: each cell watches its own flag in the selection.
+ */
+export const NumberGrid = memo(function NumberGrid({ numbers, selection }: Props) {
+  const rows: string[][] = [];
+  for (let i = 0; i < numbers.length; i += PER_ROW) rows.push(numbers.slice(i, i + PER_ROW));
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((label, c) => (
+            <NumberCell key={c} label={label} position={r * PER_ROW + c} selection={selection} />
+          ))}
+          {/* A short last row keeps the cells' width. */}
+          {Array.from({ length: PER_ROW - row.length }, (_, i) => (
+            <View key={`gap-${i}`} style={styles.slot} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+type CellProps = { label: string; position: number; selection: Selection };
+
+const NumberCell = memo(function NumberCell({ label, position, selection }: CellProps) {
+  const picked = useSyncExternalStore(selection.subscribe, () => selection.isPicked(position));
+  return (
+    <Pressable
+      testID="number-cell"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: picked }}
+      onPress={() => selection.tap(position)}
+      style={[styles.slot, styles.cell, picked && styles.picked]}
+    >
+      <Text style={[styles.label, picked && styles.pickedLabel]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  slot: { flex: 1 },
+  cell: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  picked: { backgroundColor: colors.primary },
+  label: { fontSize: 16, fontWeight: '600', color: colors.primary },
+  pickedLabel: { color: colors.white },
+});

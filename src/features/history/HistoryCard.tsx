@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The service's texts keep their blanks ("Open : 4  Close : 7"); a browser would fold them into
+ * one, the phone does not.
+ */
+export const keepBlanks: TextStyle =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : {};
+
+/** One history entry: a card with a leading symbol and the screen's lines. */
+export function HistoryCard({ icon, children }: { icon: IconName; children: ReactNode }) {
+  return (
+    <View testID="history-row" style={styles.card}>
+      <MaterialIcons name={icon} size={32} color={colors.primary} />
+      <View style={styles.lines}>{children}</View>
+    </View>
+  );
+}
+
+/** A line of two texts, the second at the right; either may be left out. */
+export function SplitLine(props: { left?: ReactNode; right?: ReactNode }) {
+  return (
+    <View style={styles.split}>
+      <View style={styles.left}>{props.left}</View>
+      {props.right}
+    </View>
+  );
+}
+
+/** A one-line text of a card, cut with an ellipsis. */
+export function CardText({ text, style }: { text: string; style?: TextStyle | TextStyle[] }) {
+  return (
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, keepBlanks, style]}>
+      {text}
+    </Text>
+  );
+}
+
+export const cardText = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 16 },
+  red: { color: colors.danger, fontWeight: 'bold' },
+  green: { color: colors.success, fontWeight: 'bold' },
+  small: { fontSize: 13, color: '#555555' },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 10,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  lines: { flex: 1, gap: 3 },
+  split: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  left: { flex: 1 },
+  text: { fontSize: 14, color: colors.onSurface },
+});

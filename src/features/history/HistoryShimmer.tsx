@@ -1,0 +1,49 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { usePulse } from '../../ui/shimmers';
+import { colors } from '../../ui/theme';
+
+const ROWS = 20;
+
+/** Twenty placeholder cards while a history loads: symbol, title, subtitle and a short trailer. */
+export function HistoryShimmer() {
+  const pulse = usePulse(1500);
+  const block = (style: object) => (
+    <View style={[styles.block, style]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.shine, { opacity: pulse }]} />
+    </View>
+  );
+  return (
+    <View accessible accessibilityLabel="Loading" testID="history-shimmer" style={styles.list}>
+      {Array.from({ length: ROWS }, (_, i) => (
+        <View key={i} testID="history-shimmer-row" style={styles.card}>
+          {block(styles.symbol)}
+          <View style={styles.texts}>
+            {block(styles.title)}
+            {block(styles.subtitle)}
+          </View>
+          {block(styles.trailer)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10, gap: 8, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  block: { backgroundColor: colors.shimmerFrom, borderRadius: 4, overflow: 'hidden' },
+  shine: { backgroundColor: colors.shimmerTo },
+  symbol: { width: 40, height: 40, borderRadius: 8 },
+  texts: { flex: 1, gap: 8 },
+  title: { width: '70%', height: 14 },
+  subtitle: { width: '45%', height: 12 },
+  trailer: { width: 48, height: 12 },
+});

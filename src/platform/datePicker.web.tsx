@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format, isValid, parse } from 'date-fns';
+import { useRef, type ChangeEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DatePickerButtonProps } from './datePicker';
+
+export type { DatePickerButtonProps } from './datePicker';
+
+const DAY = 'yyyy-MM-dd';
+
+/**
+ * The calendar button on the web: a browser date input laid over the symbol, which opens the
+ * browser's own picker. A change is a picked day; leaving the input without one counts as a
+ * dismissed picker.
+ */
+export function DatePickerButton(props: DatePickerButtonProps) {
+  const picked = useRef(false);
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const day = parse(event.target.value, DAY, new Date());
+    if (!isValid(day)) return;
+    picked.current = true;
+    props.onClose(day);
+  };
+  const onBlur = () => {
+    if (!picked.current) props.onClose(undefined);
+    picked.current = false;
+  };
+  return (
+    <View style={styles.button}>
+      <MaterialIcons name="calendar-month" size={28} color={props.color} />
+      <input
+        type="date"
+        aria-label={props.label}
+        value={format(props.value, DAY)}
+        min={format(props.minimumDate, DAY)}
+        onChange={onChange}
+        onFocus={(event) => {
+          picked.current = false;
+          event.currentTarget.max = format(props.maximumDate(), DAY);
+        }}
+        onBlur={onBlur}
+        onClick={(event) => openPicker(event.currentTarget)}
+        style={inputStyle}
+      />
+    </View>
+  );
+}
+
+function openPicker(input: HTMLInputElement) {
+  try {
+    input.showPicker?.();
+  } catch {
+    // Not allowed here (no user gesture, or inside a frame): the input still takes typing.
+  }
+}
+
+// Transparent and over the whole button, so a tap on the symbol lands on the input.
+const inputStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+  border: 0,
+  padding: 0,
+} as const;
+
+const styles = StyleSheet.create({
+  button: { padding: 6, position: 'relative' },
+});
