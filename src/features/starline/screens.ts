@@ -1,7 +1,19 @@
 import type { ScreenTable } from '../../router/screenTable';
+import {
+  StarlineDoublePana,
+  StarlineSingleDigit,
+  StarlineSinglePana,
+  StarlineTripplePana,
+} from './betScreens';
+import { StarlineAllGameTypes } from './StarlineAllGameTypes';
 import { StarlineDashboard } from './StarlineDashboard';
 
 /** The Starline screens that the router opens, by route name. */
 export const starlineScreens: ScreenTable = {
   StarlineDashboardRoute: StarlineDashboard,
+  StarlineAllGameTypesRoute: StarlineAllGameTypes,
+  StarlineSingleDigitRoute: StarlineSingleDigit,
+  StarlineSinglePanaRoute: StarlineSinglePana,
+  StarlineDoublePanaRoute: StarlineDoublePana,
+  StarlineTripplePanaRoute: StarlineTripplePana,
 };

@@ -6,10 +6,5 @@ export { routeStack, stackNames, type FakeService } from '../../../testing/scree
 /** The Gali Disawar screens, beside stand-ins for the screens they open that are not theirs. */
 export const renderStack = screenHarness({
   screens: galiDisawarScreens,
-  standIns: [
-    'DashboardRoute',
-    'GaliDiswarAllGameTypesRoute',
-    'GaliDiswarBidHistoryRoute',
-    'GaliDiswarWinHistoryRoute',
-  ],
+  standIns: ['DashboardRoute', 'GaliDiswarBidHistoryRoute', 'GaliDiswarWinHistoryRoute'],
 });

@@ -6,10 +6,5 @@ export { routeStack, stackNames, type FakeService } from '../../../testing/scree
 /** The Starline screens, beside stand-ins for the screens they open that are not theirs. */
 export const renderStack = screenHarness({
   screens: starlineScreens,
-  standIns: [
-    'DashboardRoute',
-    'StarlineAllGameTypesRoute',
-    'StarlineBidHistoryRoute',
-    'StarlineWinHistoryRoute',
-  ],
+  standIns: ['DashboardRoute', 'StarlineBidHistoryRoute', 'StarlineWinHistoryRoute'],
 });
