@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
 import { expect, loginAsDemo, shot, test } from './fixtures';
@@ -7,15 +8,31 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
+const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
+const title = (page: Page, value: string) =>
+  page.getByRole('heading', { name: value, exact: true }).filter({ visible: true });
 
-// Noon on the service's clock: the morning draws are over, the afternoon ones still take bids.
-const NOON = '2026-12-19T12:00:00';
+type Service = Parameters<typeof loginAsDemo>[1];
 
-async function openStarline(page: Page, service: Parameters<typeof loginAsDemo>[1]) {
+// Noon of today on the service's clock: the morning draws are over, the afternoon ones take bids.
+const todayAtNoon = () => `${format(new Date(), 'yyyy-MM-dd')}T12:00:00`;
+
+/** A picture once the dialogs and toasts have risen (their animations take up to a second). */
+async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await shot(page, name);
+}
+
+/** Logs in and opens the Starline home; gives the id of each draw, by name. */
+async function openStarline(page: Page, service: Service) {
   await loginAsDemo(page, service);
   await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+  const list = page.waitForResponse('**/api/ApiController/starline_game');
   await button(page, 'STARLINE').click();
   await expect(page).toHaveURL(/\/StarlineDashboard$/);
+  const reply = await (await list).json();
+  const draws: { name: string; id: string }[] = reply.data.starline_game;
+  return Object.fromEntries(draws.map((d) => [d.name, d.id]));
 }
 
 test.describe('Starline dashboard', () => {
@@ -23,7 +40,7 @@ test.describe('Starline dashboard', () => {
     page,
     service,
   }) => {
-    service.settings.set('now', NOON);
+    service.settings.set('now', todayAtNoon());
     await openStarline(page, service);
     await expect(text(page, 'single pana')).toBeVisible();
     await expect(text(page, '10 - 1500')).toBeVisible();
@@ -46,9 +63,99 @@ test.describe('Starline dashboard', () => {
 
   test('while the service does not answer, the placeholders show', async ({ page, service }) => {
     service.faults.set('starline_game', { hang: true });
-    await openStarline(page, service);
+    await loginAsDemo(page, service);
+    await button(page, 'STARLINE').click();
     await expect(page.getByTestId('GamesRateListViewShimmer')).toHaveCount(4);
     await expect(page.getByTestId('DashboardListViewShimmer')).toBeVisible();
     await shot(page, 'starline-dashboard-loading');
+  });
+});
+
+/** Each Starline bet kind: its tile, its screen's title, the cells tapped and the item sent. */
+const KINDS = [
+  {
+    tile: 'Single Digit',
+    title: 'Starline Single Digit',
+    // The last tap is the one that counts.
+    taps: ['3', '8'],
+    item: { panna: '', game_type: 'single_digit', digit: '8' },
+    shot: 'starline-single-digit',
+  },
+  {
+    tile: 'Single Pana',
+    title: 'Starline Single Pana',
+    taps: ['129'],
+    item: { panna: '129', game_type: 'single_panna', digit: '' },
+    shot: 'starline-single-pana',
+  },
+  {
+    tile: 'Double Pana',
+    title: 'Double Pana',
+    taps: ['112'],
+    item: { panna: '112', game_type: 'double_panna', digit: '' },
+    shot: 'starline-double-pana',
+  },
+  {
+    tile: 'Triple Pana',
+    title: 'Triple Pana',
+    taps: ['777'],
+    item: { panna: '777', game_type: 'triple_panna', digit: '' },
+    shot: 'starline-triple-pana',
+  },
+];
+
+test.describe('Starline bets', () => {
+  for (const kind of KINDS) {
+    test(`${kind.tile}: the item the service received, the toast, the screen closed, the balance lower`, async ({
+      page,
+      service,
+    }) => {
+      service.settings.set('now', todayAtNoon());
+      const ids = await openStarline(page, service);
+      await button(page, 'Play 01:00 PM').click();
+      await expect(title(page, 'Starline Games ')).toBeVisible();
+      if (kind.tile === 'Single Digit') await settledShot(page, 'starline-game-types');
+      await button(page, kind.tile).click();
+      await expect(title(page, kind.title)).toBeVisible();
+      for (const cell of kind.taps) await button(page, cell).click();
+      await settledShot(page, kind.shot);
+      await page.getByLabel('Enter Points', { exact: true }).filter({ visible: true }).fill('20');
+      await button(page, 'Submit').click();
+      await button(page, 'Yes').click();
+
+      await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
+      await expect(title(page, 'Starline Games ')).toBeVisible();
+      await expect(title(page, kind.title)).toHaveCount(0);
+      const [sent] = service.requests('starline_place_bid');
+      const bid = { bid_points: '20', panna: kind.item.panna, game_id: ids['01:00 PM'] };
+      expect(sent.fields).toEqual([
+        [
+          'game_bids',
+          JSON.stringify({
+            bids: [{ ...bid, game_type: kind.item.game_type, digit: kind.item.digit }],
+          }),
+        ],
+      ]);
+      for (let i = 0; i < 2; i += 1) await button(page, 'Back').click();
+      await expect(page.getByLabel('Balance 4980')).toBeVisible();
+    });
+  }
+
+  test('a refused bid closes the screen too and shows the service text', async ({
+    page,
+    service,
+  }) => {
+    service.settings.set('now', todayAtNoon());
+    service.customers.update(service.settings.get('demo_mobile'), { points: 0 });
+    await openStarline(page, service);
+    await button(page, 'Play 01:00 PM').click();
+    await button(page, 'Triple Pana').click();
+    await button(page, '444').click();
+    await page.getByLabel('Enter Points', { exact: true }).filter({ visible: true }).fill('50');
+    await button(page, 'Submit').click();
+    await button(page, 'Yes').click();
+    await expect(toast(page, 'Insufficient balance')).toBeVisible();
+    await expect(title(page, 'Starline Games ')).toBeVisible();
+    await expect(title(page, 'Triple Pana')).toHaveCount(0);
   });
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   square: { width: '48.5%', aspectRatio: 1, borderRadius: 16, ...shadow },
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  face: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', gap: 10 },
   rounded: { borderRadius: 16 },
   picture: { height: 80, width: 80 },
   label: { color: colors.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
