@@ -2,6 +2,7 @@ import type { ScreenTable } from '../../router/screenTable';
 import { JodiDigitGaliDiswar, LeftDigitGaliDiswar, RightDigitGaliDiswar } from './betScreens';
 import { GaliDiswarAllGameTypes } from './GaliDiswarAllGameTypes';
 import { GaliDiswarDashboard } from './GaliDiswarDashboard';
+import { GaliDiswarBidHistory, GaliDiswarWinHistory } from './GaliDiswarHistories';
 
 /** The Gali Disawar screens that the router opens, by route name. */
 export const galiDisawarScreens: ScreenTable = {
@@ -10,4 +11,6 @@ export const galiDisawarScreens: ScreenTable = {
   LeftDigitGaliDiswarRoute: LeftDigitGaliDiswar,
   RightDigitGaliDiswarRoute: RightDigitGaliDiswar,
   JodiDigitGaliDiswarRoute: JodiDigitGaliDiswar,
+  GaliDiswarBidHistoryRoute: GaliDiswarBidHistory,
+  GaliDiswarWinHistoryRoute: GaliDiswarWinHistory,
 };

@@ -7,6 +7,7 @@ import {
 } from './betScreens';
 import { StarlineAllGameTypes } from './StarlineAllGameTypes';
 import { StarlineDashboard } from './StarlineDashboard';
+import { StarlineBidHistory, StarlineWinHistory } from './StarlineHistories';
 
 /** The Starline screens that the router opens, by route name. */
 export const starlineScreens: ScreenTable = {
@@ -16,4 +17,6 @@ export const starlineScreens: ScreenTable = {
   StarlineSinglePanaRoute: StarlineSinglePana,
   StarlineDoublePanaRoute: StarlineDoublePana,
   StarlineTripplePanaRoute: StarlineTripplePana,
+  StarlineBidHistoryRoute: StarlineBidHistory,
+  StarlineWinHistoryRoute: StarlineWinHistory,
 };

@@ -3,8 +3,11 @@ import { galiDisawarScreens } from '../screens';
 
 export { routeStack, stackNames, type FakeService } from '../../../testing/screenHarness';
 
-/** The Gali Disawar screens, beside stand-ins for the screens they open that are not theirs. */
+const pending = () => jest.fn(() => new Promise(() => {}));
+
+/** The Gali Disawar screens under a stand-in dashboard; the histories stay loading unless told. */
 export const renderStack = screenHarness({
   screens: galiDisawarScreens,
-  standIns: ['DashboardRoute', 'GaliDiswarBidHistoryRoute', 'GaliDiswarWinHistoryRoute'],
+  standIns: ['DashboardRoute'],
+  service: () => ({ galidiswar_BidHistory: pending(), galidiswar_WinHistory: pending() }),
 });

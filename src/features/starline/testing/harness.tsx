@@ -3,8 +3,11 @@ import { starlineScreens } from '../screens';
 
 export { routeStack, stackNames, type FakeService } from '../../../testing/screenHarness';
 
-/** The Starline screens, beside stand-ins for the screens they open that are not theirs. */
+const pending = () => jest.fn(() => new Promise(() => {}));
+
+/** The Starline screens under a stand-in dashboard; the histories stay loading unless told. */
 export const renderStack = screenHarness({
   screens: starlineScreens,
-  standIns: ['DashboardRoute', 'StarlineBidHistoryRoute', 'StarlineWinHistoryRoute'],
+  standIns: ['DashboardRoute'],
+  service: () => ({ starline_BidHistory: pending(), starline_WinHistory: pending() }),
 });
