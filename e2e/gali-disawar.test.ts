@@ -1,11 +1,9 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
 const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
@@ -127,7 +125,7 @@ test.describe('Gali Disawar bets', () => {
       await expect(title(page, kind.tile)).toBeVisible();
       for (const cell of kind.taps) await button(page, cell).click();
       await settledShot(page, kind.shot);
-      await page.getByLabel('Enter Points', { exact: true }).filter({ visible: true }).fill('25');
+      await field(page, 'Enter Points').fill('25');
       await button(page, 'Submit').click();
       await button(page, 'Yes').click();
 
@@ -152,7 +150,7 @@ test.describe('Gali Disawar bets', () => {
     await button(page, 'Play FARIDABAD').click();
     await button(page, 'Jodi Digit').click();
     await button(page, '45').click();
-    await page.getByLabel('Enter Points', { exact: true }).filter({ visible: true }).fill('25');
+    await field(page, 'Enter Points').fill('25');
     // The market closes while the customer is on the screen.
     service.settings.set('now', `${format(new Date(), 'yyyy-MM-dd')}T19:00:00`);
     await button(page, 'Submit').click();
@@ -160,5 +158,81 @@ test.describe('Gali Disawar bets', () => {
     await expect(toast(page, 'Gali Disawar FARIDABAD is closed for today')).toBeVisible();
     await expect(title(page, 'Gali Diswar Games')).toBeVisible();
     await expect(title(page, 'Jodi Digit')).toHaveCount(0);
+  });
+});
+
+test.describe('Gali Disawar histories', () => {
+  const rows = (page: Page) => page.getByTestId('history-row').filter({ visible: true });
+  /** Opens a picker and leaves it without a choice. */
+  const dismiss = async (page: Page, label: string) => {
+    await field(page, label).focus();
+    await field(page, label).blur();
+  };
+  const day = (daysBack: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - daysBack);
+    return format(d, 'yyyy-MM-dd');
+  };
+
+  test('the bid just placed beside the older one; the day filter narrows them', async ({
+    page,
+    service,
+  }) => {
+    service.settings.set('now', todayAtNoon());
+    await openGali(page, service);
+    await button(page, 'Play GHAZIABAD').click();
+    await button(page, 'Left Digit').click();
+    await button(page, '3').click();
+    await field(page, 'Enter Points').fill('15');
+    await button(page, 'Submit').click();
+    await button(page, 'Yes').click();
+    await expect(toast(page, 'Bid successfully placed')).toBeVisible();
+    await button(page, 'Back').click();
+    await button(page, 'Bid History').click();
+
+    await expect(title(page, '     Bid History     ')).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+    const placed = rows(page).filter({ hasText: 'GHAZIABAD' });
+    await expect(placed.getByText('₹15', { exact: true })).toBeVisible();
+    await expect(placed.getByText('Left Digit: 3', { exact: true })).toBeVisible();
+    await expect(placed.getByText('Right Digit: ', { exact: false })).toHaveCount(0);
+    await expect(placed.getByText('left digit', { exact: true })).toBeVisible();
+    // The seeded jodi 45 of yesterday.
+    const seeded = rows(page).filter({ hasText: 'FARIDABAD' });
+    await expect(seeded.getByText('Left Digit: 4', { exact: true })).toBeVisible();
+    await expect(seeded.getByText('Right Digit: 5', { exact: true })).toBeVisible();
+    await expect(seeded.getByText('jodi digit', { exact: true })).toBeVisible();
+    // The toast of the bid has gone by itself.
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await shot(page, 'gali-bid-history');
+
+    await dismiss(page, 'Pick from date');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByText('GHAZIABAD', { exact: true })).toBeVisible();
+    await field(page, 'Pick from date').fill(day(1));
+    await field(page, 'Pick to date').fill(day(1));
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByText('FARIDABAD', { exact: true })).toBeVisible();
+    await shot(page, 'gali-bid-history-filtered');
+  });
+
+  test('the win of yesterday; a day without wins leaves the date row and an empty list', async ({
+    page,
+    service,
+  }) => {
+    await openGali(page, service);
+    await button(page, 'Win History').click();
+    await expect(title(page, '     Win History     ')).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByText('jodi_digit', { exact: true })).toBeVisible();
+    await expect(rows(page).getByText('Win Points : 950', { exact: true })).toBeVisible();
+    await shot(page, 'gali-win-history');
+
+    await dismiss(page, 'Pick from date');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId('day-filter')).toBeVisible();
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
+    await field(page, 'Pick from date').fill(day(1));
+    await expect(rows(page)).toHaveCount(1);
   });
 });

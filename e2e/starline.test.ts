@@ -1,11 +1,9 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
 const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
@@ -119,7 +117,7 @@ test.describe('Starline bets', () => {
       await expect(title(page, kind.title)).toBeVisible();
       for (const cell of kind.taps) await button(page, cell).click();
       await settledShot(page, kind.shot);
-      await page.getByLabel('Enter Points', { exact: true }).filter({ visible: true }).fill('20');
+      await field(page, 'Enter Points').fill('20');
       await button(page, 'Submit').click();
       await button(page, 'Yes').click();
 
@@ -151,11 +149,89 @@ test.describe('Starline bets', () => {
     await button(page, 'Play 01:00 PM').click();
     await button(page, 'Triple Pana').click();
     await button(page, '444').click();
-    await page.getByLabel('Enter Points', { exact: true }).filter({ visible: true }).fill('50');
+    await field(page, 'Enter Points').fill('50');
     await button(page, 'Submit').click();
     await button(page, 'Yes').click();
     await expect(toast(page, 'Insufficient balance')).toBeVisible();
     await expect(title(page, 'Starline Games ')).toBeVisible();
     await expect(title(page, 'Triple Pana')).toHaveCount(0);
+  });
+});
+
+test.describe('Starline histories', () => {
+  const rows = (page: Page) => page.getByTestId('history-row').filter({ visible: true });
+  /** Opens a picker and leaves it without a choice. */
+  const dismiss = async (page: Page, label: string) => {
+    await field(page, label).focus();
+    await field(page, label).blur();
+  };
+  const day = (daysBack: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - daysBack);
+    return format(d, 'yyyy-MM-dd');
+  };
+
+  test('the bid just placed beside the older one; the day filter narrows them', async ({
+    page,
+    service,
+  }) => {
+    service.settings.set('now', todayAtNoon());
+    await openStarline(page, service);
+    await button(page, 'Play 01:00 PM').click();
+    await button(page, 'Single Digit').click();
+    await button(page, '8').click();
+    await field(page, 'Enter Points').fill('20');
+    await button(page, 'Submit').click();
+    await button(page, 'Yes').click();
+    await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
+    await button(page, 'Back').click();
+    await button(page, 'Bid Histroy').click();
+
+    await expect(title(page, '   Bid History     ')).toBeVisible();
+    const today = format(new Date(), 'dd-MM-yyyy');
+    await expect(page.getByTestId('day-filter').getByText(today)).toHaveCount(2);
+    // The seeded bid stands a day back.
+    await expect(rows(page)).toHaveCount(2);
+    const placed = rows(page).filter({ hasText: '01:00 PM' });
+    await expect(placed.getByText('₹20', { exact: true })).toBeVisible();
+    await expect(placed.getByText('single digit', { exact: true })).toBeVisible();
+    await expect(placed.getByText('Digits: 8', { exact: true })).toBeVisible();
+    await expect(placed.getByText(/ 12:00 PM$/)).toBeVisible();
+    await expect(rows(page).getByText('Digits: 6', { exact: true })).toBeVisible();
+    // The toast of the bid has gone by itself.
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await shot(page, 'starline-bid-history');
+
+    // A picker left without a choice keeps today's bids only.
+    await dismiss(page, 'Pick from date');
+    await expect(rows(page)).toHaveCount(1);
+    await field(page, 'Pick from date').fill(day(1));
+    await expect(rows(page)).toHaveCount(2);
+    await field(page, 'Pick to date').fill(day(1));
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByText('Digits: 6', { exact: true })).toBeVisible();
+    await shot(page, 'starline-bid-history-filtered');
+  });
+
+  test('the win of yesterday; a day without wins leaves the date row and an empty list', async ({
+    page,
+    service,
+  }) => {
+    await openStarline(page, service);
+    await button(page, 'Win Histroy').click();
+    await expect(title(page, '     Win History     ')).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByText('single_digit', { exact: true })).toBeVisible();
+    await expect(rows(page).getByText('Bid Points : 30', { exact: true })).toBeVisible();
+    await expect(rows(page).getByText('Win Points : 285', { exact: true })).toBeVisible();
+    await shot(page, 'starline-win-history');
+
+    await dismiss(page, 'Pick to date');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId('day-filter')).toBeVisible();
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
+    await field(page, 'Pick from date').fill(day(1));
+    await expect(rows(page)).toHaveCount(1);
+    await shot(page, 'starline-win-history-filtered');
   });
 });
