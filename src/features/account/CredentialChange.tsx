@@ -11,7 +11,7 @@ import { textOf } from './outcomes';
 import { AccountButton, BodyLoading } from './parts/controls';
 import { AccountScroll, TitledScreen } from './parts/layout';
 import { TextField } from '../../ui/TextField';
-import type { IconName } from '../../ui/TextField';
+import type { IconName } from '../../ui/Icon';
 
 export type Feedback = { kind: 'success' | 'error'; message: string; title: string };
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,6 +7,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
 
 /**
@@ -58,11 +58,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       hitSlop={8}
       onPress={onToggle}
     >
-      <MaterialIcons
-        name={hidden ? 'visibility' : 'visibility-off'}
-        size={22}
-        color={colors.onSurface}
-      />
+      <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurface} />
     </Pressable>
   );
 }
@@ -77,7 +73,7 @@ export function CheckRow(props: { label: string; checked: boolean; onToggle: () 
       onPress={props.onToggle}
       style={styles.checkRow}
     >
-      <MaterialIcons
+      <Icon
         name={props.checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={colors.primary}
