@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { IconName } from '../../ui/Icon';
 import { CardText, cardText, HistoryCard, SplitLine } from './HistoryCard';
 import { HistoryFrame } from './HistoryFrame';
 import {
@@ -11,7 +10,6 @@ import {
   type FamilyWinItem,
 } from './familyRows';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type HistoryRecord<I> = { data?: readonly I[] };
 
 type Common<R> = {

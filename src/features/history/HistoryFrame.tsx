@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../ui/Icon';
 import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
@@ -98,7 +98,7 @@ function HistoryTitleBar({ title }: { title: string }) {
         onPress={() => nav.pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        <Icon name="arrow-back" size={24} color={colors.white} />
       </Pressable>
       <View style={styles.titleCard}>
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, keepBlanks]}>
