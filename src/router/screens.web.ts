@@ -1,0 +1,60 @@
+import { EmailLogin } from '../features/account/EmailLogin';
+import { Dashboard } from '../features/home/Dashboard';
+import { HomePage2 } from '../features/home/HomePage2';
+import { HomePage } from '../HomePage';
+import { lazyScreen } from './lazyScreen';
+import type { ScreenTable } from './screenTable';
+
+/**
+ * The web build's table: the first screens (start-up, login, dashboard, results-only home) come
+ * with the first chunk; every other screen is a chunk of its own, fetched when it is first opened,
+ * so the first paint does not wait for screens the customer may never open.
+ *
+ * Adding a screen: one line below, `RouteName: lazyScreen(() => import('../features/x/Screen'),
+ * 'Screen'),` (the module path and its export). A screen missing here is missing from the web
+ * build: the test beside this table compares it with the phone's (`screens.ts`).
+ */
+export const screenTable: ScreenTable = {
+  HomePageRoute: HomePage,
+  EmailLoginRoute: EmailLogin,
+  DashboardRoute: Dashboard,
+  HomePage2,
+
+  SignUpRoute: lazyScreen(() => import('../features/account/SignUp'), 'SignUp'),
+  VerifyOTPRoute: lazyScreen(() => import('../features/account/VerifyOTP'), 'VerifyOTP'),
+  ForgetPasswordVerifyOTPRoute: lazyScreen(
+    () => import('../features/account/ForgetPasswordVerifyOTP'),
+    'ForgetPasswordVerifyOTP',
+  ),
+  ChangePinRoute: lazyScreen(() => import('../features/account/ChangePin'), 'ChangePin'),
+  ChangePasswordRoute: lazyScreen(
+    () => import('../features/account/ChangePassword'),
+    'ChangePassword',
+  ),
+  ProfileRoute: lazyScreen(() => import('../features/account/Profile'), 'Profile'),
+  ResultHistoryByGameRoute: lazyScreen(
+    () => import('../features/home/ResultHistoryByGame'),
+    'ResultHistoryByGame',
+  ),
+  WebViewResultHistoryByGame: lazyScreen(
+    () => import('../features/home/ResultHistoryByGame'),
+    'WebViewResultHistoryByGame',
+  ),
+  HowtoPlayRoute: lazyScreen(() => import('../features/home/HowtoPlay'), 'HowtoPlay'),
+  ContactPageRoute: lazyScreen(() => import('../features/home/ContactPage'), 'ContactPage'),
+  GameRatesRoute: lazyScreen(() => import('../features/home/GameRates'), 'GameRates'),
+
+  AllGameTypesRoute: lazyScreen(
+    () => import('../features/main-market/AllGameTypes'),
+    'AllGameTypes',
+  ),
+  SingleDigitRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'SingleDigit'),
+  JodiDigitRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'JodiDigit'),
+  SinglePanaRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'SinglePana'),
+  DoublePanaRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'DoublePana'),
+  TripplePanaRoute: lazyScreen(() => import('../features/main-market/betScreens'), 'TripplePana'),
+  HalfSangamRoute: lazyScreen(() => import('../features/main-market/HalfSangam'), 'HalfSangam'),
+  FullSangamRoute: lazyScreen(() => import('../features/main-market/FullSangam'), 'FullSangam'),
+  BidHistoryRoute: lazyScreen(() => import('../features/main-market/BidHistory'), 'BidHistory'),
+  WinHistoryRoute: lazyScreen(() => import('../features/main-market/WinHistory'), 'WinHistory'),
+};
