@@ -290,6 +290,7 @@ test.describe('withdrawal', () => {
       .first()
       .textContent();
     expect(await colourOf(line, status ?? '')).toBe(GREEN);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await settledShot(page, 'wallet-withdraw-history-approved');
     await button(page, 'Back').click();
     await expectBalance(page, 4400);
