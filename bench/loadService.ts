@@ -19,6 +19,8 @@ export interface Envelope {
   status: string;
   message: string;
   code: string;
+  // The load client reads a field or two of many record kinds; the app's records are typed.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data: any;
 }
 

@@ -17,6 +17,8 @@ export type TextFormFieldProps<T extends FieldValues> = {
   control: Control<T>;
   name: Path<T>;
   label: string;
+  /** The field's look (card by default); see `TextField`. */
+  look?: 'card' | 'outlined';
   keyboardType?: KeyboardTypeOptions;
   initialValue?: string;
   hint?: string;
@@ -75,6 +77,7 @@ export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T
         <TextField
           inputRef={field.ref}
           label={label}
+          look={props.look}
           value={field.value ?? ''}
           onChangeText={(text) => field.onChange(clean(text))}
           onBlur={field.onBlur}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTable } from '../../router/AppRouter';
+import { screenTable } from '../../router/screens';
 import type { ScreenName } from '../../router/routes';
 import type { ScreenTable } from '../../router/screenTable';
 import { failureRows } from '../../testing/failureRows';

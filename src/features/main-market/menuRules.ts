@@ -1,4 +1,6 @@
-import { isValid, parse, set } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { set } from 'date-fns/set';
 
 import type { AppNavigation } from '../../router/nav';
 import type { AllGameTypesRouteArgs } from '../../router/routes';
