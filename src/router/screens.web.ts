@@ -57,4 +57,26 @@ export const screenTable: ScreenTable = {
   FullSangamRoute: lazyScreen(() => import('../features/main-market/FullSangam'), 'FullSangam'),
   BidHistoryRoute: lazyScreen(() => import('../features/main-market/BidHistory'), 'BidHistory'),
   WinHistoryRoute: lazyScreen(() => import('../features/main-market/WinHistory'), 'WinHistory'),
+
+  AddPointsRoute: lazyScreen(() => import('../features/wallet/AddPoints'), 'AddPoints'),
+  WithdrawpointsRoute: lazyScreen(
+    () => import('../features/wallet/Withdrawpoints'),
+    'Withdrawpoints',
+  ),
+  WithdrawMethodsRoute: lazyScreen(
+    () => import('../features/wallet/WithdrawMethods'),
+    'WithdrawMethods',
+  ),
+  TransferPointsRoute: lazyScreen(
+    () => import('../features/wallet/TransferPoints'),
+    'TransferPoints',
+  ),
+  WalletStatementRoute: lazyScreen(
+    () => import('../features/wallet/WalletStatement'),
+    'WalletStatement',
+  ),
+  WithdrawHistoryRoute: lazyScreen(
+    () => import('../features/wallet/WithdrawHistory'),
+    'WithdrawHistory',
+  ),
 };
