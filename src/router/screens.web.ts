@@ -58,6 +58,68 @@ export const screenTable: ScreenTable = {
   BidHistoryRoute: lazyScreen(() => import('../features/main-market/BidHistory'), 'BidHistory'),
   WinHistoryRoute: lazyScreen(() => import('../features/main-market/WinHistory'), 'WinHistory'),
 
+  StarlineDashboardRoute: lazyScreen(
+    () => import('../features/starline/StarlineDashboard'),
+    'StarlineDashboard',
+  ),
+  StarlineAllGameTypesRoute: lazyScreen(
+    () => import('../features/starline/StarlineAllGameTypes'),
+    'StarlineAllGameTypes',
+  ),
+  StarlineSingleDigitRoute: lazyScreen(
+    () => import('../features/starline/betScreens'),
+    'StarlineSingleDigit',
+  ),
+  StarlineSinglePanaRoute: lazyScreen(
+    () => import('../features/starline/betScreens'),
+    'StarlineSinglePana',
+  ),
+  StarlineDoublePanaRoute: lazyScreen(
+    () => import('../features/starline/betScreens'),
+    'StarlineDoublePana',
+  ),
+  StarlineTripplePanaRoute: lazyScreen(
+    () => import('../features/starline/betScreens'),
+    'StarlineTripplePana',
+  ),
+  StarlineBidHistoryRoute: lazyScreen(
+    () => import('../features/starline/StarlineHistories'),
+    'StarlineBidHistory',
+  ),
+  StarlineWinHistoryRoute: lazyScreen(
+    () => import('../features/starline/StarlineHistories'),
+    'StarlineWinHistory',
+  ),
+
+  GaliDiswarDashboardRoute: lazyScreen(
+    () => import('../features/gali-disawar/GaliDiswarDashboard'),
+    'GaliDiswarDashboard',
+  ),
+  GaliDiswarAllGameTypesRoute: lazyScreen(
+    () => import('../features/gali-disawar/GaliDiswarAllGameTypes'),
+    'GaliDiswarAllGameTypes',
+  ),
+  LeftDigitGaliDiswarRoute: lazyScreen(
+    () => import('../features/gali-disawar/betScreens'),
+    'LeftDigitGaliDiswar',
+  ),
+  RightDigitGaliDiswarRoute: lazyScreen(
+    () => import('../features/gali-disawar/betScreens'),
+    'RightDigitGaliDiswar',
+  ),
+  JodiDigitGaliDiswarRoute: lazyScreen(
+    () => import('../features/gali-disawar/betScreens'),
+    'JodiDigitGaliDiswar',
+  ),
+  GaliDiswarBidHistoryRoute: lazyScreen(
+    () => import('../features/gali-disawar/GaliDiswarHistories'),
+    'GaliDiswarBidHistory',
+  ),
+  GaliDiswarWinHistoryRoute: lazyScreen(
+    () => import('../features/gali-disawar/GaliDiswarHistories'),
+    'GaliDiswarWinHistory',
+  ),
+
   AddPointsRoute: lazyScreen(() => import('../features/wallet/AddPoints'), 'AddPoints'),
   WithdrawpointsRoute: lazyScreen(
     () => import('../features/wallet/Withdrawpoints'),
