@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 
+import { clocksAt, deviceClockAt, hourToday, openKalyanMenu } from './families';
 import { expect, loginAsDemo, shot, test } from './fixtures';
 
 type Service = Parameters<typeof loginAsDemo>[1];
@@ -13,37 +14,6 @@ const field = (page: Page, label: string) =>
 const header = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-const todayAt = (hour: number, minute = 0, second = 0) => {
-  const moment = new Date();
-  moment.setHours(hour, minute, second, 0);
-  return moment;
-};
-
-// The browser's clock is installed once per page and then flows (animations need it to).
-const clockInstalled = new WeakSet<Page>();
-
-async function deviceClockAt(page: Page, moment: Date) {
-  if (clockInstalled.has(page)) return page.clock.setSystemTime(moment);
-  clockInstalled.add(page);
-  await page.clock.install({ time: moment });
-}
-
-/** Today at the given hour, on both clocks: the service's and the browser's. */
-async function clocksAt(page: Page, service: Service, hour: number) {
-  const now = todayAt(hour);
-  service.settings.set('now', format(now, "yyyy-MM-dd'T'HH:mm:ss"));
-  await deviceClockAt(page, now);
-}
-
-/** Logs in at noon (KALYAN opens at 03:45 PM) and opens KALYAN's menu; returns its id. */
-async function openKalyanMenu(page: Page, service: Service): Promise<string> {
-  await clocksAt(page, service, 12);
-  await loginAsDemo(page, service);
-  await button(page, 'Play KALYAN').click();
-  await expect(header(page, 'KALYAN')).toBeVisible();
-  return new URL(page.url()).searchParams.get('gameid') ?? '';
-}
 
 async function submitAndConfirm(page: Page) {
   await button(page, 'Submit').click();
@@ -235,7 +205,7 @@ test.describe('main-market bets', () => {
     await submitAndConfirm(page);
     await expect(toast(page, 'Insufficient balance')).toBeVisible();
     await expect(header(page, 'Double Pana')).toBeVisible();
-    await expect(button(page, '100')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, '100')).toHaveAttribute('aria-pressed', 'true');
     await expect(field(page, 'Enter Points')).toHaveValue('15');
     await shot(page, 'mainmarket-refused');
 
@@ -255,7 +225,7 @@ test.describe('main-market bets', () => {
   }) => {
     await openKalyanMenu(page, service);
     // The device's clock passes KALYAN's open time while the service has not yet published.
-    await deviceClockAt(page, todayAt(15, 45, 5));
+    await deviceClockAt(page, hourToday(15, 45, 5));
     await button(page, 'Jodi Digit').click();
     await expect(toast(page, 'This game is not open')).toBeVisible();
     await expect(header(page, 'KALYAN')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/app';
+import { fromMenu } from './families';
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
 const toast = (page: Page, message: string) => page.getByRole('alert').filter({ hasText: message });
@@ -30,11 +31,6 @@ async function openDashboard(page: Page, service: Service) {
   await loginAsDemo(page, service);
   await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   await expect(page.getByLabel('Balance 5000')).toBeVisible();
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await button(page, 'Menu').click();
-  await button(page, entry).click();
 }
 
 /** The balance the dashboard shows once it has asked again. */

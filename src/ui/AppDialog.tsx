@@ -56,7 +56,14 @@ export function AppDialog(props: AppDialogProps) {
   // Mounted only while visible, so that on the web the latest modal lands on top.
   if (!props.visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      // The web build makes the modal a dialog element: its title names it.
+      aria-label={props.title}
+    >
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"

@@ -32,7 +32,6 @@ function RemoteLogo({ address, height }: { address: string; height: number }) {
     <View style={{ height }}>
       <Image
         testID="app-logo"
-        accessibilityRole="image"
         accessibilityLabel="Logo"
         source={{ uri: address }}
         cachePolicy="disk"
@@ -62,7 +61,6 @@ function BuiltInLogo({ height }: { height: number }) {
   return (
     <Image
       testID="app-logo-built-in"
-      accessibilityRole="image"
       accessibilityLabel="Logo"
       source={BUILT_IN_LOGO}
       contentFit="contain"

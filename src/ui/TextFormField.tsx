@@ -43,7 +43,8 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 // Autofill hint names as callers know them, mapped to the platform's own.
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   username: 'username',
-  password: 'password',
+  // The HTML token; React Native hands it to Android as its "password" hint.
+  password: 'current-password',
   newPassword: 'new-password',
   name: 'name',
   email: 'email',

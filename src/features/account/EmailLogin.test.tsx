@@ -81,7 +81,7 @@ describe('EmailLogin checks', () => {
 
   test.each([
     ['Mob.', 'numeric', 'username', 10, false],
-    ['Password', 'email-address', 'password', undefined, true],
+    ['Password', 'email-address', 'current-password', undefined, true],
   ])(
     '%s: keyboard %s, autofill %s, limit %s, hidden %s',
     (label, keyboard, hint, limit, hidden) => {

@@ -70,8 +70,8 @@ describe('SignUp checks while typing', () => {
   test.each([
     ['Username', 'email-address', 'username', undefined, false],
     ['Mobile', 'numeric', 'username', 10, false],
-    ['Password', 'email-address', 'password', undefined, true],
-    ['Confirm Password', 'email-address', 'password', undefined, true],
+    ['Password', 'email-address', 'current-password', undefined, true],
+    ['Confirm Password', 'email-address', 'current-password', undefined, true],
   ])(
     '%s: keyboard %s, autofill %s, limit %s, hidden %s',
     async (label, keyboard, hint, limit, hidden) => {

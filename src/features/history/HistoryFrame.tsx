@@ -80,6 +80,8 @@ export function HistoryFrame<R, I>(props: HistoryFrameProps<R, I>) {
             renderItem={({ item }) => props.renderItem(item)}
             keyExtractor={(_, i) => String(i)}
             contentContainerStyle={styles.listContent}
+            // The rows hold nothing to focus: the list itself takes the keyboard, to scroll.
+            focusable
           />
         </View>
       )}

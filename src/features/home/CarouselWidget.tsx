@@ -60,6 +60,10 @@ export function CarouselWidget({ images }: { images: string[] }) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={count > 0 ? `Banner ${page + 1} of ${count}` : 'Banners'}
+      // An adjustable control (a slider on the web) states where it stands.
+      aria-valuemin={1}
+      aria-valuemax={Math.max(count, 1)}
+      aria-valuenow={page + 1}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
@@ -87,6 +91,8 @@ export function CarouselWidget({ images }: { images: string[] }) {
             cachePolicy="disk"
             contentFit="cover"
             style={{ width, height: HEIGHT }}
+            // The frame names the banner shown ("Banner 2 of 3"); the picture adds no word.
+            accessibilityLabel=""
           />
         ))}
       </Animated.View>

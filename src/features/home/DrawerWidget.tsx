@@ -27,12 +27,23 @@ export function DrawerWidget({ visible, onClose }: Props) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Menu"
+    >
       <View style={styles.frame}>
         <View style={[styles.panel, { width: width * 0.6, paddingTop: insets.top }]}>
           {visible && <MenuContent onClose={onClose} />}
         </View>
-        <Pressable accessibilityLabel="Close menu" style={styles.backdrop} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
       </View>
     </Modal>
   );

@@ -52,5 +52,6 @@ export function MarqueeNotice({ text }: { text: string }) {
 const styles = StyleSheet.create({
   line: { height: 28, overflow: 'hidden', justifyContent: 'center', marginVertical: 4 },
   track: { position: 'absolute', left: 0, flexDirection: 'row', width: 10000 },
-  text: { color: '#E53935', fontSize: 16, fontWeight: '600' },
+  // A red dark enough to read on the light background (4.7 : 1).
+  text: { color: '#C62828', fontSize: 16, fontWeight: '600' },
 });

@@ -112,6 +112,8 @@ export function AddPoints() {
                 <Image
                   source={payment.picture}
                   style={{ width: payment.size, height: payment.size }}
+                  // The button carries the app's name; its badge is a decoration.
+                  accessibilityLabel=""
                 />
               </Pressable>
             ))}

@@ -11,6 +11,8 @@ export function OtpPicture({ top }: { top: number }) {
       contentFit="contain"
       style={[styles.picture, { marginTop: top }]}
       accessibilityIgnoresInvertColors
+      // A decoration: an empty label keeps it out of what a screen reader says.
+      accessibilityLabel=""
     />
   );
 }

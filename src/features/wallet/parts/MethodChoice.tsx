@@ -48,6 +48,7 @@ export function MethodChoice(props: { control: Control<Form>; methods: WithdrawM
               transparent
               animationType="fade"
               onRequestClose={() => setOpen(false)}
+              aria-label={METHOD_LABEL}
             >
               <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
                 <View accessibilityRole="menu" style={styles.menu}>
