@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -47,12 +47,13 @@ const tapTo = async (page: Page, caption: string, heading = caption) => {
 type Row = {
   screen: string;
   /** Reaches the screen from a fresh start, as the customer would. */
-  open: (page: Page, service: Service) => Promise<void>;
+  open: (page: Page, service: Service) => Promise<unknown>;
   /** The file name of its picture under docs/screenshots/, for the main screens. */
   doc?: string;
 };
 
-const logIn = (page: Page, service: Service) => page.goto(service.url);
+/** The app from a fresh start: the login screen. */
+const openStart = (page: Page, service: Service) => page.goto(service.url);
 
 const mainBet = (tile: string): Row => ({
   screen: `main market: ${tile}`,
@@ -87,14 +88,14 @@ const ROWS: Row[] = [
     screen: 'login',
     doc: 'login',
     open: async (page, service) => {
-      await logIn(page, service);
+      await openStart(page, service);
       await expect(button(page, 'Login')).toBeVisible();
     },
   },
   {
     screen: 'login: forgotten password',
     open: async (page, service) => {
-      await logIn(page, service);
+      await openStart(page, service);
       await button(page, 'Forgot your Password ?').click();
       await expect(field(page, 'Enter your mobile number')).toBeVisible();
     },
@@ -102,7 +103,7 @@ const ROWS: Row[] = [
   {
     screen: 'password reset',
     open: async (page, service) => {
-      await logIn(page, service);
+      await openStart(page, service);
       await button(page, 'Forgot your Password ?').click();
       await field(page, 'Enter your mobile number').fill(service.settings.get('demo_mobile'));
       await button(page, 'Submit').click();
@@ -112,7 +113,7 @@ const ROWS: Row[] = [
   {
     screen: 'sign up',
     open: async (page, service) => {
-      await logIn(page, service);
+      await openStart(page, service);
       await button(page, 'Create Account').click();
       await expect(button(page, 'Sign Up')).toBeVisible();
     },

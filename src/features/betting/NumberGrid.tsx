@@ -2,6 +2,7 @@ import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { toggleState } from '../../ui/toggleState';
 import type { Selection } from './selection';
 
 const PER_ROW = 5;
@@ -41,7 +42,7 @@ const NumberCell = memo(function NumberCell({ label, position, selection }: Cell
       testID="number-cell"
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-pressed={picked}
+      {...toggleState(picked)}
       onPress={() => selection.tap(position)}
       style={[styles.slot, styles.cell, picked && styles.picked]}
     >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { toggleState } from '../../ui/toggleState';
 import type { Session } from './bidPayload';
 
 export type SessionChoice = { value: Session | undefined; tap: (session: Session) => void };
@@ -18,7 +19,7 @@ export function SessionButtons({ choice }: { choice: SessionChoice }) {
             key={session}
             accessibilityRole="button"
             accessibilityLabel={session}
-            aria-pressed={on}
+            {...toggleState(on)}
             onPress={() => choice.tap(session)}
             style={[styles.button, on && styles.on]}
           >
