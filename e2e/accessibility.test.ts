@@ -7,7 +7,8 @@ import type { Service } from '../server/app';
 import {
   fromMenu,
   openDashboard,
-  openFamilyHome,
+  openStarline,
+  openGali,
   openKalyanMenu,
   text,
   title,
@@ -21,22 +22,6 @@ import { button, expect, field, loginAsDemo, test } from './fixtures';
 
 const NOON = todayAt('12:00:00');
 const docsDir = path.join(__dirname, '..', 'docs', 'screenshots');
-
-const openStarline = (page: Page, service: Service) =>
-  openFamilyHome(page, service, {
-    caption: 'STARLINE',
-    address: /\/StarlineDashboard$/,
-    endpoint: 'starline_game',
-    markets: (data: { starline_game: unknown }) => data.starline_game,
-  });
-
-const openGali = (page: Page, service: Service) =>
-  openFamilyHome(page, service, {
-    caption: 'Gali Diswar',
-    address: /\/galidiswar-dashboard$/,
-    endpoint: 'gali_disawar_game',
-    markets: (data: { gali_disawar_game: unknown }) => data.gali_disawar_game,
-  });
 
 /** Opens a screen behind a tap on the caption, and waits for its title. */
 const tapTo = async (page: Page, caption: string, heading = caption) => {
