@@ -10,6 +10,7 @@ import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
 import { drawClock } from './drawClock';
+import { groupCommit } from './groupCommit';
 import { randomOtp } from './otp';
 import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
@@ -149,6 +150,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     newOtp,
     site: () => publicUrl(settings, listening),
     declareDue,
+    write: groupCommit(db),
   };
   const controls = opts.testControls ? new TestControls() : undefined;
   const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
