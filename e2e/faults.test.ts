@@ -44,6 +44,8 @@ interface Screen {
   lateSteps?: number;
   /** Set up before the customer logs in. */
   before?: (service: Service) => void;
+  /** Done on the dashboard before the faults are in place. */
+  prepare?: Check;
 }
 
 const goto = (path: string) => async (page: Page, service: Service) => {
@@ -74,11 +76,32 @@ const history = (name: string, path: string, endpoint: string): Screen => ({
   loaded: historyRows,
 });
 
+/** A Starline or Gali Disawar home: its rate placeholders and the market list's stay. */
+const familyHome = (name: string, path: string, endpoint: string, rates: number): Screen => ({
+  name,
+  endpoints: [endpoint],
+  open: goto(path),
+  failed: async (page) => {
+    await expect(visibleTestId(page, 'GamesRateListViewShimmer')).toHaveCount(rates);
+    await expect(visibleTestId(page, 'DashboardListViewShimmer')).toBeVisible();
+    await expect(visibleTestId(page, 'market-row')).toHaveCount(0);
+  },
+  loaded: async (page) => {
+    await expect(visibleTestId(page, 'rate-row')).toHaveCount(rates);
+    await expect(visibleTestId(page, 'market-row').first()).toBeVisible();
+  },
+});
+
 const SCREENS: Screen[] = [
   {
     name: 'dashboard',
     endpoints: ['app_details', 'main_game_list', 'get_user_details', 'user_status'],
-    // A new dashboard from the menu's "Home", which takes the start-up decision again.
+    // A new dashboard from the menu's "Home", which takes the start-up decision again; the menu
+    // has had its own answers by then.
+    prepare: async (page, service) => {
+      await button(page, 'Menu').click();
+      await expect(text(page, service.settings.get('demo_mobile'))).toBeVisible();
+    },
     open: async (page) => {
       await button(page, 'Home').click();
     },
@@ -226,36 +249,10 @@ const SCREENS: Screen[] = [
   },
   history('bid history', 'bidhistory', 'bid_history'),
   history('win history', 'winhistory', 'win_history'),
-  {
-    name: 'Starline dashboard',
-    endpoints: ['starline_game'],
-    open: goto('StarlineDashboard'),
-    failed: async (page) => {
-      await expect(visibleTestId(page, 'GamesRateListViewShimmer')).toHaveCount(4);
-      await expect(visibleTestId(page, 'DashboardListViewShimmer')).toBeVisible();
-      await expect(visibleTestId(page, 'market-row')).toHaveCount(0);
-    },
-    loaded: async (page) => {
-      await expect(text(page, 'single pana')).toBeVisible();
-      await expect(visibleTestId(page, 'market-row').first()).toBeVisible();
-    },
-  },
+  familyHome('Starline dashboard', 'StarlineDashboard', 'starline_game', 4),
   history('Starline bid history', 'StarlineBidHistory', 'starline_bid_history'),
   history('Starline win history', 'StarlineWinHistory', 'starline_win_history'),
-  {
-    name: 'Gali Disawar dashboard',
-    endpoints: ['gali_disawar_game'],
-    open: goto('galidiswar-dashboard'),
-    failed: async (page) => {
-      await expect(visibleTestId(page, 'GamesRateListViewShimmer')).toHaveCount(3);
-      await expect(visibleTestId(page, 'DashboardListViewShimmer')).toBeVisible();
-      await expect(visibleTestId(page, 'market-row')).toHaveCount(0);
-    },
-    loaded: async (page) => {
-      await expect(visibleTestId(page, 'rate-row').first()).toBeVisible();
-      await expect(visibleTestId(page, 'market-row').first()).toBeVisible();
-    },
-  },
+  familyHome('Gali Disawar dashboard', 'galidiswar-dashboard', 'gali_disawar_game', 3),
   history('Gali Disawar bid history', 'galidiswar_bidhistory', 'gali_disawar_bid_history'),
   history('Gali Disawar win history', 'galidiswar_winhistory', 'gali_disawar_win_history'),
   {
@@ -369,10 +366,7 @@ test.describe('loading under faults', () => {
         screen.before?.(service);
         await loginAsDemo(page, service);
         await expect(button(page, 'Menu').or(button(page, 'Logout'))).toBeVisible();
-        if (screen.name === 'dashboard') {
-          await button(page, 'Menu').click();
-          await expect(text(page, service.settings.get('demo_mobile'))).toBeVisible();
-        }
+        await screen.prepare?.(page, service);
 
         await applyFault(page, service, screen, fault);
         const settled = ended(page, screen.awaits ?? screen.endpoints);
