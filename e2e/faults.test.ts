@@ -299,13 +299,21 @@ const SCREENS: Screen[] = [
 
 const endpointOf = (request: Request) => new URL(request.url()).pathname.split('/').pop();
 
-/** Settles once a request to each endpoint has ended, answered or not. */
+/**
+ * Settles once a request to each endpoint has ended, answered or not; fails naming those never
+ * asked for, so that a screen which stopped loading says where.
+ */
 function ended(page: Page, endpoints: string[]): Promise<void> {
   const waiting = new Set(endpoints);
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no answer seen from ${[...waiting].join(', ')}`)),
+      20_000,
+    );
     const seen = (request: Request) => {
       const endpoint = endpointOf(request);
       if (endpoint === undefined || !waiting.delete(endpoint) || waiting.size > 0) return;
+      clearTimeout(timer);
       page.off('requestfinished', seen);
       page.off('requestfailed', seen);
       resolve();
@@ -369,7 +377,10 @@ test.describe('loading under faults', () => {
         await screen.prepare?.(page, service);
 
         await applyFault(page, service, screen, fault);
-        const settled = ended(page, screen.awaits ?? screen.endpoints);
+        const settled =
+          fault === 'late' ? undefined : ended(page, screen.awaits ?? screen.endpoints);
+        // Awaited below; marked as handled should the test end before that.
+        settled?.catch(() => undefined);
         await screen.open(page, service);
 
         if (fault === 'late') {
