@@ -1,35 +1,16 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, shot, test } from './fixtures';
+import { openGali, title, toast, todayAtNoon } from './journeys';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
-const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
-const title = (page: Page, value: string) =>
-  page.getByRole('heading', { name: value, exact: true }).filter({ visible: true });
-
-type Service = Parameters<typeof loginAsDemo>[1];
-
-// Noon of today on the service's clock: the evening markets take bids, DISAWAR (05:00 AM) is over.
-const todayAtNoon = () => `${format(new Date(), 'yyyy-MM-dd')}T12:00:00`;
 
 async function settledShot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await shot(page, name);
-}
-
-/** Logs in and opens the Gali Disawar home; gives the id of each market, by name. */
-async function openGali(page: Page, service: Service) {
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  const list = page.waitForResponse('**/api/ApiController/gali_disawar_game');
-  await button(page, 'Gali Diswar').click();
-  await expect(page).toHaveURL(/\/galidiswar-dashboard$/);
-  const reply = await (await list).json();
-  const markets: { name: string; id: string }[] = reply.data.gali_disawar_game;
-  return Object.fromEntries(markets.map((m) => [m.name, m.id]));
 }
 
 test.describe('Gali Disawar dashboard', () => {

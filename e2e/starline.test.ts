@@ -2,35 +2,16 @@ import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import { openStarline, title, toast, todayAtNoon } from './journeys';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
-const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
-const title = (page: Page, value: string) =>
-  page.getByRole('heading', { name: value, exact: true }).filter({ visible: true });
-
-type Service = Parameters<typeof loginAsDemo>[1];
-
-// Noon of today on the service's clock: the morning draws are over, the afternoon ones take bids.
-const todayAtNoon = () => `${format(new Date(), 'yyyy-MM-dd')}T12:00:00`;
 
 /** A picture once the dialogs and toasts have risen (their animations take up to a second). */
 async function settledShot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await shot(page, name);
-}
-
-/** Logs in and opens the Starline home; gives the id of each draw, by name. */
-async function openStarline(page: Page, service: Service) {
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  const list = page.waitForResponse('**/api/ApiController/starline_game');
-  await button(page, 'STARLINE').click();
-  await expect(page).toHaveURL(/\/StarlineDashboard$/);
-  const reply = await (await list).json();
-  const draws: { name: string; id: string }[] = reply.data.starline_game;
-  return Object.fromEntries(draws.map((d) => [d.name, d.id]));
 }
 
 test.describe('Starline dashboard', () => {
