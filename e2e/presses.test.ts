@@ -176,6 +176,19 @@ const ROWS: Row[] = [
     answered: 'Points Transferred Successfully',
   },
   {
+    button: 'login "Login"',
+    endpoint: 'login',
+    reach: async (page, service) => {
+      await page.goto(service.url);
+      await type(page, {
+        'Mob.': service.settings.get('demo_mobile'),
+        Password: service.settings.get('demo_password'),
+      });
+    },
+    presses: ['Login'],
+    answered: (page) => page.getByLabel('Balance 5000'),
+  },
+  {
     button: 'sign-up "Sign Up" (sends the OTP)',
     endpoint: 'signup',
     reach: signUpForm,
