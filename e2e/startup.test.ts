@@ -26,6 +26,28 @@ test.describe('start-up', () => {
     await expect(button(page, 'Login')).toBeVisible();
   });
 
+  test('the login screen comes with the first chunk; another screen brings its own code', async ({
+    page,
+    service,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(service.url);
+    await expect(button(page, 'Login')).toBeVisible();
+    const html = await (await fetch(service.url)).text();
+    const firstChunk = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts.sort()).toEqual(firstChunk.sort());
+
+    await button(page, 'Create Account').click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(button(page, 'Sign Up')).toBeVisible();
+    expect(scripts.filter((script) => !firstChunk.includes(script))).toEqual([
+      expect.stringMatching(/\/SignUp-[0-9a-f]+\.js$/),
+    ]);
+  });
+
   test('the app starts when the app details answer 500', async ({ page, service }) => {
     service.faults.set('app_details', { status: 500, body: 'Internal Server Error' });
     await page.goto(service.url);

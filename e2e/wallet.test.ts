@@ -1,13 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/app';
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
-// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const toast = (page: Page, message: string) => page.getByRole('alert').filter({ hasText: message });
 
 /** A tiny but real PNG (1x1), as the payment screenshot the customer picks. */
@@ -90,6 +85,30 @@ async function askTransfer(page: Page, points: string) {
   await expect(page.getByText('Are you sure you want to transfer points?')).toBeVisible();
 }
 
+/** The statement row whose lines include all of the given texts. */
+const statementRow = (page: Page, ...texts: string[]) =>
+  texts.reduce(
+    (rows, value) => rows.filter({ has: page.getByText(value, { exact: true }) }),
+    page.getByTestId('history-row').filter({ visible: true }),
+  );
+
+const colourOf = (row: Locator, status: string) =>
+  row.getByText(status, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+const RED = 'rgb(228, 56, 55)';
+const GREEN = 'rgb(47, 148, 73)';
+
+type Operator = { run(args: string[]): string };
+type Pending = { addFunds: { id: number }[]; withdrawals: { id: number }[] };
+
+/** The reference service's operator commands, where this build of the service has them. */
+function operatorOf(service: Service): Operator {
+  const operator = (service as Service & { operator?: Operator }).operator;
+  if (!operator) throw new Error('the service has no operator commands yet');
+  return operator;
+}
+
+const pendingOf = (operator: Operator) => JSON.parse(operator.run(['list', '--json'])) as Pending;
+
 /**
  * A customer's balance as the service tells him. The seeded receiver has no known password, so
  * it is reset first with the OTP that test controls fix.
@@ -157,8 +176,32 @@ test.describe('add points', () => {
         size: PNG_1x1.length,
       },
     ]);
-    // Asked for, not yet credited.
+    // Asked for, not yet credited: a PENDING line in the statement.
     await expectBalance(page, 5000);
+    await fromMenu(page, 'Wallet Statement');
+    const line = statementRow(page, 'Add Fund', '₹500', 'PENDING');
+    await expect(line).toHaveCount(1);
+    expect(await colourOf(line, 'PENDING')).toBe(RED);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await settledShot(page, 'wallet-statement');
+  });
+
+  // Waits for the operator commands of the reference service (service.operator).
+  test.fixme('approved by the operator, the balance rises', async ({ page, service }) => {
+    await openDashboard(page, service);
+    await button(page, 'Recharge').click();
+    await fillAddPoints(page, '500');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Request Successful')).toBeVisible();
+
+    const operator = operatorOf(service);
+    const [request] = pendingOf(operator).addFunds;
+    operator.run(['approve', 'add', String(request.id)]);
+    expect(pendingOf(operator).addFunds).toEqual([]);
+    await expectBalance(page, 5500);
+    await fromMenu(page, 'Wallet Statement');
+    await expect(statementRow(page, 'Add Fund', '₹500', 'PENDING')).toHaveCount(0);
+    await expect(statementRow(page, 'Add Fund', '₹500')).toHaveCount(1);
   });
 
   test('a missing screenshot is said and nothing is sent; a refusal keeps the entries', async ({
@@ -215,6 +258,40 @@ test.describe('withdrawal', () => {
         ['points', '600'],
       ],
     ]);
+    await expectBalance(page, 4400);
+    await fromMenu(page, 'Withdraw History');
+    const line = statementRow(page, 'Withdraw', '₹600', 'PENDING');
+    await expect(line).toHaveCount(1);
+    expect(await colourOf(line, 'PENDING')).toBe(RED);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await settledShot(page, 'wallet-withdraw-history');
+  });
+
+  // Waits for the operator commands of the reference service (service.operator).
+  test.fixme('approved by the operator, it shows green in the withdraw history', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await storePaytm(page, '9000000001');
+    await askWithdrawal(page, 'Paytm - 9000000001', '600');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Request Submitted')).toBeVisible();
+
+    const operator = operatorOf(service);
+    const [request] = pendingOf(operator).withdrawals;
+    operator.run(['approve', 'withdraw', String(request.id)]);
+    await fromMenu(page, 'Withdraw History');
+    const line = statementRow(page, 'Withdraw', '₹600');
+    await expect(line).toHaveCount(1);
+    await expect(line.getByText('PENDING', { exact: true })).toHaveCount(0);
+    const status = await line
+      .getByText(/success/i)
+      .first()
+      .textContent();
+    expect(await colourOf(line, status ?? '')).toBe(GREEN);
+    await settledShot(page, 'wallet-withdraw-history-approved');
+    await button(page, 'Back').click();
     await expectBalance(page, 4400);
   });
 

@@ -10,7 +10,9 @@ import {
 } from '../bidRules';
 import { Refusal, success } from '../envelope';
 import { addStatement, balanceOf, debit } from '../ledger';
-import { before, marketById, type Family, type Market } from '../markets';
+import { dayKey } from '../clock';
+import { marketById, takesBids, type Family, type Market } from '../markets';
+import { resultsOf } from '../results';
 
 interface PlacedBid extends BidNumbers {
   market: Market;
@@ -32,16 +34,18 @@ function readBid(
 ): BidNumbers & { market: Market } {
   const market = marketById(db, family, item.game_id ?? '');
   if (!market) throw new Refusal(`Unknown market: ${item.game_id ?? '(none)'}`);
+  const results = resultsOf(db, market.id, dayKey(now));
   if (family === 'main') {
     const { numbers, deadline } = mainBid(item);
-    if (!before(market.close_time, now)) throw new Refusal(`${market.name} is closed for today`);
-    if (deadline === 'open' && !before(market.open_time, now)) {
+    if (!takesBids(market, 'close', now, results))
+      throw new Refusal(`${market.name} is closed for today`);
+    if (deadline === 'open' && !takesBids(market, 'open', now, results)) {
       throw new Refusal(`Bids for the open session of ${market.name} are closed`);
     }
     return { ...numbers, market };
   }
   const numbers = family === 'starline' ? starlineBid(item) : galiBid(item);
-  if (!before(market.close_time, now))
+  if (!takesBids(market, 'draw', now, results))
     throw new Refusal(`${FAMILY_LABEL[family]}${market.name} is closed for today`);
   return { ...numbers, market };
 }

@@ -167,7 +167,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
           trans_status: 'PENDING',
           created_at: nowStamp,
         };
-        addStatement(db, user.id, {
+        const request = addStatement(db, user.id, {
           ...line,
           kind: 'withdraw',
           trans_type: 'Withdraw',
@@ -178,6 +178,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
           kind: 'wallet',
           trans_type: 'Withdraw',
           trans_msg: 'Points held for withdrawal',
+          linked_id: request,
         });
       })();
       return success('Withdraw request submitted successfully');

@@ -1,13 +1,8 @@
 import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accountScreens } from '../features/account/screens';
-import { homeScreens } from '../features/home/screens';
-import { mainMarketScreens } from '../features/main-market/screens';
-import { walletScreens } from '../features/wallet/screens';
-import { HomePage } from '../HomePage';
 import { sessionStore } from '../storage/sessionStore';
 import { APP_TITLE, colors } from '../ui/theme';
 import { linking } from './linking';
@@ -21,18 +16,9 @@ import {
   type RootStackParamList,
   type ScreenName,
 } from './routes';
-import type { ScreenTable } from './screenTable';
+import { screenTable } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Every screen that exists, by route or page name. */
-export const screenTable: ScreenTable = {
-  HomePageRoute: HomePage,
-  ...accountScreens,
-  ...homeScreens,
-  ...mainMarketScreens,
-  ...walletScreens,
-};
 
 const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
 
@@ -68,7 +54,12 @@ function routeScreen(name: ScreenName, Screen: ComponentType<object>) {
     if (isGuarded(name) && sessionStore.read('login_token') === undefined) {
       return <GuardedEntry name={name} params={route.params} />;
     }
-    return <Screen {...(route.params ?? {})} />;
+    // A screen of the web build's later chunks shows once its code is in.
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Screen {...(route.params ?? {})} />
+      </Suspense>
+    );
   }
   RouteScreen.displayName = `${name}Screen`;
   return RouteScreen;

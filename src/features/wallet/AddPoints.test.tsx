@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Dimensions } from 'react-native';
 
 import { pickImage } from '../../platform/imagePicker';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
@@ -103,6 +104,25 @@ describe('AddPoints: opening', () => {
     const shown = screen.getAllByRole('tab');
     expect(shown.map((tab) => within(tab).getByText(/Pay Using/).props.children)).toEqual(tabs);
     expect(shown[0]).toBeSelected();
+  });
+});
+
+describe('AddPoints: the tabs', () => {
+  test('a tap on a tab or a swipe of the pages changes the tab', async () => {
+    await openAddPoints();
+    const [upi, qr] = screen.getAllByRole('tab');
+    fireEvent.press(qr);
+    expect(qr).toBeSelected();
+    expect(upi).not.toBeSelected();
+    const width = Dimensions.get('window').width;
+    fireEvent.scroll(screen.getByTestId('payment-pages'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width, height: 337 } },
+    });
+    expect(upi).toBeSelected();
+    fireEvent.scroll(screen.getByTestId('payment-pages'), {
+      nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 337 } },
+    });
+    expect(qr).toBeSelected();
   });
 });
 

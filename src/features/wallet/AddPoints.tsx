@@ -14,8 +14,9 @@ import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
 import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './instructions';
-import { BodyLoading, WalletScreen, WalletScroll } from './parts/layout';
-import { WalletButton } from './parts/WalletButton';
+import { BodyLoading, FormScroll } from '../../ui/FormScroll';
+import { TitledScreen } from '../../ui/TitledScreen';
+import { FilledButton } from '../../ui/FilledButton';
 import { launchPaymentApp } from './paymentApps';
 import { PaymentTabs } from './PaymentTabs';
 import { PayUsingQR } from './PayUsingQR';
@@ -79,11 +80,11 @@ export function AddPoints() {
   const data = status?.data;
 
   return (
-    <WalletScreen title="Add Points">
+    <TitledScreen title="Add Points">
       {!data ? (
         <BodyLoading />
       ) : (
-        <WalletScroll>
+        <FormScroll contentStyle={styles.column}>
           <Text style={styles.intro}>{ADD_POINTS_INTRO}</Text>
           <Image
             source={require('./assets/payments.png')}
@@ -127,17 +128,24 @@ export function AddPoints() {
             }))}
           />
           <ScreenshotRow screenshot={screenshot} onPicked={setScreenshot} />
-          <WalletButton caption="Submit" busy={submit.busy} onPress={() => void submit.run()} />
+          <FilledButton
+            caption="Submit"
+            width={200}
+            height={50}
+            busy={submit.busy}
+            onPress={() => void submit.run()}
+          />
           <Text style={styles.heading}>Instructions</Text>
           <Text style={styles.steps}>{ADD_POINTS_STEPS}</Text>
           <Text style={[styles.steps, styles.justified]}>{ADD_POINTS_STEPS_HINDI}</Text>
-        </WalletScroll>
+        </FormScroll>
       )}
-    </WalletScreen>
+    </TitledScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { gap: 16 },
   intro: { textAlign: 'center', fontSize: 15, color: colors.onSurface },
   payments: { width: '100%', height: 120 },
   apps: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

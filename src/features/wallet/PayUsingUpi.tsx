@@ -45,7 +45,7 @@ export function PayUsingUpi({ status }: { status: AdminUserStatusData }) {
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 18, paddingVertical: 18, alignItems: 'center' },
+  rows: { gap: 14, paddingVertical: 16, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   field: { width: '50%' },
   copy: {

@@ -47,6 +47,7 @@ export function PaymentTabs(props: { tabs: { title: string; content: ReactNode }
       </View>
       <ScrollView
         ref={pager}
+        testID="payment-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -8,7 +8,7 @@ import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { AppDialog } from '../../ui/dialogs';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
-import { WalletButton } from './parts/WalletButton';
+import { FilledButton } from '../../ui/FilledButton';
 
 /**
  * The payment screenshot: the missing-screenshot notice or the chosen picture, and "Select Image",
@@ -47,7 +47,7 @@ export function ScreenshotRow(props: {
           <Text style={styles.missing}>{' * Upload Screenshot\n Of Payment Done'}</Text>
         </View>
       )}
-      <WalletButton
+      <FilledButton
         caption="Select Image"
         width={150}
         height={46}

@@ -8,8 +8,9 @@ import { showTransferDialog } from './transferDialog';
 import { TextFormField } from '../../ui/TextFormField';
 import { MyToasts } from '../../ui/toasts';
 import { required } from '../../ui/validators';
-import { WalletScreen, WalletScroll } from './parts/layout';
-import { WalletButton } from './parts/WalletButton';
+import { FormScroll } from '../../ui/FormScroll';
+import { TitledScreen } from '../../ui/TitledScreen';
+import { FilledButton } from '../../ui/FilledButton';
 
 const FAILED = 'Something went wrong';
 
@@ -68,8 +69,8 @@ export function TransferPoints() {
   });
 
   return (
-    <WalletScreen title="Transfer Points">
-      <WalletScroll contentStyle={styles.content}>
+    <TitledScreen title="Transfer Points">
+      <FormScroll contentStyle={styles.content}>
         <TextFormField
           control={control}
           name="mobile"
@@ -88,21 +89,21 @@ export function TransferPoints() {
               hint="Enter Points"
               validator1={required}
             />
-            <WalletButton caption="Submit" width={180} onPress={() => void submit()} />
+            <FilledButton caption="Submit" width={180} height={50} onPress={() => void submit()} />
           </>
         ) : (
-          <WalletButton
+          <FilledButton
             caption="Verify Number"
             width={200}
             height={40}
             onPress={() => void verify()}
           />
         )}
-      </WalletScroll>
-    </WalletScreen>
+      </FormScroll>
+    </TitledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center' },
+  content: { justifyContent: 'center', gap: 16 },
 });

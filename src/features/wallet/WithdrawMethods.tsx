@@ -16,8 +16,9 @@ import {
   type MethodValues,
   type Toast,
 } from './methodsSubmission';
-import { BodyLoading, WalletScreen, WalletScroll } from './parts/layout';
-import { WalletButton } from './parts/WalletButton';
+import { BodyLoading, FormScroll } from '../../ui/FormScroll';
+import { TitledScreen } from '../../ui/TitledScreen';
+import { FilledButton } from '../../ui/FilledButton';
 
 type FieldRow = {
   name: keyof MethodValues;
@@ -108,18 +109,18 @@ function MethodsForm({ details }: { details: UserDetailsData }) {
   );
 
   return (
-    <WalletScroll>
+    <FormScroll contentStyle={styles.column}>
       <View style={styles.card}>{WALLET_FIELDS.map(field)}</View>
       <View style={styles.divider} />
       <View style={styles.card}>{BANK_FIELDS.map(field)}</View>
-      <WalletButton
+      <FilledButton
         caption="Submit"
         width={200}
         height={60}
         busy={submit.busy}
         onPress={() => void submit.run()}
       />
-    </WalletScroll>
+    </FormScroll>
   );
 }
 
@@ -129,13 +130,14 @@ export function WithdrawMethods() {
   const details = useRemote('get_userDetails', () => api.get_userDetails());
   const data = details.data?.data;
   return (
-    <WalletScreen title="Withdraw Methods">
+    <TitledScreen title="Withdraw Methods">
       {data ? <MethodsForm details={data} /> : <BodyLoading />}
-    </WalletScreen>
+    </TitledScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { gap: 16 },
   card: {
     gap: 12,
     padding: 12,

@@ -16,9 +16,10 @@ import {
   WITHDRAW_STEPS,
   WITHDRAW_STEPS_HINDI,
 } from './instructions';
-import { WalletScreen, WalletScroll } from './parts/layout';
+import { FormScroll } from '../../ui/FormScroll';
+import { TitledScreen } from '../../ui/TitledScreen';
 import { MethodChoice } from './parts/MethodChoice';
-import { WalletButton } from './parts/WalletButton';
+import { FilledButton } from '../../ui/FilledButton';
 import { withdrawMethods } from './walletRules';
 
 /** A withdrawal request: points paid out to one of the customer's stored methods. */
@@ -58,8 +59,8 @@ export function Withdrawpoints() {
   };
 
   return (
-    <WalletScreen title="Withdraw Points">
-      <WalletScroll contentStyle={styles.content}>
+    <TitledScreen title="Withdraw Points">
+      <FormScroll contentStyle={styles.content}>
         <TextFormField
           control={control}
           name="Points"
@@ -70,7 +71,7 @@ export function Withdrawpoints() {
           validator1={numeric}
         />
         {noneStored ? (
-          <WalletButton
+          <FilledButton
             caption="Add Payment Methods"
             width={350}
             height={60}
@@ -81,7 +82,7 @@ export function Withdrawpoints() {
         ) : (
           <>
             <MethodChoice control={control} methods={methods} />
-            <WalletButton
+            <FilledButton
               caption="Submit"
               width={200}
               height={60}
@@ -95,13 +96,13 @@ export function Withdrawpoints() {
         <Text style={styles.notice}>{WITHDRAW_NOTICE_HINDI}</Text>
         <Text style={styles.steps}>{WITHDRAW_STEPS}</Text>
         <Text style={styles.steps}>{WITHDRAW_STEPS_HINDI}</Text>
-      </WalletScroll>
-    </WalletScreen>
+      </FormScroll>
+    </TitledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center' },
+  content: { justifyContent: 'center', gap: 16 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.onSurface, textAlign: 'center' },
   notice: { color: colors.danger, fontSize: 14, textAlign: 'center' },
   steps: { color: '#616161', fontSize: 14, textAlign: 'justify', lineHeight: 21 },

@@ -1,6 +1,8 @@
 import type { ScreenTable } from '../../router/screenTable';
 import { AddPoints } from './AddPoints';
 import { TransferPoints } from './TransferPoints';
+import { WalletStatement } from './WalletStatement';
+import { WithdrawHistory } from './WithdrawHistory';
 import { WithdrawMethods } from './WithdrawMethods';
 import { Withdrawpoints } from './Withdrawpoints';
 
@@ -10,4 +12,6 @@ export const walletScreens: ScreenTable = {
   WithdrawpointsRoute: Withdrawpoints,
   WithdrawMethodsRoute: WithdrawMethods,
   TransferPointsRoute: TransferPoints,
+  WalletStatementRoute: WalletStatement,
+  WithdrawHistoryRoute: WithdrawHistory,
 };

@@ -1,21 +1,22 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors } from './theme';
 
 /**
  * A filled button whose accessible name is its caption. While `busy` it shows a spinner and
- * takes no presses.
+ * ignores presses.
  */
-export function WalletButton(props: {
+export function FilledButton(props: {
   caption: string;
   onPress: () => void;
-  width?: DimensionValue;
-  height?: number;
+  width: DimensionValue;
+  height: number;
   busy?: boolean;
   color?: string;
   textColor?: string;
 }) {
   const busy = props.busy ?? false;
+  const textColor = props.textColor ?? colors.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,17 +27,15 @@ export function WalletButton(props: {
       style={({ pressed }) => [
         styles.button,
         {
-          width: props.width ?? 200,
-          height: props.height ?? 50,
+          width: props.width,
+          height: props.height,
           backgroundColor: props.color ?? colors.primary,
         },
         (pressed || busy) && styles.dimmed,
       ]}
     >
-      {busy && <ActivityIndicator color={props.textColor ?? colors.white} style={styles.spinner} />}
-      <Text style={[styles.caption, { color: props.textColor ?? colors.white }]}>
-        {props.caption}
-      </Text>
+      {busy && <ActivityIndicator color={textColor} style={styles.spinner} />}
+      <Text style={[styles.caption, { color: textColor }]}>{props.caption}</Text>
     </Pressable>
   );
 }
@@ -48,7 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     borderRadius: 10,
-    paddingHorizontal: 12,
   },
   dimmed: { opacity: 0.7 },
   spinner: { marginRight: 10 },

@@ -10,23 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppNavigation } from '../../../router/nav';
-import { colors } from '../../../ui/theme';
-import { TitleBar } from '../../../ui/TitleBar';
+import { colors } from './theme';
 
-/** A wallet screen: the title bar with its back control over the body. */
-export function WalletScreen(props: { title: string; children: ReactNode }) {
-  const nav = useAppNavigation();
-  return (
-    <View style={styles.screen}>
-      <TitleBar title={props.title} titleSize={20} shrinkToFit={false} onBack={nav.back} />
-      {props.children}
-    </View>
-  );
-}
-
-/** A scrolling column that makes room for the keyboard; taps on buttons go through while it is up. */
-export function WalletScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+/**
+ * A scrolling column that makes room for the keyboard, so the focused field is never covered;
+ * taps on buttons go through while the keyboard is up.
+ */
+export function FormScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -53,8 +43,7 @@ export function BodyLoading() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, gap: 16 },
+  content: { flexGrow: 1, padding: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
