@@ -62,6 +62,20 @@ const testDoubles = [
   'jest.setup.ts',
 ];
 
+// Imports the web bundle must not take whole, and where they belong instead.
+const dateFnsRoot = {
+  name: 'date-fns',
+  message: 'Import each function by its path (date-fns/format): the root brings them all.',
+};
+const screenOrientation = {
+  name: 'expo-screen-orientation',
+  message: 'Use platform/orientation, which keeps it out of the web build.',
+};
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Use ui/Icon: a whole icon set brings its glyph map into the bundle.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -91,23 +105,16 @@ module.exports = defineConfig([
   {
     // What the web bundle must not pull in whole.
     files: ['src/**'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/ui/Icon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [iconSets] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/Icon.tsx', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'date-fns',
-              message:
-                'Import each function by its path (date-fns/format): the root brings them all.',
-            },
-            {
-              name: 'expo-screen-orientation',
-              message: 'Use platform/orientation, which keeps it out of the web build.',
-            },
-          ],
-        },
+        { paths: [dateFnsRoot, screenOrientation], patterns: [iconSets] },
       ],
     },
   },

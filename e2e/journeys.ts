@@ -2,16 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
 import type { Service } from '../server/app';
+import { title, toast } from './families';
 import { button, expect, field, loginAsDemo } from './fixtures';
 
 // The ways to the screens, shared by the journeys of several files.
 
-export const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text });
-
-/** A screen's title the customer sees. */
-export const title = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+export { title, toast };
 
 export const tap = async (page: Page, ...names: string[]) => {
   for (const name of names) await button(page, name).click();
@@ -99,15 +95,12 @@ export async function askTransfer(page: Page, points: string) {
 
 // ── the bet screens ──
 
-/** Today at the given time of day. */
-export const todayAt = (hour: number, minute = 0, second = 0) => {
+/** Today at the given time of day, as a date (the browser's clock). */
+export const dateToday = (hour: number, minute = 0, second = 0) => {
   const moment = new Date();
   moment.setHours(hour, minute, second, 0);
   return moment;
 };
-
-/** Noon of today as the service's `now` setting. */
-export const todayAtNoon = () => `${format(new Date(), 'yyyy-MM-dd')}T12:00:00`;
 
 // The browser's clock is installed once per page and then flows (animations need it to).
 const clockInstalled = new WeakSet<Page>();
@@ -120,7 +113,7 @@ export async function deviceClockAt(page: Page, moment: Date) {
 
 /** Today at the given hour, on both clocks: the service's and the browser's. */
 export async function clocksAt(page: Page, service: Service, hour: number) {
-  const now = todayAt(hour);
+  const now = dateToday(hour);
   service.settings.set('now', format(now, "yyyy-MM-dd'T'HH:mm:ss"));
   await deviceClockAt(page, now);
 }
@@ -164,30 +157,6 @@ export const MAIN_MARKET_ENTRIES: Record<string, (page: Page) => Promise<void>> 
     await type(page, { 'Open Paana': '128', 'Close Paana': '550', 'Enter Points': '10' });
   },
 };
-
-/** Logs in and opens the Starline home; gives the id of each draw, by name. */
-export async function openStarline(page: Page, service: Service) {
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  const list = page.waitForResponse('**/api/ApiController/starline_game');
-  await button(page, 'STARLINE').click();
-  await expect(page).toHaveURL(/\/StarlineDashboard$/);
-  const reply = await (await list).json();
-  const draws: { name: string; id: string }[] = reply.data.starline_game;
-  return Object.fromEntries(draws.map((d) => [d.name, d.id]));
-}
-
-/** Logs in and opens the Gali Disawar home; gives the id of each market, by name. */
-export async function openGali(page: Page, service: Service) {
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  const list = page.waitForResponse('**/api/ApiController/gali_disawar_game');
-  await button(page, 'Gali Diswar').click();
-  await expect(page).toHaveURL(/\/galidiswar-dashboard$/);
-  const reply = await (await list).json();
-  const markets: { name: string; id: string }[] = reply.data.gali_disawar_game;
-  return Object.fromEntries(markets.map((m) => [m.name, m.id]));
-}
 
 // ── presses ──
 

@@ -10,7 +10,7 @@ import {
   tap,
   title,
   toast,
-  todayAt,
+  dateToday,
   type,
 } from './journeys';
 
@@ -199,7 +199,7 @@ test.describe('main-market bets', () => {
   }) => {
     await openKalyanMenu(page, service);
     // The device's clock passes KALYAN's open time while the service has not yet published.
-    await deviceClockAt(page, todayAt(15, 45, 5));
+    await deviceClockAt(page, dateToday(15, 45, 5));
     await button(page, 'Jodi Digit').click();
     await expect(toast(page, 'This game is not open')).toBeVisible();
     await expect(title(page, 'KALYAN')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/app';
+import { openGali, openStarline, todayAt } from './families';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
 import {
   askWithdrawal,
@@ -8,15 +9,12 @@ import {
   fromMenu,
   MAIN_MARKET_ENTRIES,
   openDashboard,
-  openGali,
   openKalyanMenu,
-  openStarline,
   openTransfer,
   pressTwice,
   storePaytm,
   tap,
   toast,
-  todayAtNoon,
   type,
 } from './journeys';
 
@@ -58,7 +56,7 @@ const familyRow = (
   button: `${family} ${tile} "Submit", "Yes"`,
   endpoint: family === 'Starline' ? 'starline_place_bid' : 'gali_disawar_place_bid',
   reach: async (page, service) => {
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', todayAt('12:00:00'));
     if (family === 'Starline') {
       await openStarline(page, service);
       await button(page, 'Play 01:00 PM').click();

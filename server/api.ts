@@ -23,6 +23,8 @@ export interface Ctx {
   site: () => string;
   /** Declares the seeded draws whose time has come (and so settles their bids). */
   declareDue: (now: Date) => void;
+  /** Runs a money write (checks and all) in the next group commit; settles once it is on the disk. */
+  write: <T>(work: () => T) => Promise<T>;
 }
 
 export interface Call {

@@ -10,6 +10,7 @@ import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
 import { drawClock } from './drawClock';
+import { groupCommit } from './groupCommit';
 import { randomOtp } from './otp';
 import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
@@ -143,8 +144,6 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       log(`Declaring the draws due failed: ${error instanceof Error ? error.message : error}`);
     }
   };
-  // Draws fall due also while nobody asks.
-  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
   const ctx: Ctx = {
     db,
     settings,
@@ -152,6 +151,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     newOtp,
     site: () => publicUrl(settings, listening),
     declareDue,
+    write: groupCommit(db),
   };
   const controls = opts.testControls ? new TestControls() : undefined;
   const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
@@ -213,6 +213,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const port =
     opts.port ?? (process.env.ZORVIK_PORT ? Number(process.env.ZORVIK_PORT) : DEFAULT_PORT);
   await app.listen({ host, port });
+  // Draws fall due also while nobody asks.
+  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost =
