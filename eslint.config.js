@@ -45,6 +45,14 @@ const rooms = [
   { target: './src', from: './server', message: 'The app never imports the reference service.' },
 ];
 
+// A name that holds a credential: token, password, PIN or OTP as a word of it (mobileToken,
+// new_password, OTP), not as letters inside another word (spinner, options).
+const credentialName =
+  '/(^|_)(token|password|passwd|pin|otp)s?(_|[A-Z0-9]|$)|(Token|Password|Passwd|Pin|Otp)s?(_|[A-Z0-9]|$)|(^|_)(TOKEN|PASSWORD|PASSWD|PIN|OTP)S?(_|$)/';
+/** A console call, the service's `log` sink or any `x.log(...)`. */
+const logCall =
+  "CallExpression:matches([callee.object.name='console'], [callee.name='log'], [callee.property.name='log'])";
+
 // Test doubles may stand in for anything.
 const testDoubles = [
   '**/*.test.ts',
@@ -53,6 +61,20 @@ const testDoubles = [
   'server/testing.ts',
   'jest.setup.ts',
 ];
+
+// Imports the web bundle must not take whole, and where they belong instead.
+const dateFnsRoot = {
+  name: 'date-fns',
+  message: 'Import each function by its path (date-fns/format): the root brings them all.',
+};
+const screenOrientation = {
+  name: 'expo-screen-orientation',
+  message: 'Use platform/orientation, which keeps it out of the web build.',
+};
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Use ui/Icon: a whole icon set brings its glyph map into the bundle.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -83,22 +105,27 @@ module.exports = defineConfig([
   {
     // What the web bundle must not pull in whole.
     files: ['src/**'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/ui/Icon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [iconSets] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/Icon.tsx', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
+        { paths: [dateFnsRoot, screenOrientation], patterns: [iconSets] },
+      ],
+    },
+  },
+  {
+    // Credentials never go to a console or a log line, not even while debugging.
+    rules: {
+      'no-restricted-syntax': [
+        'error',
         {
-          paths: [
-            {
-              name: 'date-fns',
-              message:
-                'Import each function by its path (date-fns/format): the root brings them all.',
-            },
-            {
-              name: 'expo-screen-orientation',
-              message: 'Use platform/orientation, which keeps it out of the web build.',
-            },
-          ],
+          selector: `${logCall} Identifier[name=${credentialName}]`,
+          message: 'Keep tokens, passwords, PINs and OTPs out of console and log lines.',
         },
       ],
     },

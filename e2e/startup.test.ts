@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     await expect(button(page, 'Login')).toBeVisible();
   });
 
-  test('the login screen comes with the first chunk; another screen brings its own code', async ({
+  test('the login screen comes with the first chunk; a later screen brings the chunk of the later screens', async ({
     page,
     service,
   }) => {
@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/signup$/);
     await expect(button(page, 'Sign Up')).toBeVisible();
     expect(scripts.filter((script) => !firstChunk.includes(script))).toEqual([
-      expect.stringMatching(/\/SignUp-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/allScreens-[0-9a-f]+\.js$/),
     ]);
   });
 

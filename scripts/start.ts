@@ -15,6 +15,7 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  '.env',
 ];
 
 function newestChange(p: string): number {

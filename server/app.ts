@@ -57,7 +57,10 @@ export interface StartOptions {
   /** The app's web build, served at "/". */
   distDir?: string;
   settings?: Partial<ServiceSettings>;
+  /** Prints nothing (no `log` given: the lines are dropped). */
   quiet?: boolean;
+  /** Where the service's log lines go instead of the console (tests read them). */
+  log?: (line: string) => void;
   /** Called with every SQL statement the service runs (tests look at their query plans). */
   traceSql?: (sql: string) => void;
 }
@@ -122,7 +125,7 @@ function notFound(endpoints: Endpoint[]) {
 }
 
 export async function startService(opts: StartOptions = {}): Promise<Service> {
-  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const log = opts.log ?? (opts.quiet ? () => {} : (line: string) => console.log(line));
   const db = openDatabase({
     memory: opts.memory,
     dataDir: opts.dataDir ?? DEFAULT_DATA_DIR,
@@ -141,8 +144,6 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       log(`Declaring the draws due failed: ${error instanceof Error ? error.message : error}`);
     }
   };
-  // Draws fall due also while nobody asks.
-  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
   const ctx: Ctx = {
     db,
     settings,
@@ -212,6 +213,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const port =
     opts.port ?? (process.env.ZORVIK_PORT ? Number(process.env.ZORVIK_PORT) : DEFAULT_PORT);
   await app.listen({ host, port });
+  // Draws fall due also while nobody asks.
+  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost =

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../ui/Icon';
 
 export type DatePickerButtonProps = {
   /** The button's accessible name. */
@@ -37,7 +38,7 @@ export function DatePickerButton(props: DatePickerButtonProps) {
       onPress={open}
       style={styles.button}
     >
-      <MaterialIcons name="calendar-month" size={28} color={props.color} />
+      <Icon name="calendar-month" size={28} color={props.color} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { useRef, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import type { DatePickerButtonProps } from './datePicker';
 
 export type { DatePickerButtonProps } from './datePicker';
@@ -30,7 +30,7 @@ export function DatePickerButton(props: DatePickerButtonProps) {
   };
   return (
     <View style={styles.button}>
-      <MaterialIcons name="calendar-month" size={28} color={props.color} />
+      <Icon name="calendar-month" size={28} color={props.color} />
       <input
         type="date"
         aria-label={props.label}

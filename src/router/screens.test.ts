@@ -1,7 +1,4 @@
-// The lint resolver takes `./screens` for the web file too; they are two tables.
-// eslint-disable-next-line import/no-duplicates
-import { screenTable as phone } from './screens';
-// eslint-disable-next-line import/no-duplicates
+import { allScreens as phone } from './allScreens';
 import { screenTable as web } from './screens.web';
 import type { ScreenName } from './routes';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
@@ -80,11 +80,11 @@ export function AppDialog(props: AppDialogProps) {
               style={styles.close}
               onPress={props.onClose}
             >
-              <MaterialIcons name="close" size={22} color={colors.onSurface} />
+              <Icon name="close" size={22} color={colors.onSurface} />
             </Pressable>
           )}
           {props.warning && (
-            <MaterialIcons
+            <Icon
               name="warning"
               size={56}
               color={WARNING_COLOR}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { ContainerShimmer } from './shimmers';
 
 const BUILT_IN_LOGO = require('../../assets/images/matka.png');
@@ -55,7 +55,7 @@ function BuiltInLogo({ height }: { height: number }) {
   if (failed) {
     return (
       <View testID="app-logo-missing" style={[styles.missing, { height }]}>
-        <MaterialIcons name="image" size={48} color="grey" />
+        <Icon name="image" size={48} color="grey" />
       </View>
     );
   }

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,9 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { colors, withoutBrowserRing } from './theme';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type TextFieldProps = {
   /** Shown with the field and its accessible name. */
@@ -77,7 +75,7 @@ export function TextField({ inputRef, ...props }: TextFieldProps) {
   );
   const icon = (color: string, style: object) =>
     props.icon && (
-      <MaterialIcons name={props.icon} size={22} color={props.iconColor ?? color} style={style} />
+      <Icon name={props.icon} size={22} color={props.iconColor ?? color} style={style} />
     );
   const error = props.error ? <Text style={card.error}>{props.error}</Text> : null;
 

@@ -8,10 +8,9 @@ import {
 } from 'react-hook-form';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
-import { TextField, type IconName } from './TextField';
+import type { IconName } from './Icon';
+import { TextField } from './TextField';
 import { firstOf, type Validator } from './validators';
-
-export type { IconName } from './TextField';
 
 export type TextFormFieldProps<T extends FieldValues> = {
   control: Control<T>;

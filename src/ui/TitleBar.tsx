@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 type Props = {
@@ -36,7 +36,7 @@ export function TitleBar({
           onPress={onBack}
           style={styles.control}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <Icon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
       ) : (
         leading

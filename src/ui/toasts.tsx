@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
@@ -58,7 +58,7 @@ function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
       importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
       style={[styles.toast, { borderLeftColor: color, transform: [{ translateX: offset }] }]}
     >
-      <MaterialIcons name={icon} size={32} color={color} />
+      <Icon name={icon} size={32} color={color} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>

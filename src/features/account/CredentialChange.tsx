@@ -12,7 +12,7 @@ import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { TextField } from '../../ui/TextField';
-import type { IconName } from '../../ui/TextField';
+import type { IconName } from '../../ui/Icon';
 
 export type Feedback = { kind: 'success' | 'error'; message: string; title: string };
 

@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { IconName } from '../../ui/Icon';
 import { CardText, cardText, HistoryCard, SplitLine } from './HistoryCard';
 import { HistoryFrame } from './HistoryFrame';
 import {
@@ -11,7 +10,6 @@ import {
   type FamilyWinItem,
 } from './familyRows';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type HistoryRecord<I> = { data?: readonly I[] };
 
 type Common<R> = {
@@ -26,6 +24,7 @@ type Common<R> = {
 const bidStamp = (item: FamilyBidItem) => item.bidded_at;
 const winStamp = (item: FamilyWinItem) => item.won_at;
 const entries = <I,>(record: HistoryRecord<I>) => record.data;
+const frameOf = <R,>({ title, name, load }: Common<R>) => ({ title, name, load });
 
 /**
  * The bid history of a family whose bids carry no session: the date row always shown, an empty
@@ -40,9 +39,7 @@ export function FamilyBidHistory<I extends FamilyBidItem>(
 ) {
   return (
     <HistoryFrame
-      title={props.title}
-      name={props.name}
-      load={props.load}
+      {...frameOf(props)}
       itemsOf={entries}
       stampOf={bidStamp}
       renderItem={(item: I) => {
@@ -74,9 +71,7 @@ export function FamilyBidHistory<I extends FamilyBidItem>(
 export function FamilyWinHistory<I extends FamilyWinItem>(props: Common<HistoryRecord<I>>) {
   return (
     <HistoryFrame
-      title={props.title}
-      name={props.name}
-      load={props.load}
+      {...frameOf(props)}
       itemsOf={entries}
       stampOf={winStamp}
       renderItem={(item: I) => {

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Icon, type IconName } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * The service's texts keep their blanks ("Open : 4  Close : 7"); a browser would fold them into
@@ -17,7 +15,7 @@ export const keepBlanks: TextStyle =
 export function HistoryCard({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <View testID="history-row" style={styles.card}>
-      <MaterialIcons name={icon} size={32} color={colors.primary} />
+      <Icon name={icon} size={32} color={colors.primary} />
       <View style={styles.lines}>{children}</View>
     </View>
   );

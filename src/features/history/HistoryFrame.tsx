@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../ui/Icon';
 import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
@@ -44,10 +44,11 @@ export function HistoryFrame<R, I>(props: HistoryFrameProps<R, I>) {
   const [filtering, setFiltering] = useState(false);
 
   const items = record === undefined ? undefined : itemsOf(record);
-  // Each stamp is read once per load, so a filter pass is a plain comparison per entry.
+  // Stamps are read once, on the first filter pass, so the list opens without reading them and
+  // every later pass is a plain comparison per entry.
   const times = useMemo(
-    () => items?.map((item) => readStamp(stampOf(item))?.getTime()),
-    [items, stampOf],
+    () => (filtering ? items?.map((item) => readStamp(stampOf(item))?.getTime()) : undefined),
+    [items, stampOf, filtering],
   );
   const shown = useMemo(() => {
     if (!items || !times || !filtering) return items ?? NONE;
@@ -98,7 +99,7 @@ function HistoryTitleBar({ title }: { title: string }) {
         onPress={() => nav.pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        <Icon name="arrow-back" size={24} color={colors.white} />
       </Pressable>
       <View style={styles.titleCard}>
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, keepBlanks]}>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
@@ -60,7 +60,7 @@ function Line({ line }: { line: ContactLine }) {
           style={styles.call}
           onPress={() => void callNumber(line.number)}
         >
-          <MaterialIcons name="call" size={22} color={colors.white} />
+          <Icon name="call" size={22} color={colors.white} />
         </Pressable>
       )}
       {line.kind === 'whatsapp' && (

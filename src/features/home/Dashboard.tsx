@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { openUrl } from '../../platform/urlLauncher';
 import { logout } from '../../router/logout';
 import { getPreferences } from '../../storage/preferences';
@@ -92,7 +92,7 @@ export function Dashboard({ psts }: { psts: string }) {
           style={styles.telegram}
           onPress={() => void openUrl(telegram)}
         >
-          <MaterialIcons name="telegram" size={34} color={colors.white} />
+          <Icon name="telegram" size={34} color={colors.white} />
         </Pressable>
       )}
       <DrawerWidget visible={menuOpen} onClose={() => setMenuOpen(false)} />
@@ -127,7 +127,7 @@ function MarketButton({ caption, onPress }: { caption: string; onPress: () => vo
       onPress={onPress}
     >
       <Text style={styles.marketCaption}>{caption}</Text>
-      <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
+      <Icon name="arrow-forward" size={20} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { marketRowState, type MarketItem } from './marketRules';
 import { useAppNavigation } from '../../router/nav';
@@ -73,7 +73,7 @@ export function MarketRow({ item }: { item: MarketItem }) {
             accessibilityLabel={`Play ${name}`}
             onPress={() => state.entry && open('AllGameTypesRoute', state.entry)}
           >
-            <MaterialIcons name="play-circle-fill" size={45} color={colors.success} />
+            <Icon name="play-circle-fill" size={45} color={colors.success} />
           </Pressable>
         ) : (
           <Image accessibilityLabel={`Closed ${name}`} source={lockPicture} style={styles.lock} />

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { TitleBar, titleBarStyles } from '../../ui/TitleBar';
 
@@ -39,7 +39,7 @@ export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) 
           onPress={onMenu}
           style={titleBarStyles.control}
         >
-          <MaterialIcons name="menu" size={26} color={colors.white} />
+          <Icon name="menu" size={26} color={colors.white} />
         </Pressable>
       }
       trailing={
@@ -51,7 +51,7 @@ export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) 
             hitSlop={6}
           >
             <Animated.View style={{ transform: [{ rotate }] }}>
-              <MaterialIcons name="refresh" size={26} color={colors.white} />
+              <Icon name="refresh" size={26} color={colors.white} />
             </Animated.View>
           </Pressable>
           <Image source={walletPicture} style={styles.wallet} />

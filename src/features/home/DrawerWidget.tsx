@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Modal,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../ui/Icon';
 import { useApiService } from '../../api/providers';
 import { config } from '../../config';
 import { useRemote } from '../../data/useRemote';
@@ -94,7 +94,7 @@ function MenuContent({ onClose }: { onClose: () => void }) {
               style={styles.entry}
               onPress={() => run(line.entry)}
             >
-              <MaterialIcons name={line.entry.icon} size={22} color={colors.white} />
+              <Icon name={line.entry.icon} size={22} color={colors.white} />
               <Text style={styles.label}>{line.entry.label}</Text>
             </Pressable>
           ),

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { openWhatsApp } from '../../platform/whatsapp';
 import { colors } from '../../ui/theme';
 import { useAppNavigation } from '../../router/nav';
@@ -34,7 +34,7 @@ export function GradientButtons({ whatsappNo, psts }: Props) {
       {left ? (
         <ActionButton
           caption="Withdraw"
-          symbol={<MaterialIcons name="payment" size={20} color={colors.white} />}
+          symbol={<Icon name="payment" size={20} color={colors.white} />}
           onPress={() => open('WithdrawpointsRoute')}
         />
       ) : (
@@ -48,7 +48,7 @@ export function GradientButtons({ whatsappNo, psts }: Props) {
       {right ? (
         <ActionButton
           caption="Recharge"
-          symbol={<MaterialIcons name="shopping-cart" size={20} color={colors.white} />}
+          symbol={<Icon name="shopping-cart" size={20} color={colors.white} />}
           onPress={() => open('AddPointsRoute')}
         />
       ) : (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { config } from '../../config';
 import { exitApp } from '../../platform/appExit';
 import { logout } from '../../router/logout';
@@ -66,7 +66,7 @@ export function HomePage2() {
         shrinkToFit={false}
         leading={
           <View style={titleBarStyles.control}>
-            <MaterialIcons name="person" size={26} color={colors.white} />
+            <Icon name="person" size={26} color={colors.white} />
           </View>
         }
         trailing={
@@ -76,7 +76,7 @@ export function HomePage2() {
             style={titleBarStyles.control}
             onPress={() => showLogoutDialog(() => setLeaving(true))}
           >
-            <MaterialIcons name="logout" size={26} color={colors.white} />
+            <Icon name="logout" size={26} color={colors.white} />
           </Pressable>
         }
       />

@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/TextField';
+import type { IconName } from '../../ui/Icon';
 
 export type MenuRoute =
   | 'ProfileRoute'

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminUserStatusData } from '../../api/records/account';
+import { Icon } from '../../ui/Icon';
 import { TextField } from '../../ui/TextField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
@@ -35,7 +35,7 @@ export function PayUsingUpi({ status }: { status: AdminUserStatusData }) {
             onPress={() => void copy(row.value)}
             style={styles.copy}
           >
-            <MaterialIcons name="content-copy" size={18} color={colors.white} />
+            <Icon name="content-copy" size={18} color={colors.white} />
             <Text style={styles.copyText}>Copy</Text>
           </Pressable>
         </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../api/ApiService';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
+import { Icon } from '../../ui/Icon';
 import { AppDialog } from '../../ui/dialogs';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
@@ -43,7 +43,7 @@ export function ScreenshotRow(props: {
         />
       ) : (
         <View style={styles.notice}>
-          <MaterialIcons name="image" size={40} color="#9E9E9E" />
+          <Icon name="image" size={40} color="#9E9E9E" />
           <Text style={styles.missing}>{' * Upload Screenshot\n Of Payment Done'}</Text>
         </View>
       )}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
 
 /**
@@ -15,11 +15,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       hitSlop={8}
       onPress={onToggle}
     >
-      <MaterialIcons
-        name={hidden ? 'visibility' : 'visibility-off'}
-        size={22}
-        color={colors.onSurface}
-      />
+      <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurface} />
     </Pressable>
   );
 }
@@ -34,7 +30,7 @@ export function CheckRow(props: { label: string; checked: boolean; onToggle: () 
       onPress={props.onToggle}
       style={styles.checkRow}
     >
-      <MaterialIcons
+      <Icon
         name={props.checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={colors.primary}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
 
 const lockPicture = require('../../../../assets/images/home/lock.png');
@@ -44,7 +44,7 @@ export function MarketCard({ name, result, details = [], play, onPlay }: Props) 
             accessibilityLabel={`Play ${name}`}
             onPress={onPlay}
           >
-            <MaterialIcons name="play-circle-fill" size={45} color={colors.success} />
+            <Icon name="play-circle-fill" size={45} color={colors.success} />
           </Pressable>
         ) : (
           <Image accessibilityLabel={`Closed ${name}`} source={lockPicture} style={styles.lock} />

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
 import { required } from '../../../ui/validators';
 import type { WithdrawMethod } from '../walletRules';
@@ -33,7 +33,7 @@ export function MethodChoice(props: { control: Control<Form>; methods: WithdrawM
               <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
                 {chosen?.label ?? METHOD_LABEL}
               </Text>
-              <MaterialIcons name="arrow-drop-down" size={26} color={colors.onSurface} />
+              <Icon name="arrow-drop-down" size={26} color={colors.onSurface} />
             </Pressable>
             {chosen && (
               <Text style={styles.label} importantForAccessibility="no">
