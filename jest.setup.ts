@@ -24,7 +24,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
 }));
-// The date picker looks up its native module on import; screens that open it mock it themselves.
+// The date picker looks up its native module on import; tests drive it through `open`.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn() } };

@@ -176,6 +176,19 @@ test.describe('password reset', () => {
     await logIn(page, mobile, 'fresh-pass');
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   });
+
+  test('a reset refused by the service is said as an error and opens no reset screen', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(service.url);
+    await button(page, 'Forgot your Password ?').click();
+    await field(page, 'Enter your mobile number').fill('9000000001');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Mobile number is not registered')).toBeVisible();
+    await expect(toast(page, 'Error')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });
 
 test.describe('logged-in account screens', () => {

@@ -8,7 +8,6 @@ import { readForm, type Form } from './form';
 import { reachedHandler } from './replies';
 import type { SettingsStore } from './settings';
 import { userForToken } from './sessions';
-import { settleBids } from './settle';
 import type { TestControls } from './testControls';
 
 export const API_PREFIX = '/api/ApiController/';
@@ -22,6 +21,10 @@ export interface Ctx {
   newOtp: () => string;
   /** The address the app reaches the service at, ending in "/" (the `public_url` setting). */
   site: () => string;
+  /** Declares the seeded draws whose time has come (and so settles their bids). */
+  declareDue: (now: Date) => void;
+  /** Runs a money write (checks and all) in the next group commit; settles once it is on the disk. */
+  write: <T>(work: () => T) => Promise<T>;
 }
 
 export interface Call {
@@ -106,6 +109,8 @@ export function registerEndpoints(
         reachedHandler.add(request);
         const now = currentTime(ctx.settings);
         try {
+          // Results due by now are out (and their bids paid) before anyone looks at a list or wallet.
+          ctx.declareDue(now);
           const form = await readForm(request.body);
           controls?.record(endpoint.name, request.method, request.headers, form);
           if (controls && (await controls.apply(endpoint.name, reply))) return reply;
@@ -114,11 +119,8 @@ export function registerEndpoints(
           if (!endpoint.auth) return await endpoint.handle(call);
           const token = request.headers.token;
           const known = typeof token === 'string' ? token : undefined;
-          let user = userForToken(ctx.db, ctx.settings, known);
+          const user = userForToken(ctx.db, ctx.settings, known);
           if (!user) return failure('Unauthorized: please login again', '401');
-          // Declared draws pay out before the customer looks at his wallet or histories.
-          if (settleBids(ctx.db, user.id, now) > 0)
-            user = userForToken(ctx.db, ctx.settings, known) ?? user;
           return await endpoint.handle({ ...call, user });
         } catch (error) {
           if (error instanceof Refusal)

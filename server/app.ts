@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -9,9 +9,12 @@ import { randomToken } from './auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from './clock';
 import { openDatabase } from './db';
+import { drawClock } from './drawClock';
+import { groupCommit } from './groupCommit';
 import { randomOtp } from './otp';
 import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
+import { operatorCommands, type Operator } from './operator';
 import { chartPage, notFoundPage } from './pages';
 import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
 import { accountEndpoints } from './routes/accounts';
@@ -21,6 +24,7 @@ import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { seed } from './seed';
 import { staticFile } from './staticFiles';
+import { serveWebBuild } from './webBuild';
 import {
   openSettings,
   type ServiceSettings,
@@ -54,6 +58,8 @@ export interface StartOptions {
   distDir?: string;
   settings?: Partial<ServiceSettings>;
   quiet?: boolean;
+  /** Called with every SQL statement the service runs (tests look at their query plans). */
+  traceSql?: (sql: string) => void;
 }
 
 export interface Service {
@@ -69,6 +75,8 @@ export interface Service {
   testHeaders: Record<string, string>;
   /** Calls a control path over HTTP with that header: `control('settings', {...})`, `control('requests/login')`. */
   control(path: string, body?: unknown): Promise<Envelope>;
+  /** The operator's commands, as `npm run operator -- <args>` runs them on this service's data. */
+  operator: Operator;
 }
 
 export const DEFAULT_PORT = 8055;
@@ -99,12 +107,9 @@ function allEndpoints(ctx: Ctx): Endpoint[] {
   ];
 }
 
-function handleNotFound(
-  app: FastifyInstance,
-  endpoints: Endpoint[],
-  distDir: string | undefined,
-): void {
-  app.setNotFoundHandler(async (request, reply) => {
+/** The answer to a path no route takes: the envelope for the API, a plain 404 elsewhere. */
+function notFound(endpoints: Endpoint[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith(API_PREFIX)) {
       const name = path.slice(API_PREFIX.length);
@@ -112,27 +117,41 @@ function handleNotFound(
       if (known) return reply.code(405).send(failure(`Use ${known.verb} for ${name}`, '405'));
       return reply.code(404).send(failure(`Unknown endpoint: ${name}`, '404'));
     }
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !path.startsWith('/api/') &&
-      !path.startsWith('/__test');
-    if (isPage && distDir) {
-      // A file of the web build, else the app itself: it routes by path (/login, ...) on reload.
-      const file = staticFile(distDir, path) ?? staticFile(distDir, 'index.html');
-      if (file) return reply.type(file.type).send(file.stream);
-    }
     return sendError(reply, 404, `Not found: ${request.method} ${path}`);
-  });
+  };
 }
 
 export async function startService(opts: StartOptions = {}): Promise<Service> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const db = openDatabase({ memory: opts.memory, dataDir: opts.dataDir ?? DEFAULT_DATA_DIR });
+  const db = openDatabase({
+    memory: opts.memory,
+    dataDir: opts.dataDir ?? DEFAULT_DATA_DIR,
+    traceSql: opts.traceSql,
+  });
   const settings = openSettings(db, opts.settings);
   await seed(db, settings, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   let listening = '';
-  const ctx: Ctx = { db, settings, log, newOtp, site: () => publicUrl(settings, listening) };
+  const draws = drawClock(db);
+  const declareDue = (now: Date) => {
+    try {
+      draws.due(now);
+    } catch (error) {
+      // A result can wait for the next look; the request that asked still gets its answer.
+      log(`Declaring the draws due failed: ${error instanceof Error ? error.message : error}`);
+    }
+  };
+  // Draws fall due also while nobody asks.
+  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
+  const ctx: Ctx = {
+    db,
+    settings,
+    log,
+    newOtp,
+    site: () => publicUrl(settings, listening),
+    declareDue,
+    write: groupCommit(db),
+  };
   const controls = opts.testControls ? new TestControls() : undefined;
   const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
   const testSecret = givenSecret || randomToken(16);
@@ -176,13 +195,18 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     return reply.type(file.type).send(file.stream);
   });
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
-    const html = chartPage(db, request.params.name, currentTime(settings));
+    const now = currentTime(settings);
+    declareDue(now);
+    draws.history(now);
+    const html = chartPage(db, request.params.name, now);
     return reply
       .code(html ? 200 : 404)
       .type('text/html; charset=utf-8')
       .send(html ?? notFoundPage(request.params.name));
   });
-  handleNotFound(app, endpoints, distDir);
+  const elsewhere = notFound(endpoints);
+  app.setNotFoundHandler(elsewhere);
+  if (distDir) await serveWebBuild(app, distDir, elsewhere);
 
   const host = opts.host ?? process.env.ZORVIK_HOST ?? '127.0.0.1';
   const port =
@@ -216,10 +240,12 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   return {
     url,
     async close() {
+      clearInterval(clockTimer);
       await app.close();
       db.close();
     },
     settings: { get: settings.get, set: settings.set },
+    operator: operatorCommands(db, settings),
     faults: {
       set: (endpoint, fault) => needControls().setFault(endpoint, fault),
       clear: (endpoint) => needControls().clearFaults(endpoint),

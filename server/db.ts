@@ -80,7 +80,16 @@ CREATE TABLE IF NOT EXISTS statements (
   trans_det TEXT NOT NULL,
   trans_status TEXT NOT NULL,
   trans_msg TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  linked_id INTEGER REFERENCES statements(id)
+);
+CREATE TABLE IF NOT EXISTS results (
+  market_id INTEGER NOT NULL REFERENCES markets(id),
+  day TEXT NOT NULL,
+  session TEXT NOT NULL CHECK (session IN ('open', 'close', 'draw')),
+  value TEXT NOT NULL,
+  declared_at TEXT NOT NULL,
+  PRIMARY KEY (market_id, day, session)
 );
 CREATE TABLE IF NOT EXISTS screenshots (
   id INTEGER PRIMARY KEY,
@@ -92,21 +101,45 @@ CREATE TABLE IF NOT EXISTS screenshots (
 );
 `;
 
+/**
+ * What the hot queries look up by: a customer's histories and statements, the bids waiting for a
+ * draw, the requests waiting for the operator.
+ */
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS bids_by_user ON bids (user_id, family);
+CREATE INDEX IF NOT EXISTS bids_waiting ON bids (market_id, bidded_at) WHERE settled = 0;
+CREATE INDEX IF NOT EXISTS statements_by_user ON statements (user_id, kind);
+CREATE INDEX IF NOT EXISTS statements_pending ON statements (kind) WHERE trans_status = 'PENDING';
+CREATE INDEX IF NOT EXISTS statements_linked ON statements (linked_id) WHERE linked_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS screenshots_by_statement ON screenshots (statement_id);
+`;
+
 /** Columns added after a data folder may have been created. */
 function addMissingColumns(db: Db): void {
-  const columns = db
-    .prepare<[], { name: string }>('PRAGMA table_info(bids)')
-    .all()
-    .map((c) => c.name);
-  if (!columns.includes('settled'))
+  const columnsOf = (table: string) =>
+    db
+      .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+      .all()
+      .map((c) => c.name);
+  if (!columnsOf('bids').includes('settled'))
     db.exec('ALTER TABLE bids ADD COLUMN settled INTEGER NOT NULL DEFAULT 1');
+  // A withdrawal's wallet line points at its withdraw line, so the operator settles both.
+  if (!columnsOf('statements').includes('linked_id'))
+    db.exec('ALTER TABLE statements ADD COLUMN linked_id INTEGER REFERENCES statements(id)');
 }
 
 /** Opens the service database: in memory for tests, else `service.db` in the data folder. */
-export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
+export function openDatabase(opts: {
+  memory?: boolean;
+  dataDir: string;
+  /** Called with every statement run, its values filled in. */
+  traceSql?: (sql: string) => void;
+}): Db {
+  const trace = opts.traceSql;
+  const options = trace ? { verbose: (sql?: unknown) => trace(String(sql)) } : {};
   let db: Db;
   if (opts.memory) {
-    db = new Database(':memory:');
+    db = new Database(':memory:', options);
   } else {
     // Customers' data: for the service's user only. SQLite gives the WAL files the database's mode.
     mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
@@ -114,7 +147,7 @@ export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
     closeSync(openSync(file, 'a', 0o600));
     for (const own of [file, `${file}-wal`, `${file}-shm`])
       if (existsSync(own)) chmodSync(own, 0o600);
-    db = new Database(file);
+    db = new Database(file, options);
     db.pragma('journal_mode = WAL');
     // FULL: a commit is on the disk before it is acknowledged, so power loss keeps every transfer.
     db.pragma('synchronous = FULL');
@@ -124,6 +157,7 @@ export function openDatabase(opts: { memory?: boolean; dataDir: string }): Db {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  db.exec(INDEXES);
   migrateTokens(db);
   return db;
 }

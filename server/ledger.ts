@@ -8,6 +8,8 @@ export interface StatementLine {
   trans_status: string;
   trans_msg: string;
   created_at: string;
+  /** The line this one goes with (a withdrawal's wallet line names its withdraw line). */
+  linked_id?: number;
 }
 
 /**
@@ -37,8 +39,8 @@ export function addStatement(db: Db, userId: number, line: StatementLine): numbe
   return Number(
     db
       .prepare(
-        `INSERT INTO statements (user_id, kind, points, trans_type, trans_det, trans_status, trans_msg, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO statements (user_id, kind, points, trans_type, trans_det, trans_status, trans_msg, created_at, linked_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         userId,
@@ -49,6 +51,7 @@ export function addStatement(db: Db, userId: number, line: StatementLine): numbe
         line.trans_status,
         line.trans_msg,
         line.created_at,
+        line.linked_id ?? null,
       ).lastInsertRowid,
   );
 }

@@ -1,6 +1,7 @@
-import { dayKey, minutesNow, minutesOfDay } from './clock';
+import { minutesNow, minutesOfDay } from './clock';
 import type { Db } from './db';
-import { drawPana, panaDigit } from './numbers';
+import { panaDigit } from './numbers';
+import type { DayResults, Session } from './results';
 
 export type Family = 'main' | 'starline' | 'gali';
 
@@ -63,6 +64,10 @@ export function seedMarkets(db: Db): void {
   })();
 }
 
+export function allMarkets(db: Db): Market[] {
+  return db.prepare<[], Market>('SELECT * FROM markets ORDER BY family, position').all();
+}
+
 export function marketsOf(db: Db, family: Family): Market[] {
   return db
     .prepare<[string], Market>('SELECT * FROM markets WHERE family = ? ORDER BY position')
@@ -84,34 +89,24 @@ export function before(time: string, now: Date): boolean {
 
 export const chartSlug = (name: string) => name.trim().replace(/\s+/g, '_');
 
-/** A day's draw of a main market: open and close pana with their digits. */
-export function mainDraw(market: Market, day: string) {
-  const openPana = drawPana(market.name, day, 'open');
-  const closePana = drawPana(market.name, day, 'close');
-  return { openPana, closePana, jodi: panaDigit(openPana) + panaDigit(closePana) };
-}
+/** The draw that closes a session: a main market's open or close, or the one draw of the others. */
+export const drawTime = (market: Market, session: Session) =>
+  session === 'open' ? market.open_time : market.close_time;
+
+/** A session takes bids until its draw time has come or its result has been declared. */
+export const takesBids = (market: Market, session: Session, now: Date, results: DayResults) =>
+  before(drawTime(market, session), now) && results[session] === undefined;
 
 /** The result line as the market list shows it: stars until each draw is declared. */
-export function mainResult(market: Market, now: Date): string {
-  const draw = mainDraw(market, dayKey(now));
-  if (before(market.open_time, now)) return '***-**-***';
-  if (before(market.close_time, now)) return `${draw.openPana}-${draw.jodi[0]}*-***`;
-  return `${draw.openPana}-${draw.jodi}-${draw.closePana}`;
+export function mainResult(results: DayResults): string {
+  const { open, close } = results;
+  if (!open) return '***-**-***';
+  if (!close) return `${open}-${panaDigit(open)}*-***`;
+  return `${open}-${panaDigit(open)}${panaDigit(close)}-${close}`;
 }
 
-export const starlineDraw = (market: Market, day: string) => drawPana('STARLINE', market.name, day);
+export const starlineResult = ({ draw }: DayResults) =>
+  draw ? `${draw}-${panaDigit(draw)}` : '***-*';
 
 /** A Gali Disawar result is a jodi: two digits. */
-export const galiDraw = (market: Market, day: string) =>
-  drawPana('GALI', market.name, day).slice(1);
-
-export function starlineResult(market: Market, now: Date, day = dayKey(now)): string {
-  if (day === dayKey(now) && before(market.close_time, now)) return '***-*';
-  const pana = starlineDraw(market, day);
-  return `${pana}-${panaDigit(pana)}`;
-}
-
-export function galiResult(market: Market, now: Date, day = dayKey(now)): string {
-  if (day === dayKey(now) && before(market.close_time, now)) return '**';
-  return galiDraw(market, day);
-}
+export const galiResult = ({ draw }: DayResults) => draw ?? '**';

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 /** Rank of a digit when a pana is written: 0 counts as the highest digit (as ten). */
 const rank = (digit: string) => (digit === '0' ? 10 : Number(digit));
 
@@ -24,9 +22,3 @@ export const ALL_PANAS: readonly string[] = Array.from({ length: 1000 }, (_, i) 
 /** The digit a pana stands for: the last digit of its digit sum. */
 export const panaDigit = (pana: string) =>
   String(pana.split('').reduce((sum, d) => sum + Number(d), 0) % 10);
-
-/** A stable pseudo-random pana for a draw, so results and charts agree across restarts. */
-export function drawPana(...parts: string[]): string {
-  const hash = createHash('sha256').update(parts.join('|')).digest();
-  return ALL_PANAS[hash.readUInt32BE(0) % ALL_PANAS.length];
-}

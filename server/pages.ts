@@ -2,17 +2,16 @@ import { format, subDays } from 'date-fns';
 
 import { dayKey } from './clock';
 import type { Db } from './db';
+import { CHART_DAYS } from './drawClock';
 import {
   chartSlug,
   galiResult,
-  mainDraw,
   mainResult,
   marketsOf,
   starlineResult,
   type Market,
 } from './markets';
-
-const DAYS = 14;
+import { resultsSince, type DayResults } from './results';
 
 const escape = (text: string) =>
   text.replace(
@@ -34,30 +33,30 @@ th{background:#4a148c;color:#fff}tr:nth-child(even){background:#f3e5f5}</style><
 }
 
 /** The last days, newest first, today included. */
-const lastDays = (now: Date) => Array.from({ length: DAYS }, (_, i) => subDays(now, i));
+const lastDays = (now: Date) => Array.from({ length: CHART_DAYS }, (_, i) => subDays(now, i));
 const shown = (d: Date) => format(d, 'dd-MM-yyyy');
+const firstDay = (now: Date) => dayKey(subDays(now, CHART_DAYS - 1));
 
-function mainChart(market: Market, now: Date): string {
-  const rows = lastDays(now).map((d, i) => {
-    if (i === 0) {
-      const [open, jodi, close] = mainResult(market, now).split('-');
-      return [shown(d), open, jodi, close];
-    }
-    const draw = mainDraw(market, dayKey(d));
-    return [shown(d), draw.openPana, draw.jodi, draw.closePana];
+function mainChart(db: Db, market: Market, now: Date): string {
+  const results = resultsSince(db, market.id, firstDay(now));
+  const rows = lastDays(now).map((d) => {
+    const [open, jodi, close] = mainResult(results.get(dayKey(d)) ?? {}).split('-');
+    return [shown(d), open, jodi, close];
   });
   return page(`${market.name} Chart`, ['Date', 'Open Pana', 'Jodi', 'Close Pana'], rows);
 }
 
 function familyChart(
+  db: Db,
   title: string,
   markets: Market[],
   now: Date,
-  result: (m: Market, now: Date, day: string) => string,
+  result: (day: DayResults) => string,
 ) {
+  const results = markets.map((m) => resultsSince(db, m.id, firstDay(now)));
   const rows = lastDays(now).map((d) => [
     shown(d),
-    ...markets.map((m) => result(m, now, dayKey(d))),
+    ...results.map((byDay) => result(byDay.get(dayKey(d)) ?? {})),
   ]);
   return page(title, ['Date', ...markets.map((m) => m.name)], rows);
 }
@@ -66,11 +65,11 @@ function familyChart(
 export function chartPage(db: Db, name: string, now: Date): string | undefined {
   const slug = chartSlug(name).toUpperCase();
   if (slug === 'STARLINE')
-    return familyChart('Starline Chart', marketsOf(db, 'starline'), now, starlineResult);
+    return familyChart(db, 'Starline Chart', marketsOf(db, 'starline'), now, starlineResult);
   if (slug === 'GALI_DISAWAR')
-    return familyChart('Gali Disawar Chart', marketsOf(db, 'gali'), now, galiResult);
+    return familyChart(db, 'Gali Disawar Chart', marketsOf(db, 'gali'), now, galiResult);
   const market = marketsOf(db, 'main').find((m) => chartSlug(m.name) === slug);
-  return market && mainChart(market, now);
+  return market && mainChart(db, market, now);
 }
 
 export const notFoundPage = (name: string) => page(`No chart for ${name}`, ['Date', 'Result'], []);

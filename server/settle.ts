@@ -1,40 +1,45 @@
 import type { BidNumbers } from './bidRules';
-import { dayKey, minutesOfDay } from './clock';
 import type { Db } from './db';
 import { addStatement, credit } from './ledger';
-import { before, galiDraw, mainDraw, starlineDraw, type Family, type Market } from './markets';
+import type { Family, Market } from './markets';
 import { panaDigit } from './numbers';
 import { winningPoints } from './rates';
+import type { DayResults, Session } from './results';
 
-interface OpenBid extends BidNumbers {
+interface WaitingBid extends BidNumbers {
   id: number;
+  user_id: number;
   family: Family;
   bid_points: number;
-  bidded_at: string;
-  market: Market;
 }
 
-/** The draw that decides a bid: main open-session digit and pana bids at the open, all else at the close. */
-function drawTime(bid: OpenBid): string {
-  const decidedAtOpen =
-    bid.family === 'main' &&
-    bid.session === 'Open' &&
-    ['single_digit', 'single_panna', 'double_panna', 'triple_panna'].includes(bid.game_type);
-  return decidedAtOpen ? bid.market.open_time : bid.market.close_time;
+/** What one declaration settled. */
+export interface Settled {
+  settled: number;
+  won: number;
+  paid: number;
 }
 
-function wins(bid: OpenBid, day: string): boolean {
+/** Main-market bids the open draw decides alone: the open session's digit and pana bids. */
+const OPEN_KINDS = ['single_digit', 'single_panna', 'double_panna', 'triple_panna'];
+
+const decidedBy = (bid: WaitingBid, session: Session) =>
+  session !== 'open' || (bid.session === 'Open' && OPEN_KINDS.includes(bid.game_type));
+
+function wins(bid: WaitingBid, results: DayResults): boolean {
   if (bid.family === 'starline') {
-    const pana = starlineDraw(bid.market, day);
+    const pana = results.draw!;
     return bid.game_type === 'single_digit' ? bid.digit === panaDigit(pana) : bid.panna === pana;
   }
   if (bid.family === 'gali') {
-    const [left, right] = galiDraw(bid.market, day);
+    const [left, right] = results.draw!;
     if (bid.game_type === 'left_digit') return bid.left_digit === left;
     if (bid.game_type === 'right_digit') return bid.right_digit === right;
     return bid.left_digit === left && bid.right_digit === right;
   }
-  const { openPana, closePana, jodi } = mainDraw(bid.market, day);
+  const openPana = results.open!;
+  const closePana = results.close ?? '';
+  const jodi = panaDigit(openPana) + (closePana && panaDigit(closePana));
   const open = bid.session === 'Open';
   switch (bid.game_type) {
     case 'single_digit':
@@ -52,52 +57,52 @@ function wins(bid: OpenBid, day: string): boolean {
   }
 }
 
-const clockText = (minutes: number) =>
-  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+const nextDay = (day: string) => {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + 1);
+  return date.toISOString().slice(0, 10);
+};
 
 /**
- * Settles a customer's bids whose draw has been declared by now: a winning bid is marked won and
- * its winnings credited, in one transaction. Returns how many bids won.
+ * Settles the market's bids of the day that a just-declared draw decides: a winning bid is marked
+ * won and its winnings credited with a statement line. Runs inside the declaring transaction.
  */
-export function settleBids(db: Db, userId: number, now: Date): number {
-  const rows = db
-    .prepare<[number], Omit<OpenBid, 'market'> & { market_id: number }>(
-      'SELECT * FROM bids WHERE user_id = ? AND settled = 0',
+export function settleDeclared(
+  db: Db,
+  market: Market,
+  day: string,
+  session: Session,
+  results: DayResults,
+  declaredAt: string,
+): Settled {
+  const waiting = db
+    .prepare<[number, string, string], WaitingBid>(
+      `SELECT * FROM bids WHERE market_id = ? AND settled = 0 AND bidded_at >= ? AND bidded_at < ?`,
     )
-    .all(userId);
-  if (rows.length === 0) return 0;
-  const market = db.prepare<[number], Market>('SELECT * FROM markets WHERE id = ?');
-  const today = dayKey(now);
-  let won = 0;
-  db.transaction(() => {
-    for (const row of rows) {
-      const bid: OpenBid = { ...row, market: market.get(row.market_id)! };
-      const day = bid.bidded_at.slice(0, 10);
-      const time = drawTime(bid);
-      if (day > today || (day === today && before(time, now))) continue;
-      if (wins(bid, day)) {
-        const points = winningPoints(bid.family, bid.game_type, bid.bid_points);
-        const wonAt = `${day} ${clockText(minutesOfDay(time) ?? 0)}`;
-        db.prepare('UPDATE bids SET settled = 1, win_points = ?, won_at = ? WHERE id = ?').run(
-          points,
-          wonAt,
-          bid.id,
-        );
-        credit(db, userId, points);
-        addStatement(db, userId, {
-          kind: 'wallet',
-          points,
-          trans_type: 'Win',
-          trans_det: `${bid.market.name} ${bid.game_type}`,
-          trans_status: 'success',
-          trans_msg: 'Winning points added',
-          created_at: wonAt,
-        });
-        won += 1;
-      } else {
-        db.prepare('UPDATE bids SET settled = 1 WHERE id = ?').run(bid.id);
-      }
+    .all(market.id, day, nextDay(day))
+    .filter((bid) => decidedBy(bid, session));
+  const lost = db.prepare('UPDATE bids SET settled = 1 WHERE id = ?');
+  const won = db.prepare('UPDATE bids SET settled = 1, win_points = ?, won_at = ? WHERE id = ?');
+  const outcome: Settled = { settled: waiting.length, won: 0, paid: 0 };
+  for (const bid of waiting) {
+    if (!wins(bid, results)) {
+      lost.run(bid.id);
+      continue;
     }
-  })();
-  return won;
+    const points = winningPoints(bid.family, bid.game_type, bid.bid_points);
+    won.run(points, declaredAt, bid.id);
+    credit(db, bid.user_id, points);
+    addStatement(db, bid.user_id, {
+      kind: 'wallet',
+      points,
+      trans_type: 'Win',
+      trans_det: `${market.name} ${bid.game_type}`,
+      trans_status: 'success',
+      trans_msg: 'Winning points added',
+      created_at: declaredAt,
+    });
+    outcome.won += 1;
+    outcome.paid += points;
+  }
+  return outcome;
 }

@@ -21,14 +21,19 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+export interface StaticFile {
+  path: string;
+  stream: ReadStream;
+  type: string;
+  size: number;
+  mtimeMs: number;
+}
+
 /**
  * A regular file under root named by a URL path, or undefined. The path is resolved and must stay
  * inside root, so "../" or encoded tricks cannot reach other files.
  */
-export function staticFile(
-  root: string,
-  urlPath: string,
-): { stream: ReadStream; type: string } | undefined {
+export function staticFile(root: string, urlPath: string): StaticFile | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -40,13 +45,18 @@ export function staticFile(
   const full = resolve(join(base, decoded));
   const inside = relative(base, full);
   if (inside === '' || inside.startsWith('..') || isAbsolute(inside)) return undefined;
+  let stat;
   try {
-    if (!statSync(full).isFile()) return undefined;
+    stat = statSync(full);
   } catch {
     return undefined;
   }
+  if (!stat.isFile()) return undefined;
   return {
+    path: full,
     stream: createReadStream(full),
     type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream',
+    size: stat.size,
+    mtimeMs: stat.mtimeMs,
   };
 }

@@ -1,4 +1,6 @@
-import { preloadAppDetailsAtStartup, PRELOAD_LIMIT_MS } from './preload';
+import { preloadAppDetailsAtStartup } from './preload';
+
+const TEN_SECONDS = 10_000;
 
 const mockGetAppDetails = jest.fn();
 jest.mock('./api/ApiService', () => ({
@@ -44,7 +46,7 @@ describe('app details preload', () => {
     let answer: (v: unknown) => void = () => undefined;
     mockGetAppDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const done = preloadAppDetailsAtStartup();
-    await jest.advanceTimersByTimeAsync(PRELOAD_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(TEN_SECONDS - 1);
     expect(log).not.toHaveBeenCalledWith('App details preload timeout');
     await jest.advanceTimersByTimeAsync(1);
     await done;

@@ -10,7 +10,9 @@ import {
 } from '../bidRules';
 import { Refusal, success } from '../envelope';
 import { addStatement, balanceOf, debit } from '../ledger';
-import { before, marketById, type Family, type Market } from '../markets';
+import { dayKey } from '../clock';
+import { marketById, takesBids, type Family, type Market } from '../markets';
+import { resultsOf } from '../results';
 
 interface PlacedBid extends BidNumbers {
   market: Market;
@@ -32,21 +34,23 @@ function readBid(
 ): BidNumbers & { market: Market } {
   const market = marketById(db, family, item.game_id ?? '');
   if (!market) throw new Refusal(`Unknown market: ${item.game_id ?? '(none)'}`);
+  const results = resultsOf(db, market.id, dayKey(now));
   if (family === 'main') {
     const { numbers, deadline } = mainBid(item);
-    if (!before(market.close_time, now)) throw new Refusal(`${market.name} is closed for today`);
-    if (deadline === 'open' && !before(market.open_time, now)) {
+    if (!takesBids(market, 'close', now, results))
+      throw new Refusal(`${market.name} is closed for today`);
+    if (deadline === 'open' && !takesBids(market, 'open', now, results)) {
       throw new Refusal(`Bids for the open session of ${market.name} are closed`);
     }
     return { ...numbers, market };
   }
   const numbers = family === 'starline' ? starlineBid(item) : galiBid(item);
-  if (!before(market.close_time, now))
+  if (!takesBids(market, 'draw', now, results))
     throw new Refusal(`${FAMILY_LABEL[family]}${market.name} is closed for today`);
   return { ...numbers, market };
 }
 
-export function bidEndpoints({ db, settings }: Ctx): Endpoint[] {
+export function bidEndpoints({ db, settings, write }: Ctx): Endpoint[] {
   const insertBid = db.prepare(
     `INSERT INTO bids (user_id, family, market_id, game_type, session, open_digit, close_digit, open_panna, close_panna,
        digit, panna, left_digit, right_digit, bid_points, bidded_at, settled)
@@ -54,18 +58,18 @@ export function bidEndpoints({ db, settings }: Ctx): Endpoint[] {
        @digit, @panna, @left_digit, @right_digit, @bid_points, @bidded_at, 0)`,
   );
 
-  const place = (family: Family, successMessage: string) => (call: AuthedCall) => {
-    requireActive(call.user);
-    const min = Number(settings.get('minimum_bid_amount'));
-    const max = Number(settings.get('maximum_bid_amount'));
-    const bids: PlacedBid[] = parseBidList(call.form.get('game_bids')).map((item) => ({
-      ...readBid(family, item, call.now, db),
-      points: bidPoints(item.bid_points, min, max),
-    }));
-    const total = bids.reduce((sum, b) => sum + b.points, 0);
-    const markets = [...new Set(bids.map((b) => b.market.name))].join(', ');
-
-    db.transaction(() => {
+  const place = (family: Family, successMessage: string) => (call: AuthedCall) =>
+    // All inside the write: a result declared meanwhile closes its session before the bid lands.
+    write(() => {
+      requireActive(call.user);
+      const min = Number(settings.get('minimum_bid_amount'));
+      const max = Number(settings.get('maximum_bid_amount'));
+      const bids: PlacedBid[] = parseBidList(call.form.get('game_bids')).map((item) => ({
+        ...readBid(family, item, call.now, db),
+        points: bidPoints(item.bid_points, min, max),
+      }));
+      const total = bids.reduce((sum, b) => sum + b.points, 0);
+      const markets = [...new Set(bids.map((b) => b.market.name))].join(', ');
       if (!debit(db, call.user.id, total)) throw new Refusal('Insufficient balance');
       for (const { market, points, ...numbers } of bids) {
         insertBid.run({
@@ -86,9 +90,8 @@ export function bidEndpoints({ db, settings }: Ctx): Endpoint[] {
         trans_msg: `${bids.length} bid${bids.length === 1 ? '' : 's'} placed`,
         created_at: call.nowStamp,
       });
-    })();
-    return success(successMessage, { available_points: String(balanceOf(db, call.user.id)) });
-  };
+      return success(successMessage, { available_points: String(balanceOf(db, call.user.id)) });
+    });
 
   type Row = BidNumbers & {
     game_id: number;

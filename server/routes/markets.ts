@@ -1,6 +1,15 @@
 import { guarded, type Ctx, type Endpoint } from '../api';
 import { success } from '../envelope';
-import { before, chartSlug, galiResult, mainResult, marketsOf, starlineResult } from '../markets';
+import { dayKey } from '../clock';
+import {
+  chartSlug,
+  galiResult,
+  mainResult,
+  marketsOf,
+  starlineResult,
+  takesBids,
+} from '../markets';
+import { resultsOf } from '../results';
 import { RATES } from '../rates';
 
 const HOW_TO_PLAY = [
@@ -16,17 +25,18 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
       success(
         'Game list',
         marketsOf(db, 'main').map((m) => {
-          const play = before(m.close_time, now);
+          const results = resultsOf(db, m.id, dayKey(now));
+          const play = takesBids(m, 'close', now, results);
           return {
             id: String(m.id),
             name: m.name,
             chart_url: `${site}pages/game_chart/${chartSlug(m.name)}`,
             play,
-            open: before(m.open_time, now),
+            open: takesBids(m, 'open', now, results),
             market_open: play,
             open_time: m.open_time,
             close_time: m.close_time,
-            result: mainResult(m, now),
+            result: mainResult(results),
           };
         }),
       ),
@@ -36,12 +46,15 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
       success('Starline games', {
         starline_chart: `${site}pages/game_chart/STARLINE`,
         starline_rates: RATES.starline,
-        starline_game: marketsOf(db, 'starline').map((m) => ({
-          name: m.name,
-          id: String(m.id),
-          result: starlineResult(m, now),
-          play: before(m.close_time, now),
-        })),
+        starline_game: marketsOf(db, 'starline').map((m) => {
+          const results = resultsOf(db, m.id, dayKey(now));
+          return {
+            name: m.name,
+            id: String(m.id),
+            result: starlineResult(results),
+            play: takesBids(m, 'draw', now, results),
+          };
+        }),
       }),
     ),
 
@@ -49,13 +62,16 @@ export function marketEndpoints({ db }: Ctx): Endpoint[] {
       success('Gali Disawar games', {
         gali_disawar_chart: `${site}pages/game_chart/GALI_DISAWAR`,
         gali_disawar_rates: RATES.gali,
-        gali_disawar_game: marketsOf(db, 'gali').map((m) => ({
-          name: m.name,
-          time: m.close_time,
-          id: String(m.id),
-          result: galiResult(m, now),
-          play: before(m.close_time, now),
-        })),
+        gali_disawar_game: marketsOf(db, 'gali').map((m) => {
+          const results = resultsOf(db, m.id, dayKey(now));
+          return {
+            name: m.name,
+            time: m.close_time,
+            id: String(m.id),
+            result: galiResult(results),
+            play: takesBids(m, 'draw', now, results),
+          };
+        }),
       }),
     ),
 

@@ -50,7 +50,7 @@ const lines = (rows: Record<string, unknown>[]) =>
     trans_msg: String(r.trans_msg),
   }));
 
-export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
+export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
   const limit = (key: Parameters<typeof settings.get>[0]) => Number(settings.get(key));
 
   const receiverFor = (call: AuthedCall): User => {
@@ -93,7 +93,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
     });
 
   return [
-    guarded('POST', 'add_fund', ({ form, user, nowStamp }) => {
+    guarded('POST', 'add_fund', async ({ form, user, nowStamp }) => {
       requireActive(user);
       const points = wholePoints(
         form.get('points'),
@@ -109,7 +109,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
       const mime = imageType(image.data);
       if (!mime)
         return failure('Payment screenshot must be a PNG, JPEG, WEBP or GIF picture', '415');
-      db.transaction(() => {
+      await write(() => {
         const waiting = db
           .prepare<[number], { n: number }>(
             `SELECT COUNT(*) AS n FROM statements
@@ -134,11 +134,11 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
         db.prepare(
           'INSERT INTO screenshots (statement_id, trans_id, file_name, mime_type, data) VALUES (?, ?, ?, ?, ?)',
         ).run(id, transId, image.filename, mime, image.data);
-      })();
+      });
       return success('Fund request submitted successfully');
     }),
 
-    guarded('POST', 'withdraw', ({ form, user, now, nowStamp }) => {
+    guarded('POST', 'withdraw', async ({ form, user, now, nowStamp }) => {
       requireActive(user);
       const methodName = required(form, 'method', 'Withdraw method');
       const method = WITHDRAW_METHODS[methodName];
@@ -159,7 +159,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
           `Withdraw requests are taken from ${settings.get('withdraw_open_time')} to ${settings.get('withdraw_close_time')}`,
         );
       }
-      db.transaction(() => {
+      await write(() => {
         if (!debit(db, user.id, points)) throw new Refusal('Insufficient balance');
         const line = {
           points,
@@ -167,7 +167,7 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
           trans_status: 'PENDING',
           created_at: nowStamp,
         };
-        addStatement(db, user.id, {
+        const request = addStatement(db, user.id, {
           ...line,
           kind: 'withdraw',
           trans_type: 'Withdraw',
@@ -178,8 +178,9 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
           kind: 'wallet',
           trans_type: 'Withdraw',
           trans_msg: 'Points held for withdrawal',
+          linked_id: request,
         });
-      })();
+      });
       return success('Withdraw request submitted successfully');
     }),
 
@@ -188,15 +189,16 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
       return success('Mobile number verified', { name: receiver.username });
     }),
 
-    guarded('POST', 'transfer_points', (call) => {
-      const receiver = receiverFor(call);
-      const points = wholePoints(
-        call.form.get('points'),
-        'Transfer',
-        limit('minimum_transfer'),
-        limit('maximum_transfer'),
-      );
-      db.transaction(() => {
+    guarded('POST', 'transfer_points', (call) =>
+      // The receiver as he is when the points move.
+      write(() => {
+        const receiver = receiverFor(call);
+        const points = wholePoints(
+          call.form.get('points'),
+          'Transfer',
+          limit('minimum_transfer'),
+          limit('maximum_transfer'),
+        );
         if (!debit(db, call.user.id, points)) throw new Refusal('Insufficient balance');
         credit(db, receiver.id, points);
         const line = {
@@ -217,11 +219,11 @@ export function walletEndpoints({ db, settings }: Ctx): Endpoint[] {
           trans_det: `From ${call.user.mobile}`,
           trans_msg: `Received from ${call.user.username}`,
         });
-      })();
-      return success('Points transferred successfully', {
-        available_points: String(balanceOf(db, call.user.id)),
-      });
-    }),
+        return success('Points transferred successfully', {
+          available_points: String(balanceOf(db, call.user.id)),
+        });
+      }),
+    ),
 
     guarded('POST', 'update_bank_details', ({ form, user }) => {
       const holder = required(form, 'account_holder_name', 'Account holder name');

@@ -85,14 +85,15 @@ describe('market lists follow the clock (10:00 AM)', () => {
   });
 
   test('a later clock closes the market and shows the full result', async () => {
-    client.service.settings.set('now', '2026-12-19T11:00:00');
+    // A service of its own: results declared at 11:00 stay declared when the clock is set back.
+    const later = await startTestService({ settings: { now: '2026-12-19T11:00:00' } });
     try {
-      const list = (await client.get('main_game_list', demo)).body.data;
+      const list = (await later.get('main_game_list', await later.login())).body.data;
       const karnataka = list.find((m: any) => m.name === 'KARNATAKA MORNING');
       expect(karnataka).toMatchObject({ open: false, play: false, market_open: false });
       expect(karnataka.result).toMatch(/^\d{3}-\d{2}-\d{3}$/);
     } finally {
-      client.service.settings.set('now', '2026-12-19T10:00:00');
+      await later.service.close();
     }
   });
 

@@ -66,7 +66,7 @@ test('declared draws pay the winning bids once, at the rate, with a win history 
 test('a Gali Disawar jodi on every number wins exactly once', async () => {
   const { token } = await client.customer(1000);
   const gali = (await client.get('gali_disawar_game', demo)).body.data.gali_disawar_game.find(
-    (m: any) => m.name === 'FARIDABAD',
+    (m: any) => m.name === 'GHAZIABAD', // still open: the test above moved the clock past FARIDABAD
   );
   const bids = digits.flatMap((l) =>
     digits.map((r) => ({
@@ -82,7 +82,7 @@ test('a Gali Disawar jodi on every number wins exactly once', async () => {
       .body.status,
   ).toBe('success');
   expect(await balance(token)).toBe('0');
-  at('18:30:00');
+  at('21:30:00');
   const result = (await client.get('gali_disawar_game', demo)).body.data.gali_disawar_game.find(
     (m: any) => m.id === gali.id,
   ).result;
@@ -92,7 +92,7 @@ test('a Gali Disawar jodi on every number wins exactly once', async () => {
       left_digit: result[0],
       right_digit: result[1],
       win_points: '950',
-      won_at: '2026-12-19 18:00:00',
+      won_at: '2026-12-19 21:00:00',
     }),
   ]);
 });

@@ -21,6 +21,8 @@ import {
 } from './records/account';
 import { readStrict, type Reply } from './records/reply';
 
+export type ResetRequestAnswer = { message: string | undefined; accepted: boolean };
+
 /** Login, registration, password and PIN, profile and account status. */
 export function AccountOperations<B extends ApiBase>(Base: B) {
   return class extends Base {
@@ -89,14 +91,17 @@ export function AccountOperations<B extends ApiBase>(Base: B) {
       });
     }
 
-    /** The reply's message, whatever its status. */
-    forget_password(mobile: string): Promise<string | undefined> {
+    /**
+     * The reply's message, whatever its status, and whether the service accepted the request (a
+     * refusal must not read as a code on its way).
+     */
+    forget_password(mobile: string): Promise<ResetRequestAnswer | undefined> {
       return plainFamily(async () => {
         const reply = await callEndpoint(
           this.http,
           call('POST', 'forgot_password', { token: 'untouched', body: form([['mobile', mobile]]) }),
         );
-        return messageOf(reply);
+        return { message: messageOf(reply), accepted: isSuccess(reply) };
       });
     }
 

@@ -1,8 +1,9 @@
 import { sessionStore } from '../storage/sessionStore';
 import { ApiService } from './ApiService';
-import { FORM_TYPE } from './core';
 import { operationRows } from './testing/operations';
 import { ScriptedServer, scriptedServiceForTests } from './testing/scriptedServer';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 jest.mock('../config', () => ({
   config: () => jest.requireActual('./testing/scriptedServer').testConfig(),

@@ -45,11 +45,17 @@ function requestWithMessage(http: HttpClient, endpoint: string, fields: FormFiel
   }, SOMETHING_WENT_WRONG);
 }
 
-/** true on "success", empty for everything else. */
+/**
+ * true on "success"; the service's message when it refuses with one, so that the screen can say
+ * why; empty for everything else.
+ */
 function update(http: HttpClient, endpoint: string, fields: FormFields) {
-  return plainFamily(async () =>
-    isSuccess(await postForm(http, endpoint, fields)) ? true : undefined,
-  );
+  return plainFamily(async (): Promise<true | string | undefined> => {
+    const reply = await postForm(http, endpoint, fields);
+    if (isSuccess(reply)) return true;
+    const message = reply.status === 'error' ? reply.message : undefined;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  });
 }
 
 /**
@@ -136,7 +142,7 @@ export function WalletOperations<B extends ApiBase>(Base: B) {
       bankName: string,
       branchAddress: string,
       ifsc: string,
-    ): Promise<true | undefined> {
+    ): Promise<true | string | undefined> {
       return update(this.http, 'update_bank_details', [
         ['account_holder_name', holder],
         ['account_no', accountNo],
@@ -146,15 +152,15 @@ export function WalletOperations<B extends ApiBase>(Base: B) {
       ]);
     }
 
-    updatePhonepe(number: string): Promise<true | undefined> {
+    updatePhonepe(number: string): Promise<true | string | undefined> {
       return update(this.http, 'update_phonepe', [['phonepe', number]]);
     }
 
-    updateGpay(number: string): Promise<true | undefined> {
+    updateGpay(number: string): Promise<true | string | undefined> {
       return update(this.http, 'update_gpay', [['gpay', number]]);
     }
 
-    updatePaytm(number: string): Promise<true | undefined> {
+    updatePaytm(number: string): Promise<true | string | undefined> {
       return update(this.http, 'update_paytm', [['paytm', number]]);
     }
   };

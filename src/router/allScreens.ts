@@ -1,6 +1,9 @@
 import { accountScreens } from '../features/account/screens';
+import { galiDisawarScreens } from '../features/gali-disawar/screens';
 import { homeScreens } from '../features/home/screens';
 import { mainMarketScreens } from '../features/main-market/screens';
+import { starlineScreens } from '../features/starline/screens';
+import { walletScreens } from '../features/wallet/screens';
 import { HomePage } from '../HomePage';
 import type { ScreenTable } from './screenTable';
 
@@ -13,4 +16,7 @@ export const allScreens: ScreenTable = {
   ...accountScreens,
   ...homeScreens,
   ...mainMarketScreens,
+  ...starlineScreens,
+  ...galiDisawarScreens,
+  ...walletScreens,
 };

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Modal,
   Pressable,
@@ -32,6 +33,8 @@ export type AppDialogProps = {
   children?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** A choice is being carried out: a spinner shows and the buttons take no presses. */
+  busy?: boolean;
 };
 
 const RISE_MS = 200;
@@ -96,13 +99,22 @@ export function AppDialog(props: AppDialogProps) {
             <Text style={[styles.text, props.textStyle]}>{props.text}</Text>
           )}
           {props.children}
+          {props.busy && (
+            <ActivityIndicator accessibilityLabel="In progress" color={colors.primary} />
+          )}
           <View style={styles.buttons}>
             {props.buttons.map((button) => (
               <Pressable
                 key={button.caption}
                 accessibilityRole="button"
+                disabled={props.busy}
+                aria-disabled={props.busy ?? false}
                 onPress={button.onPress}
-                style={[styles.button, { backgroundColor: button.color ?? colors.primary }]}
+                style={[
+                  styles.button,
+                  { backgroundColor: button.color ?? colors.primary },
+                  props.busy && styles.disabled,
+                ]}
               >
                 <Text style={styles.caption}>{button.caption}</Text>
               </Pressable>
@@ -132,5 +144,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: colors.onSurface, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
   caption: { color: colors.white, fontSize: 20 },
 });

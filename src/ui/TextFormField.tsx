@@ -12,10 +12,14 @@ import type { IconName } from './Icon';
 import { TextField } from './TextField';
 import { firstOf, type Validator } from './validators';
 
+export type { IconName } from './Icon';
+
 export type TextFormFieldProps<T extends FieldValues> = {
   control: Control<T>;
   name: Path<T>;
   label: string;
+  /** The field's look (card by default); see `TextField`. */
+  look?: 'card' | 'outlined';
   keyboardType?: KeyboardTypeOptions;
   initialValue?: string;
   hint?: string;
@@ -74,6 +78,7 @@ export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T
         <TextField
           inputRef={field.ref}
           label={label}
+          look={props.look}
           value={field.value ?? ''}
           onChangeText={(text) => field.onChange(clean(text))}
           onBlur={field.onBlur}

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppDialog } from './AppDialog';
@@ -71,11 +71,14 @@ export function DialogHost() {
 }
 
 function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
-  // A button's action is running: further presses are ignored, so a choice is sent once.
+  // A button's action is running: further presses are ignored, so a choice is sent once. The ref
+  // also holds off a second press that comes before the busy look has been drawn.
+  const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
   const press = async (button: HostedButton) => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await button.action();
@@ -83,6 +86,7 @@ function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
     } catch {
       // Left open: the customer closes it or tries again.
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
@@ -99,6 +103,7 @@ function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
       text={dialog.text}
       titleStyle={dialog.emphasised ? styles.emphasisedTitle : undefined}
       textStyle={dialog.emphasised ? styles.emphasisedText : undefined}
+      busy={busy}
       buttons={dialog.buttons.map((button) => ({
         caption: button.caption,
         color: button.color,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { BodyLoading, FormScroll } from '../../ui/FormScroll';
+import { FilledButton } from '../../ui/FilledButton';
 import type { ApiService } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
@@ -8,8 +10,7 @@ import { useAppNavigation } from '../../router/nav';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
-import { AccountButton, BodyLoading } from './parts/controls';
-import { AccountScroll, TitledScreen } from './parts/layout';
+import { TitledScreen } from '../../ui/TitledScreen';
 import { TextField } from '../../ui/TextField';
 import type { IconName } from '../../ui/Icon';
 
@@ -56,7 +57,7 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
       {mobile === undefined ? (
         <BodyLoading />
       ) : (
-        <AccountScroll contentStyle={styles.content}>
+        <FormScroll contentStyle={styles.content}>
           <View style={styles.form}>
             <TextField
               look="outlined"
@@ -77,9 +78,9 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
               returnKeyType="done"
               onSubmitEditing={() => void submit()}
             />
-            <AccountButton caption="Update" width={200} height={50} onPress={() => void submit()} />
+            <FilledButton caption="Update" width={200} height={50} onPress={() => void submit()} />
           </View>
-        </AccountScroll>
+        </FormScroll>
       )}
     </TitledScreen>
   );

@@ -290,12 +290,17 @@ describe('EmailLogin other controls', () => {
   });
 
   test.each([
-    ['a message', 'OTP sent', ['overlay up', 'overlay down', 'success Success / OTP sent'], true],
     [
-      'an error message',
-      'Mobile not registered',
-      ['overlay up', 'overlay down', 'success Success / Mobile not registered'],
+      'an acceptance',
+      { message: 'OTP sent', accepted: true },
+      ['overlay up', 'overlay down', 'success Success / OTP sent'],
       true,
+    ],
+    [
+      'a refusal',
+      { message: 'Mobile not registered', accepted: false },
+      ['overlay up', 'overlay down', 'error Error / Mobile not registered'],
+      false,
     ],
     ['nothing', undefined, ['overlay up', 'overlay down'], false],
     ['an error', new Error('bad body'), ['overlay up', 'overlay down'], false],
@@ -325,7 +330,7 @@ describe('EmailLogin other controls', () => {
 
   it('sends the reset number as typed: the dialog field has no digit filter or limit', async () => {
     const service = shared();
-    service.forget_password = jest.fn(async () => 'OTP sent');
+    service.forget_password = jest.fn(async () => ({ message: 'OTP sent', accepted: true }));
     openLogin(service);
     press('Forgot your Password ?');
     const field = screen.getByLabelText('Enter your mobile number');
@@ -348,5 +353,20 @@ describe('EmailLogin other controls', () => {
     press('Submit');
     await act(async () => {});
     expect(service.forget_password).toHaveBeenCalledWith('');
+  });
+
+  it('asks for one code however quickly "Submit" is pressed again', async () => {
+    const service = shared();
+    let answer: (value: { message: string; accepted: boolean }) => void = () => undefined;
+    service.forget_password = jest.fn(
+      () => new Promise<{ message: string; accepted: boolean }>((done) => (answer = done)),
+    );
+    openLogin(service);
+    press('Forgot your Password ?');
+    fireEvent.changeText(screen.getByLabelText('Enter your mobile number'), '9123456789');
+    press('Submit');
+    press('Submit');
+    await act(async () => answer({ message: 'OTP sent', accepted: true }));
+    expect(service.forget_password).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FormScroll } from '../../ui/FormScroll';
+import { FilledButton } from '../../ui/FilledButton';
 import { useAppNavigation } from '../../router/nav';
 import type { EmailLoginRouteArgs } from '../../router/routes';
 import { useLogoAddress } from '../../data/useLogoAddress';
@@ -9,9 +11,8 @@ import { AppLogo } from '../../ui/AppLogo';
 import { Loading } from '../../ui/loading';
 import { colors } from '../../ui/theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
-import { AccountButton, CheckRow, TextButton } from './parts/controls';
+import { CheckRow, TextButton } from './parts/controls';
 import { MobileFormField, PasswordFormField } from './parts/formFields';
-import { AccountScroll } from './parts/layout';
 import { forgetRemembered, readRemembered, storeRemembered } from './rememberMe';
 import { useLogin } from './useLogin';
 import { firstOf, minLength, minValue, numeric, required } from '../../ui/validators';
@@ -71,7 +72,7 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   const wide = { width: width * 0.8, height: 60 };
   return (
     <View style={styles.screen}>
-      <AccountScroll contentStyle={styles.content}>
+      <FormScroll contentStyle={styles.content}>
         <View style={[styles.logo, { width: width * 0.6 }]}>
           <AppLogo {...logo} height={width * 0.6} />
         </View>
@@ -107,15 +108,15 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
           <CheckRow label="Remember me" checked={rememberMe} onToggle={() => void onRememberMe()} />
         </View>
         <View style={styles.buttons}>
-          <AccountButton caption="Login" onPress={() => void onLogin()} {...wide} />
-          <AccountButton
+          <FilledButton caption="Login" onPress={() => void onLogin()} {...wide} />
+          <FilledButton
             caption="Create Account"
             color={colors.tertiary}
             onPress={() => nav.push('SignUpRoute')}
             {...wide}
           />
         </View>
-      </AccountScroll>
+      </FormScroll>
       <ForgotPasswordDialog visible={resetOpen} onClose={() => setResetOpen(false)} />
     </View>
   );

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FormScroll } from '../../ui/FormScroll';
+import { FilledButton } from '../../ui/FilledButton';
 import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
 import type { ForgetPasswordVerifyOTPRouteArgs } from '../../router/routes';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
-import { AccountButton } from './parts/controls';
-import { AccountScroll, TitledScreen } from './parts/layout';
+import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
 import { TextField } from '../../ui/TextField';
@@ -45,7 +46,7 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
 
   return (
     <TitledScreen title="Enter OTP and New Password">
-      <AccountScroll>
+      <FormScroll>
         <OtpPicture top={60} />
         <View style={styles.form}>
           <OtpField value={otp} onChangeText={setOtp} returnKeyType="next" />
@@ -58,9 +59,9 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
           />
-          <AccountButton caption="Submit" width={200} height={60} onPress={() => void submit()} />
+          <FilledButton caption="Submit" width={200} height={60} onPress={() => void submit()} />
         </View>
-      </AccountScroll>
+      </FormScroll>
     </TitledScreen>
   );
 }

@@ -1,6 +1,8 @@
 import { useForm } from 'react-hook-form';
 
+import type { ResetRequestAnswer } from '../../api/account';
 import { useApiService } from '../../api/providers';
+import { useOnePress } from '../../data/useOnePress';
 import { useAppNavigation } from '../../router/nav';
 import { AppDialog } from '../../ui/dialogs';
 import { Loading } from '../../ui/loading';
@@ -12,8 +14,9 @@ import { required } from '../../ui/validators';
 type ResetForm = { phno: string };
 
 /**
- * Asks for the mobile number of a forgotten password. The service's message is shown whatever
- * its status, and the reset screen opens all the same; a failed exchange just closes the dialog.
+ * Asks for the mobile number of a forgotten password. The reset screen opens only when the service
+ * accepted the request (its message as a success toast); a refusal shows the service's message as
+ * an error, and a failed exchange just closes the dialog. The code is asked for once per press.
  */
 export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => void }) {
   const api = useApiService();
@@ -23,27 +26,32 @@ export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => v
     defaultValues: { phno: '' },
   });
 
-  const submit = async () => {
+  const { run: submit } = useOnePress(async () => {
     Loading.show();
     const mobile = getValues('phno');
-    let message: string | undefined;
+    let answer: ResetRequestAnswer | undefined;
     try {
-      message = await api.forget_password(mobile);
+      answer = await api.forget_password(mobile);
     } catch {
-      message = undefined;
+      answer = undefined;
     }
     props.onClose();
     Loading.dismiss();
-    if (typeof message !== 'string') return;
+    if (answer === undefined) return;
+    const message = answer.message ?? '';
+    if (!answer.accepted) {
+      MyToasts.showErrortoast(message, 'Error');
+      return;
+    }
     MyToasts.showSuccesstoast(message, 'Success');
     nav.push('ForgetPasswordVerifyOTPRoute', { mobile });
-  };
+  });
 
   return (
     <AppDialog
       visible={props.visible}
       title="Enter Mobile Number"
-      buttons={[{ caption: 'Submit', onPress: () => void submit() }]}
+      buttons={[{ caption: 'Submit', onPress: () => submit() }]}
       onClose={props.onClose}
     >
       <TextFormField
@@ -54,7 +62,7 @@ export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => v
         keyboardType="numeric"
         validator1={required}
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={() => submit()}
       />
     </AppDialog>
   );

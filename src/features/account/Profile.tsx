@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { BodyLoading, FormScroll } from '../../ui/FormScroll';
+import { FilledButton } from '../../ui/FilledButton';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
 import type { UserDetailsModel } from '../../api/records/account';
 import { Loading } from '../../ui/loading';
 import { textOf } from './outcomes';
-import { AccountButton, BodyLoading } from './parts/controls';
-import { AccountScroll, TitledScreen } from './parts/layout';
+import { TitledScreen } from '../../ui/TitledScreen';
 import { colors, withoutBrowserRing } from '../../ui/theme';
 import { TextField } from '../../ui/TextField';
 
@@ -64,7 +65,7 @@ function ProfileForm(props: {
     setTexts((current) => ({ ...current, [key]: text }));
 
   return (
-    <AccountScroll contentStyle={styles.content}>
+    <FormScroll contentStyle={styles.content}>
       <View style={styles.form}>
         <TextInput
           accessibilityLabel="Name"
@@ -93,9 +94,9 @@ function ProfileForm(props: {
           returnKeyType="done"
           onSubmitEditing={() => void save()}
         />
-        <AccountButton caption="Save" width={200} height={50} onPress={() => void save()} />
+        <FilledButton caption="Save" width={200} height={50} onPress={() => void save()} />
       </View>
-    </AccountScroll>
+    </FormScroll>
   );
 }
 

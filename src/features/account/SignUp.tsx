@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FormScroll } from '../../ui/FormScroll';
+import { FilledButton } from '../../ui/FilledButton';
 import { useLogoAddress } from '../../data/useLogoAddress';
 import { AppLogo } from '../../ui/AppLogo';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
-import { AccountButton, TextButton } from './parts/controls';
+import { TextButton } from './parts/controls';
 import { MobileFormField, PasswordFormField } from './parts/formFields';
-import { AccountScroll } from './parts/layout';
 import { backToFirst } from '../../router/nav';
 import { useSignUp, type SignUpForm } from './useSignUp';
 import { firstOf, maxLength, minLength, minValue, numeric, required } from '../../ui/validators';
@@ -32,7 +33,7 @@ export function SignUp() {
 
   return (
     <View style={styles.screen}>
-      <AccountScroll contentStyle={styles.content}>
+      <FormScroll contentStyle={styles.content}>
         <View style={styles.logo}>
           <AppLogo {...logo} height={LOGO_SIZE} />
         </View>
@@ -82,7 +83,7 @@ export function SignUp() {
             onSubmitEditing={() => void signUp()}
           />
         </View>
-        <AccountButton caption="Sign Up" width={200} height={60} onPress={() => void signUp()} />
+        <FilledButton caption="Sign Up" width={200} height={60} onPress={() => void signUp()} />
         <View style={styles.footer}>
           <Text style={styles.footerText}>Do you already have an account?</Text>
           <TextButton
@@ -91,7 +92,7 @@ export function SignUp() {
             onPress={() => backToFirst((root) => root.replace('EmailLoginRoute'))}
           />
         </View>
-      </AccountScroll>
+      </FormScroll>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FormScroll } from '../../ui/FormScroll';
+import { FilledButton } from '../../ui/FilledButton';
 import { useOnePress } from '../../data/useOnePress';
 import type { VerifyOTPRouteArgs } from '../../router/routes';
-import { AccountButton } from './parts/controls';
-import { AccountScroll, TitledScreen } from './parts/layout';
+import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
 import { useVerifyOtp } from './useVerifyOtp';
@@ -18,7 +19,7 @@ export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
 
   return (
     <TitledScreen title="Enter OTP for verification ">
-      <AccountScroll>
+      <FormScroll>
         <OtpPicture top={80} />
         <View style={styles.form}>
           <OtpField
@@ -27,7 +28,7 @@ export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
             returnKeyType="done"
             onSubmitEditing={() => submit()}
           />
-          <AccountButton
+          <FilledButton
             caption="Submit"
             width={200}
             height={60}
@@ -35,7 +36,7 @@ export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
             onPress={() => submit()}
           />
         </View>
-      </AccountScroll>
+      </FormScroll>
     </TitledScreen>
   );
 }

@@ -41,7 +41,7 @@ const NumberCell = memo(function NumberCell({ label, position, selection }: Cell
       testID="number-cell"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: picked }}
+      aria-selected={picked}
       onPress={() => selection.tap(position)}
       style={[styles.slot, styles.cell, picked && styles.picked]}
     >

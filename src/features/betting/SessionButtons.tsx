@@ -18,7 +18,7 @@ export function SessionButtons({ choice }: { choice: SessionChoice }) {
             key={session}
             accessibilityRole="button"
             accessibilityLabel={session}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => choice.tap(session)}
             style={[styles.button, on && styles.on]}
           >

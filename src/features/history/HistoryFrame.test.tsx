@@ -5,9 +5,6 @@ import { Text } from 'react-native';
 import { screenHarness } from '../../testing/screenHarness';
 import { HistoryFrame, type HistoryFrameProps } from './HistoryFrame';
 
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
 const openPicker = DateTimePickerAndroid.open as jest.Mock;
 
 type Entry = { name: string; at: string };

@@ -269,22 +269,15 @@ describe('market rows and buttons', () => {
     expect(screen.queryAllByTestId('empty-place')).toHaveLength(3 - captions.length);
   });
 
-  // None of these screens is in this test build: the push is seen in the log, and nothing moves.
   test.each([
     ['Withdraw', 'WithdrawpointsRoute'],
     ['Recharge', 'AddPointsRoute'],
     ['STARLINE', 'StarlineDashboardRoute'],
     ['Gali Diswar', 'GaliDiswarDashboardRoute'],
   ])('%p opens %s', async (caption, route) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openDashboard(service());
     fireEvent.press(await screen.findByRole('button', { name: caption }));
-    expect(stackNames()).toEqual(['DashboardRoute']);
-    expect(log).toHaveBeenCalledWith(
-      'Navigation error: ',
-      expect.stringContaining(`no screen is registered for ${route}`),
-    );
-    log.mockRestore();
+    await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', route]));
   });
 });
 

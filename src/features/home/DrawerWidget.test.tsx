@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { getPreferences } from '../../storage/preferences';
 import { resetStores } from '../../storage/testing';
+import { screenHarness } from '../../testing/screenHarness';
+import { homeScreens } from './screens';
 import { renderStack, stackNames, type FakeService } from './testing/harness';
 
 jest.mock('../../api/wallet', () => ({
@@ -27,12 +29,17 @@ const ALL = [
   'Share',
   'Logout',
 ];
-const WALLET = [
-  'Add Points',
-  'Transfer Points',
-  'Withdraw Methods',
-  'Withdraw History',
-  'Wallet Statement',
+const WITHOUT_WALLET = [
+  'Home',
+  'User Profile',
+  'Win History',
+  'Bid History',
+  'How To Play',
+  'Game Rates',
+  'Change Password',
+  'Contact',
+  'Share',
+  'Logout',
 ];
 
 function service(flag: unknown, over: FakeService = {}): FakeService {
@@ -54,20 +61,23 @@ async function openMenu(fake: FakeService, psts = '1') {
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   await screen.findByText('9876543210');
 }
-const shownEntries = () => ALL.filter((label) => screen.queryByRole('button', { name: label }));
+/** Every entry the menu shows, in order, whatever its label. */
+const shownEntries = () =>
+  within(screen.getByTestId('menu-entries'))
+    .getAllByRole('button')
+    .map((entry) => entry.props.accessibilityLabel);
 
 beforeEach(() => resetStores({ login_token: 'T' }));
 
 describe('side menu', () => {
   test.each([
     ['1', '0', ALL],
-    ['0', '1', ALL.filter((label) => !WALLET.includes(label))],
+    ['0', '1', WITHOUT_WALLET],
   ])(
     'its own payment flag %p (dashboard psts %p) decides the entries',
     async (flag, psts, entries) => {
       await openMenu(service(flag), psts);
       expect(shownEntries()).toEqual(entries);
-      expect(entries).toHaveLength(flag === '1' ? 15 : 10);
     },
   );
 
@@ -86,7 +96,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await waitFor(() => expect(fake.get_payment_status).toHaveBeenCalled());
     expect(screen.queryByText('9876543210')).toBeNull();
-    expect(shownEntries()).toHaveLength(10);
+    expect(shownEntries()).toEqual(WITHOUT_WALLET);
   });
 
   test.each<[string, object | undefined, string[]]>([
@@ -129,14 +139,26 @@ describe('side menu', () => {
     await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'WinHistoryRoute']));
   });
 
-  test('an entry whose screen this build lacks closes the menu and stays', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  test('a wallet entry opens its screen', async () => {
     await openMenu(service('1'));
     fireEvent.press(screen.getByRole('button', { name: 'Add Points' }));
+    await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'AddPointsRoute']));
+    expect(screen.queryByTestId('menu-entries')).toBeNull();
+  });
+
+  test('an entry whose screen the build lacks closes the menu and stays', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // A build of the dashboard alone: none of the wallet screens is registered.
+    const renderAlone = screenHarness({ screens: homeScreens, standIns: [] });
+    renderAlone([{ name: 'DashboardRoute', params: { psts: '1' } }], service('1'));
+    await screen.findAllByText('Ravi');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Points' }));
     expect(stackNames()).toEqual(['DashboardRoute']);
+    expect(screen.queryByTestId('menu-entries')).toBeNull();
     expect(log).toHaveBeenCalledWith(
       'Navigation error: ',
-      expect.stringContaining('AddPointsRoute'),
+      expect.stringContaining('no screen is registered for AddPointsRoute'),
     );
     log.mockRestore();
   });

@@ -82,7 +82,7 @@ function MenuContent({ onClose }: { onClose: () => void }) {
         <Text style={styles.name}>{name ?? ''}</Text>
         <Text style={styles.mobile}>{mobile ?? ''}</Text>
       </View>
-      <ScrollView>
+      <ScrollView testID="menu-entries">
         {menuLines(flag.data ?? '').map((line) =>
           line.kind === 'divider' ? (
             <View key={line.key} style={styles.divider} />

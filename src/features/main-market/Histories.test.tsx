@@ -4,9 +4,6 @@ import { format } from 'date-fns/format';
 
 import { renderStack, stackNames, type FakeService } from './testing/harness';
 
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
 const openPicker = DateTimePickerAndroid.open as jest.Mock;
 
 const now = new Date();

@@ -1,50 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
-
-/**
- * A filled button whose accessible name is its caption. While `busy` it shows a spinner and
- * ignores presses.
- */
-export function AccountButton(props: {
-  caption: string;
-  onPress: () => void;
-  width: DimensionValue;
-  height: number;
-  busy?: boolean;
-  color?: string;
-}) {
-  const busy = props.busy ?? false;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          width: props.width,
-          height: props.height,
-          backgroundColor: props.color ?? colors.primary,
-        },
-        (pressed || busy) && styles.dimmed,
-      ]}
-    >
-      {busy && <ActivityIndicator color={colors.white} style={styles.spinner} />}
-      <Text style={styles.caption}>{props.caption}</Text>
-    </Pressable>
-  );
-}
 
 /**
  * The eye at the end of a password field: the open eye while the text is hidden, the crossed-out
@@ -92,29 +49,9 @@ export function TextButton(props: { caption: string; onPress: () => void; bold?:
   );
 }
 
-/** Centred progress indicator for a body whose data has not arrived. */
-export function BodyLoading() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    borderRadius: 10,
-  },
-  dimmed: { opacity: 0.7 },
-  spinner: { marginRight: 10 },
-  caption: { color: colors.white, fontSize: 18, fontWeight: '600' },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   checkLabel: { fontSize: 14, color: colors.onSurface },
   textButton: { color: colors.primary, fontSize: 14 },
   bold: { fontWeight: '700' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

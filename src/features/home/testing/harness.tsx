@@ -12,11 +12,16 @@ export {
 /** The home screens, beside stand-ins for the screens they open. */
 export const renderStack = screenHarness({
   screens: homeScreens,
+  // Stand-ins whether or not the real screens exist yet, so that these tests see the navigation.
   standIns: [
     'HomePageRoute',
     'EmailLoginRoute',
     'AllGameTypesRoute',
     'ProfileRoute',
     'WinHistoryRoute',
+    'AddPointsRoute',
+    'WithdrawpointsRoute',
+    'StarlineDashboardRoute',
+    'GaliDiswarDashboardRoute',
   ],
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -9,15 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppNavigation } from '../../../router/nav';
-import { colors } from '../../../ui/theme';
-import { TitleBar } from '../../../ui/TitleBar';
+import { colors } from './theme';
 
 /**
  * A scrolling column that makes room for the keyboard, so the focused field is never covered;
  * taps on buttons go through while the keyboard is up.
  */
-export function AccountScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+export function FormScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -34,13 +33,11 @@ export function AccountScroll(props: { children: ReactNode; contentStyle?: Style
   );
 }
 
-/** A screen with a title bar over its body. */
-export function TitledScreen(props: { title: string; children: ReactNode }) {
-  const nav = useAppNavigation();
+/** Centred progress indicator for a body whose data has not arrived. */
+export function BodyLoading() {
   return (
-    <View style={styles.screen}>
-      <TitleBar title={props.title} titleSize={20} shrinkToFit={false} onBack={nav.back} />
-      {props.children}
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
     </View>
   );
 }
@@ -48,5 +45,5 @@ export function TitledScreen(props: { title: string; children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 20 },
-  screen: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

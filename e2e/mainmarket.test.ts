@@ -1,0 +1,346 @@
+import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
+
+import { expect, loginAsDemo, shot, test } from './fixtures';
+
+type Service = Parameters<typeof loginAsDemo>[1];
+
+// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const header = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+const todayAt = (hour: number, minute = 0, second = 0) => {
+  const moment = new Date();
+  moment.setHours(hour, minute, second, 0);
+  return moment;
+};
+
+// The browser's clock is installed once per page and then flows (animations need it to).
+const clockInstalled = new WeakSet<Page>();
+
+async function deviceClockAt(page: Page, moment: Date) {
+  if (clockInstalled.has(page)) return page.clock.setSystemTime(moment);
+  clockInstalled.add(page);
+  await page.clock.install({ time: moment });
+}
+
+/** Today at the given hour, on both clocks: the service's and the browser's. */
+async function clocksAt(page: Page, service: Service, hour: number) {
+  const now = todayAt(hour);
+  service.settings.set('now', format(now, "yyyy-MM-dd'T'HH:mm:ss"));
+  await deviceClockAt(page, now);
+}
+
+/** Logs in at noon (KALYAN opens at 03:45 PM) and opens KALYAN's menu; returns its id. */
+async function openKalyanMenu(page: Page, service: Service): Promise<string> {
+  await clocksAt(page, service, 12);
+  await loginAsDemo(page, service);
+  await button(page, 'Play KALYAN').click();
+  await expect(header(page, 'KALYAN')).toBeVisible();
+  return new URL(page.url()).searchParams.get('gameid') ?? '';
+}
+
+async function submitAndConfirm(page: Page) {
+  await button(page, 'Submit').click();
+  await expect(page.getByText('Confirmation', { exact: true })).toBeVisible();
+  await button(page, 'Yes').click();
+}
+
+const main = (gameid: string, over: Record<string, string>) => ({
+  bid_points: '',
+  close_digit: '',
+  close_panna: '',
+  game_id: gameid,
+  game_type: '',
+  open_digit: '',
+  open_panna: '',
+  session: 'Open',
+  ...over,
+});
+
+type Journey = {
+  tile: string;
+  /** Makes the entries of the bid. */
+  enter: (page: Page) => Promise<void>;
+  /** The items the service must receive, key order included. */
+  items: (gameid: string) => object[];
+  spent: number;
+};
+
+const tap = async (page: Page, ...names: string[]) => {
+  for (const name of names) await button(page, name).click();
+};
+const type = async (page: Page, entries: Record<string, string>) => {
+  for (const [label, text] of Object.entries(entries)) await field(page, label).fill(text);
+};
+
+const JOURNEYS: Journey[] = [
+  {
+    tile: 'Single Digit',
+    enter: async (page) => {
+      await tap(page, '7', '3', 'Open');
+      await type(page, { 'Enter Points': '50' });
+    },
+    items: (id) => [
+      main(id, { bid_points: '50', game_type: 'single_digit', open_digit: '3' }),
+      main(id, { bid_points: '50', game_type: 'single_digit', open_digit: '7' }),
+    ],
+    spent: 100,
+  },
+  {
+    tile: 'Jodi Digit',
+    enter: async (page) => {
+      await tap(page, '05', '47');
+      await type(page, { 'Enter Points': '20' });
+    },
+    items: (id) => [
+      main(id, { bid_points: '20', game_type: 'jodi_digit', close_digit: '5' }),
+      main(id, { bid_points: '20', game_type: 'jodi_digit', open_digit: '4', close_digit: '7' }),
+    ],
+    spent: 40,
+  },
+  {
+    tile: 'Single Pana',
+    enter: async (page) => {
+      await tap(page, '890', 'Close');
+      await type(page, { 'Enter Points': '10' });
+    },
+    items: (id) => [
+      main(id, {
+        bid_points: '10',
+        game_type: 'single_panna',
+        close_panna: '890',
+        session: 'Close',
+      }),
+    ],
+    spent: 10,
+  },
+  {
+    tile: 'Double Pana',
+    enter: async (page) => {
+      await tap(page, '100', 'Open');
+      await type(page, { 'Enter Points': '15' });
+    },
+    items: (id) => [main(id, { bid_points: '15', game_type: 'double_panna', open_panna: '100' })],
+    spent: 15,
+  },
+  {
+    tile: 'Triple Pana',
+    enter: async (page) => {
+      await tap(page, '555', '000', 'Close');
+      await type(page, { 'Enter Points': '25' });
+    },
+    items: (id) => [
+      main(id, {
+        bid_points: '25',
+        game_type: 'triple_panna',
+        close_panna: '000',
+        session: 'Close',
+      }),
+      main(id, {
+        bid_points: '25',
+        game_type: 'triple_panna',
+        close_panna: '555',
+        session: 'Close',
+      }),
+    ],
+    spent: 50,
+  },
+  {
+    tile: 'Half Sangam',
+    enter: async (page) => {
+      await tap(page, 'Open');
+      await type(page, { 'Open Digit': '4', 'Close Paana': '128', 'Enter Points': '30' });
+    },
+    items: (id) => [
+      main(id, { bid_points: '30', game_type: 'half_sangam', open_digit: '4', close_panna: '128' }),
+    ],
+    spent: 30,
+  },
+  {
+    tile: 'Full Sangam',
+    enter: async (page) => {
+      await type(page, { 'Open Paana': '128', 'Close Paana': '550', 'Enter Points': '10' });
+    },
+    items: (id) => [
+      main(id, {
+        bid_points: '10',
+        game_type: 'full_sangam',
+        open_panna: '128',
+        close_panna: '550',
+      }),
+    ],
+    spent: 10,
+  },
+];
+
+const sentPayloads = (service: Service) =>
+  service.requests('place_bid').map((request) => new Map(request.fields).get('game_bids'));
+
+test.describe('main-market bets', () => {
+  for (const journey of JOURNEYS) {
+    test(`${journey.tile}: from the dashboard to a placed bid and a lower balance`, async ({
+      page,
+      service,
+    }) => {
+      const gameid = await openKalyanMenu(page, service);
+      await expect(page.getByLabel('Balance 5000')).toBeAttached();
+      await button(page, journey.tile).click();
+      await expect(header(page, journey.tile)).toBeVisible();
+      await journey.enter(page);
+      await shot(page, `mainmarket-${journey.tile.toLowerCase().replace(' ', '-')}`);
+      await submitAndConfirm(page);
+
+      await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
+      await expect(header(page, 'KALYAN')).toBeVisible();
+      expect(sentPayloads(service)).toEqual([JSON.stringify({ bids: journey.items(gameid) })]);
+      await button(page, 'Back').click();
+      await expect(page.getByLabel(`Balance ${5000 - journey.spent}`)).toBeVisible();
+    });
+  }
+
+  test('the menu: seven tiles under the market name', async ({ page, service }) => {
+    await openKalyanMenu(page, service);
+    const names = page
+      .getByRole('button')
+      .filter({ visible: true })
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(await names).toEqual([
+      'Back',
+      'Single Digit',
+      'Jodi Digit',
+      'Single Pana',
+      'Double Pana',
+      'Triple Pana',
+      'Half Sangam',
+      'Full Sangam',
+    ]);
+    await shot(page, 'mainmarket-menu');
+  });
+
+  test('refused for want of points: double pana keeps its entries, single pana closes', async ({
+    page,
+    service,
+  }) => {
+    await openKalyanMenu(page, service);
+    service.customers.update(service.settings.get('demo_mobile'), { points: 0 });
+    await button(page, 'Double Pana').click();
+    await tap(page, '100', 'Open');
+    await type(page, { 'Enter Points': '15' });
+    await submitAndConfirm(page);
+    await expect(toast(page, 'Insufficient balance')).toBeVisible();
+    await expect(header(page, 'Double Pana')).toBeVisible();
+    await expect(button(page, '100')).toHaveAttribute('aria-selected', 'true');
+    await expect(field(page, 'Enter Points')).toHaveValue('15');
+    await shot(page, 'mainmarket-refused');
+
+    await button(page, 'Back').click();
+    await button(page, 'Single Pana').click();
+    await tap(page, '120', 'Open');
+    await type(page, { 'Enter Points': '15' });
+    await submitAndConfirm(page);
+    await expect(toast(page, 'Insufficient balance')).toBeVisible();
+    await expect(header(page, 'KALYAN')).toBeVisible();
+    expect(sentPayloads(service)).toHaveLength(2);
+  });
+
+  test('the menu refuses jodi and the sangams once the open time has passed or a result is out', async ({
+    page,
+    service,
+  }) => {
+    await openKalyanMenu(page, service);
+    // The device's clock passes KALYAN's open time while the service has not yet published.
+    await deviceClockAt(page, todayAt(15, 45, 5));
+    await button(page, 'Jodi Digit').click();
+    await expect(toast(page, 'This game is not open')).toBeVisible();
+    await expect(header(page, 'KALYAN')).toBeVisible();
+    await button(page, 'Single Digit').click();
+    await expect(header(page, 'Single Digit')).toBeVisible();
+    await button(page, 'Back').click();
+
+    // At 4 PM the service shows KALYAN's open result: the menu opened then is restricted.
+    await button(page, 'Back').click();
+    await clocksAt(page, service, 16);
+    await button(page, 'Refresh').click();
+    await button(page, 'Play KALYAN').click();
+    await button(page, 'Full Sangam').click();
+    await expect(toast(page, 'This game is currently closed')).toBeVisible();
+    await expect(header(page, 'KALYAN')).toBeVisible();
+  });
+});
+
+test.describe('main-market histories', () => {
+  const openFromMenu = async (page: Page, entry: string) => {
+    await button(page, 'Menu').click();
+    await button(page, entry).click();
+  };
+  const rows = (page: Page) => page.getByTestId('history-row').filter({ visible: true });
+  /** Opens a picker and leaves it without a choice. */
+  const dismiss = async (page: Page, label: string) => {
+    await field(page, label).focus();
+    await field(page, label).blur();
+  };
+  const day = (daysBack: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - daysBack);
+    return format(d, 'yyyy-MM-dd');
+  };
+
+  test('the bids just placed are listed with the older ones, and the day filter narrows them', async ({
+    page,
+    service,
+  }) => {
+    await openKalyanMenu(page, service);
+    await button(page, 'Jodi Digit').click();
+    await tap(page, '47');
+    await type(page, { 'Enter Points': '20' });
+    await submitAndConfirm(page);
+    await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
+    await button(page, 'Back').click();
+
+    await openFromMenu(page, 'Bid History');
+    const today = format(new Date(), 'dd-MM-yyyy');
+    await expect(page.getByTestId('day-filter').getByText(today)).toHaveCount(2);
+    // The seeded bids of the days before, and the new one on top.
+    await expect(rows(page)).toHaveCount(4);
+    const newest = rows(page).first();
+    for (const line of ['KALYAN', '₹20', 'jodi digit', 'Open : 4  Close : 7']) {
+      await expect(newest.getByText(line, { exact: true })).toBeVisible();
+    }
+    await expect(newest.getByText(`${format(new Date(), 'd MMMM yyyy')}  12:00 PM`)).toBeVisible();
+    await shot(page, 'mainmarket-bid-history');
+
+    // A picker left without a choice keeps today's bids only.
+    await dismiss(page, 'Pick from date');
+    await expect(rows(page)).toHaveCount(1);
+    // The seeded bids stand two and three days back.
+    await field(page, 'Pick from date').fill(day(3));
+    await field(page, 'Pick to date').fill(day(2));
+    await expect(rows(page)).toHaveCount(3);
+    await field(page, 'Pick to date').fill(day(3));
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByText('single digit', { exact: true })).toBeVisible();
+    await shot(page, 'mainmarket-bid-history-filtered');
+  });
+
+  test('the win history lists the wins and filters by the day they were won', async ({
+    page,
+    service,
+  }) => {
+    await clocksAt(page, service, 12);
+    await loginAsDemo(page, service);
+    await openFromMenu(page, 'Win History');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first().getByText('Won Points - 1500', { exact: true })).toBeVisible();
+    await shot(page, 'mainmarket-win-history');
+    await field(page, 'Pick from date').fill(day(3));
+    await field(page, 'Pick to date').fill(day(3));
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByText('Won Points - 475', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,506 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { Service } from '../server/app';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+
+const toast = (page: Page, message: string) => page.getByRole('alert').filter({ hasText: message });
+
+/** A tiny but real PNG (1x1), as the payment screenshot the customer picks. */
+const PNG_1x1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** The service's second seeded customer. */
+const RECEIVER = '9123456780';
+const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+
+/** A picture once dialogs have risen and toasts have slid in. */
+async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(1200);
+  await shot(page, name);
+}
+
+async function openDashboard(page: Page, service: Service) {
+  // Store pages the payment buttons open in a new tab are answered here, not on the network.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store page</title>' }),
+    );
+  await loginAsDemo(page, service);
+  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+  await expect(page.getByLabel('Balance 5000')).toBeVisible();
+}
+
+async function fromMenu(page: Page, entry: string) {
+  await button(page, 'Menu').click();
+  await button(page, entry).click();
+}
+
+/** The balance the dashboard shows once it has asked again. */
+async function expectBalance(page: Page, points: number) {
+  await button(page, 'Refresh').click();
+  await expect(page.getByLabel(`Balance ${points}`)).toBeVisible();
+}
+
+/** Amount, payment app and screenshot filled in on the add-points screen. */
+async function fillAddPoints(page: Page, amount: string) {
+  await field(page, 'Enter Amount in ₹').fill(amount);
+  const storePage = page.waitForEvent('popup');
+  await button(page, 'Google Pay').click();
+  const store = await storePage;
+  expect(store.url()).toContain('id=com.google.android.apps.nbu.paisa.user&hl=en_US&gl=US');
+  await store.close();
+  await button(page, 'Select Image').click();
+  await expect(page.getByText('Choose where to upload the image from:')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'payment-proof.png', mimeType: 'image/png', buffer: PNG_1x1 });
+  await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
+}
+
+async function storePaytm(page: Page, number: string) {
+  await fromMenu(page, 'Withdraw Methods');
+  await field(page, 'Enter Paytm Number').fill(number);
+  await button(page, 'Submit').click();
+  await expect(toast(page, 'Successfully Updated !')).toBeVisible();
+  await button(page, 'Back').click();
+}
+
+async function askWithdrawal(page: Page, method: string, points: string) {
+  await button(page, 'Withdraw').click();
+  await button(page, 'Select Payment Method').click();
+  await page.getByRole('menuitem', { name: method }).click();
+  await field(page, 'Enter Points to Withdraw').fill(points);
+}
+
+async function askTransfer(page: Page, points: string) {
+  await fromMenu(page, 'Transfer Points');
+  await field(page, 'Mobile Number').fill(RECEIVER);
+  await button(page, 'Verify Number').click();
+  await field(page, 'Points').fill(points);
+  await button(page, 'Submit').click();
+  await expect(page.getByText('Are you sure you want to transfer points?')).toBeVisible();
+}
+
+/** The statement row whose lines include all of the given texts. */
+const statementRow = (page: Page, ...texts: string[]) =>
+  texts.reduce(
+    (rows, value) => rows.filter({ has: page.getByText(value, { exact: true }) }),
+    page.getByTestId('history-row').filter({ visible: true }),
+  );
+
+const colourOf = (row: Locator, status: string) =>
+  row.getByText(status, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+const RED = 'rgb(228, 56, 55)';
+const GREEN = 'rgb(47, 148, 73)';
+
+type Operator = { run(args: string[]): string };
+type Pending = { addFunds: { id: number }[]; withdrawals: { id: number }[] };
+
+/** The reference service's operator commands, where this build of the service has them. */
+function operatorOf(service: Service): Operator {
+  const operator = (service as Service & { operator?: Operator }).operator;
+  if (!operator) throw new Error('the service has no operator commands yet');
+  return operator;
+}
+
+const pendingOf = (operator: Operator) => JSON.parse(operator.run(['list', '--json'])) as Pending;
+
+/**
+ * A customer's balance as the service tells him. The seeded receiver has no known password, so
+ * it is reset first with the OTP that test controls fix.
+ */
+async function balanceOf(service: Service, mobile: string): Promise<string> {
+  const post = async (endpoint: string, fields: Record<string, string>, token?: string) => {
+    const response = await fetch(`${service.url}api/ApiController/${endpoint}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(token ? { token } : {}),
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return (await response.json()) as { status: string; data?: Record<string, string> };
+  };
+  const password = 'receiver-secret';
+  await post('forgot_password', { mobile });
+  await post('reset_password_verify', {
+    mobile,
+    mobile_token: service.settings.get('otp'),
+    password,
+  });
+  const login = await post('login', { mobile, password });
+  const status = await fetch(`${service.url}api/ApiController/user_status`, {
+    headers: { token: login.data?.token ?? '' },
+  });
+  const reply = (await status.json()) as { data: { available_points: string } };
+  return reply.data.available_points;
+}
+
+test.describe('add points', () => {
+  test('the request carries the amount, a time stamp, PENDING and the picked screenshot', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await button(page, 'Recharge').click();
+    await expect(page.getByRole('tab', { name: 'Pay Using UPI' })).toBeVisible();
+    await settledShot(page, 'wallet-add-points');
+
+    await page.getByRole('tab', { name: 'Pay Using QR' }).click();
+    await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
+    await settledShot(page, 'wallet-add-points-qr');
+
+    await fillAddPoints(page, ' 500 ');
+    await button(page, 'Submit').scrollIntoViewIfNeeded();
+    await settledShot(page, 'wallet-add-points-filled');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Request Successful')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+
+    const [sent] = service.requests('add_fund');
+    expect(sent.fields.map(([name]) => name)).toEqual(['trans_status', 'trans_id', 'points']);
+    expect(Object.fromEntries(sent.fields)).toEqual({
+      trans_status: 'PENDING',
+      trans_id: expect.stringMatching(STAMP),
+      points: '500.0',
+    });
+    expect(sent.files).toEqual([
+      {
+        field: 'image',
+        filename: 'payment-proof.png',
+        mimetype: 'image/png',
+        size: PNG_1x1.length,
+      },
+    ]);
+    // Asked for, not yet credited: a PENDING line in the statement.
+    await expectBalance(page, 5000);
+    await fromMenu(page, 'Wallet Statement');
+    const line = statementRow(page, 'Add Fund', '₹500', 'PENDING');
+    await expect(line).toHaveCount(1);
+    expect(await colourOf(line, 'PENDING')).toBe(RED);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await settledShot(page, 'wallet-statement');
+  });
+
+  // Waits for the operator commands of the reference service (service.operator).
+  test.fixme('approved by the operator, the balance rises', async ({ page, service }) => {
+    await openDashboard(page, service);
+    await button(page, 'Recharge').click();
+    await fillAddPoints(page, '500');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Request Successful')).toBeVisible();
+
+    const operator = operatorOf(service);
+    const [request] = pendingOf(operator).addFunds;
+    operator.run(['approve', 'add', String(request.id)]);
+    expect(pendingOf(operator).addFunds).toEqual([]);
+    await expectBalance(page, 5500);
+    await fromMenu(page, 'Wallet Statement');
+    await expect(statementRow(page, 'Add Fund', '₹500', 'PENDING')).toHaveCount(0);
+    await expect(statementRow(page, 'Add Fund', '₹500')).toHaveCount(1);
+  });
+
+  test('a missing screenshot is said and nothing is sent; a refusal keeps the entries', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await button(page, 'Recharge').click();
+    await field(page, 'Enter Amount in ₹').fill('50');
+    await button(page, 'PhonePe').click();
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Please upload the screenshot of the payment.')).toBeVisible();
+    expect(service.requests('add_fund')).toHaveLength(0);
+
+    await fillAddPoints(page, '50');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Minimum deposit is 100 points')).toBeVisible();
+    await expect(field(page, 'Enter Amount in ₹')).toHaveValue('50');
+    await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
+    await settledShot(page, 'wallet-add-points-refused');
+  });
+
+  test("the copy buttons put the service's ids on the clipboard", async ({ page, service }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openDashboard(page, service);
+    await button(page, 'Recharge').click();
+    await button(page, 'Copy').nth(2).click();
+    const gpay = service.settings.get('g_pay_upi');
+    await expect(toast(page, `Copied ${gpay}`)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(gpay);
+  });
+});
+
+test.describe('withdrawal', () => {
+  test('to a stored method: sent with its method value, the points held', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await button(page, 'Withdraw').click();
+    await button(page, 'Add Payment Methods').click();
+    await expect(field(page, 'Enter Paytm Number')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+
+    await storePaytm(page, '9000000001');
+    await askWithdrawal(page, 'Paytm - 9000000001', '600');
+    await settledShot(page, 'wallet-withdraw');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Request Submitted')).toBeVisible();
+    expect(service.requests('withdraw').map((r) => r.fields)).toEqual([
+      [
+        ['method', 'paytm_mobile_no'],
+        ['points', '600'],
+      ],
+    ]);
+    await expectBalance(page, 4400);
+    await fromMenu(page, 'Withdraw History');
+    const line = statementRow(page, 'Withdraw', '₹600', 'PENDING');
+    await expect(line).toHaveCount(1);
+    expect(await colourOf(line, 'PENDING')).toBe(RED);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await settledShot(page, 'wallet-withdraw-history');
+  });
+
+  // Waits for the operator commands of the reference service (service.operator).
+  test.fixme('approved by the operator, it shows green in the withdraw history', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await storePaytm(page, '9000000001');
+    await askWithdrawal(page, 'Paytm - 9000000001', '600');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Request Submitted')).toBeVisible();
+
+    const operator = operatorOf(service);
+    const [request] = pendingOf(operator).withdrawals;
+    operator.run(['approve', 'withdraw', String(request.id)]);
+    await fromMenu(page, 'Withdraw History');
+    const line = statementRow(page, 'Withdraw', '₹600');
+    await expect(line).toHaveCount(1);
+    await expect(line.getByText('PENDING', { exact: true })).toHaveCount(0);
+    const status = await line
+      .getByText(/success/i)
+      .first()
+      .textContent();
+    expect(await colourOf(line, status ?? '')).toBe(GREEN);
+    await settledShot(page, 'wallet-withdraw-history-approved');
+    await button(page, 'Back').click();
+    await expectBalance(page, 4400);
+  });
+
+  test('a refusal is said and the entries stay', async ({ page, service }) => {
+    await openDashboard(page, service);
+    await storePaytm(page, '9000000001');
+    await askWithdrawal(page, 'Paytm - 9000000001', '100');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Minimum withdrawal is 500 points')).toBeVisible();
+    await expect(field(page, 'Enter Points to Withdraw')).toHaveValue('100');
+    await settledShot(page, 'wallet-withdraw-refused');
+  });
+});
+
+test.describe('withdraw methods', () => {
+  test('stores the three numbers and the bank account, offered then for withdrawal', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await fromMenu(page, 'Withdraw Methods');
+    const values: [string, string][] = [
+      ['Enter Paytm Number', '9000000001'],
+      ['Enter Phone Pe Number', '9000000002'],
+      ['Enter Google Pay Number', '9000000003'],
+      ['Enter Account Holder Name', 'Demo Customer'],
+      ['Enter Your Account Number', '001122334455'],
+      ['Confirm Your Account Number', '001122334456'],
+      ['Enter Your IFSC code', 'SBIN0001234'],
+      ['Enter Your Bank Name', 'State Bank'],
+      ['Enter Your Bank Branch Address', 'MG Road'],
+    ];
+    for (const [label, value] of values) await field(page, label).fill(value);
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'To Submit Details All Fields Are Required')).toBeVisible();
+    expect(service.requests('update_bank_details')).toHaveLength(0);
+
+    await field(page, 'Confirm Your Account Number').fill('001122334455');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Successfully Updated !')).toBeVisible();
+    await settledShot(page, 'wallet-withdraw-methods-saved');
+    expect(service.requests('update_bank_details').map((r) => r.fields)).toEqual([
+      [
+        ['account_holder_name', 'Demo Customer'],
+        ['account_no', '001122334455'],
+        ['ifsc_code', 'SBIN0001234'],
+        ['bank_name', 'State Bank'],
+        ['branch_address', 'MG Road'],
+      ],
+    ]);
+    // Each submission sent the three numbers, Paytm, Google Pay, PhonePe.
+    expect(service.requests('update_paytm')).toHaveLength(2);
+    expect(service.requests('update_gpay').map((r) => r.fields)).toEqual([
+      [['gpay', '9000000003']],
+      [['gpay', '9000000003']],
+    ]);
+
+    await button(page, 'Back').click();
+    await fromMenu(page, 'Withdraw Methods');
+    await expect(field(page, 'Enter Phone Pe Number')).toHaveValue('9000000002');
+    await expect(field(page, 'Enter Your Account Number')).toHaveValue('001122334455');
+    await expect(field(page, 'Confirm Your Account Number')).toHaveValue('');
+    await button(page, 'Back').click();
+
+    await button(page, 'Withdraw').click();
+    await button(page, 'Select Payment Method').click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Paytm - 9000000001',
+      'PhonePe - 9000000002',
+      'Google Pay - 9000000003',
+      'Direct Account - 001122334455',
+    ]);
+    await settledShot(page, 'wallet-withdraw-choice');
+  });
+
+  test("a number the service refuses is said with the service's reason", async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await fromMenu(page, 'Withdraw Methods');
+    await field(page, 'Enter Google Pay Number').fill('12345');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Please enter a valid 10-digit Google Pay number')).toBeVisible();
+    await expect(toast(page, 'Successfully Updated !')).toHaveCount(0);
+    await settledShot(page, 'wallet-withdraw-methods-refused');
+  });
+});
+
+test.describe('transfer', () => {
+  test('to the second seeded customer changes both balances', async ({ page, service }) => {
+    const before = Number(await balanceOf(service, RECEIVER));
+    await openDashboard(page, service);
+    await fromMenu(page, 'Transfer Points');
+    await field(page, 'Mobile Number').fill(RECEIVER);
+    await button(page, 'Verify Number').click();
+    await expect(field(page, 'Points')).toBeVisible();
+    await settledShot(page, 'wallet-transfer-verified');
+    await field(page, 'Points').fill('300');
+    await button(page, 'Submit').click();
+    await settledShot(page, 'wallet-transfer-confirm');
+    await button(page, 'Yes').click();
+    await expect(toast(page, 'Points Transferred Successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    await expectBalance(page, 4700);
+    expect(Number(await balanceOf(service, RECEIVER))).toBe(before + 300);
+  });
+
+  test('an unknown number is refused; a changed number must be verified again', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await fromMenu(page, 'Transfer Points');
+    await field(page, 'Mobile Number').fill('9999999999');
+    await button(page, 'Verify Number').click();
+    await expect(toast(page, 'No customer is registered with this mobile number')).toBeVisible();
+    await expect(field(page, 'Points')).toHaveCount(0);
+
+    await field(page, 'Mobile Number').fill(RECEIVER);
+    await button(page, 'Verify Number').click();
+    await field(page, 'Points').fill('300');
+    await field(page, 'Mobile Number').fill('9123456781');
+    await expect(button(page, 'Verify Number')).toBeVisible();
+    await expect(field(page, 'Points')).toHaveCount(0);
+    expect(service.requests('transfer_points')).toHaveLength(0);
+  });
+});
+
+/** Where the control rests, once a rising dialog has stopped moving. */
+async function restingBox(control: Locator) {
+  let before = await control.boundingBox();
+  for (;;) {
+    await control.page().waitForTimeout(100);
+    const now = await control.boundingBox();
+    if (now && before && now.x === before.x && now.y === before.y) return now;
+    before = now;
+  }
+}
+
+/** Two real presses, 30 ms apart, at the middle of the control. */
+async function pressTwice(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await restingBox(control);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(30);
+  await page.mouse.click(x, y);
+}
+
+const moneyActions: {
+  action: string;
+  endpoint: string;
+  prepare: (page: Page) => Promise<Locator>;
+  answer: string;
+}[] = [
+  {
+    action: 'add points "Submit"',
+    endpoint: 'add_fund',
+    prepare: async (page) => {
+      await button(page, 'Recharge').click();
+      await fillAddPoints(page, '500');
+      return button(page, 'Submit');
+    },
+    answer: 'Request Successful',
+  },
+  {
+    action: 'withdraw "Submit"',
+    endpoint: 'withdraw',
+    prepare: async (page) => {
+      await storePaytm(page, '9000000001');
+      await askWithdrawal(page, 'Paytm - 9000000001', '600');
+      return button(page, 'Submit');
+    },
+    answer: 'Request Submitted',
+  },
+  {
+    action: 'withdraw methods "Submit"',
+    endpoint: 'update_paytm',
+    prepare: async (page) => {
+      await fromMenu(page, 'Withdraw Methods');
+      await field(page, 'Enter Paytm Number').fill('9000000001');
+      return button(page, 'Submit');
+    },
+    answer: 'Successfully Updated !',
+  },
+  {
+    action: 'transfer "Yes"',
+    endpoint: 'transfer_points',
+    prepare: async (page) => {
+      await askTransfer(page, '300');
+      return button(page, 'Yes');
+    },
+    answer: 'Points Transferred Successfully',
+  },
+];
+
+test.describe('one press, one request', () => {
+  for (const { action, endpoint, prepare, answer } of moneyActions) {
+    test(`${action}: two presses 30 ms apart send one request`, async ({ page, service }) => {
+      await openDashboard(page, service);
+      const control = await prepare(page);
+      // A slow answer keeps the first request running while the second press lands.
+      service.faults.set(endpoint, { delayMs: 600 });
+      await pressTwice(page, control);
+      await expect(toast(page, answer)).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(service.requests(endpoint)).toHaveLength(1);
+    });
+  }
+});

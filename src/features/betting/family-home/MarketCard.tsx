@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../ui/Icon';
+import { colors } from '../../../ui/theme';
+
+const lockPicture = require('../../../../assets/images/home/lock.png');
+
+type Props = {
+  name: string;
+  result: string;
+  /** Lines under the result, such as the close time. */
+  details?: readonly string[];
+  /** True while the market takes bids; anything else shows the lock. */
+  play: boolean | undefined;
+  onPlay: () => void;
+};
+
+/**
+ * One market of a family's list: name and result in the middle, the play symbol or the lock on
+ * the right, and the open/closed strip across the foot. Only the play symbol reacts to taps.
+ */
+export function MarketCard({ name, result, details = [], play, onPlay }: Props) {
+  const open = play === true;
+  return (
+    <View testID="market-row" style={styles.card}>
+      <View style={styles.line}>
+        <View style={styles.margin} />
+        <View style={styles.middle}>
+          <Text numberOfLines={2} adjustsFontSizeToFit style={styles.name}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.result}>
+            {result}
+          </Text>
+          {details.map((line) => (
+            <Text key={line} numberOfLines={1} adjustsFontSizeToFit style={styles.detail}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        {open ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Play ${name}`}
+            onPress={onPlay}
+          >
+            <Icon name="play-circle-fill" size={45} color={colors.success} />
+          </Pressable>
+        ) : (
+          <Image accessibilityLabel={`Closed ${name}`} source={lockPicture} style={styles.lock} />
+        )}
+      </View>
+      <View
+        testID="market-strip"
+        style={[styles.strip, { backgroundColor: open ? colors.success : colors.danger }]}
+      >
+        <Text style={styles.stripText}>MARKET IS OPEN/CLOSE</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 5,
+    backgroundColor: colors.cardYellow,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    elevation: 4,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
+  margin: { width: 30 },
+  middle: { flex: 1, alignItems: 'center' },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface, textAlign: 'center' },
+  result: { fontWeight: 'bold', fontSize: 18, color: colors.primary, marginVertical: 2 },
+  detail: { fontSize: 13, color: colors.onSurface },
+  lock: { width: 45, height: 45 },
+  strip: { height: 17, alignItems: 'center', justifyContent: 'center' },
+  stripText: { color: colors.white, fontSize: 10 },
+});

@@ -1,0 +1,68 @@
+import { Sanitizer } from './Sanitizer';
+import { stampDate, stampDateTime } from './timeStamps';
+
+/** What the Starline and Gali Disawar bid entries have in common; every field may be absent. */
+export type FamilyBidItem = {
+  game_name?: string;
+  game_type?: string;
+  bid_points?: string;
+  bidded_at?: string;
+};
+
+/** What their win entries show. */
+export type FamilyWinItem = {
+  game_name?: string;
+  game_type?: string;
+  bid_points?: string;
+  win_points?: string;
+  won_at?: string;
+};
+
+/** A label and its value, or nothing at all when the value is empty. */
+export const labelled = (label: string, value: string | undefined): string =>
+  value ? `${label}${value}` : '';
+
+export type FamilyBidLines = {
+  title: string;
+  points: string;
+  kind: string;
+  /** The numbers bid on, left and right part; either may be "". */
+  numbers: readonly [string, string];
+  stamp: string;
+};
+
+/** One number field of a bid, with the label it is shown after. */
+export type NumberField = readonly [label: string, value: string | undefined];
+
+/** A bid card's lines; `numbers` are the family's two number fields, labelled. */
+export function familyBidLines(
+  item: FamilyBidItem,
+  numbers: readonly [NumberField, NumberField],
+): FamilyBidLines {
+  return {
+    title: item.game_name ?? '',
+    points: `₹${(item.bid_points ?? '').trim()}`,
+    kind: Sanitizer.remove_panna(item.game_type ?? ''),
+    numbers: [labelled(...numbers[0]), labelled(...numbers[1])],
+    stamp: stampDateTime(item.bidded_at),
+  };
+}
+
+export type FamilyWinLines = {
+  title: string;
+  /** The bet kind as the service sent it: the win cards do not clean it. */
+  kind: string;
+  date: string;
+  bidPoints: string;
+  winPoints: string;
+};
+
+export function familyWinLines(item: FamilyWinItem): FamilyWinLines {
+  return {
+    title: item.game_name ?? '',
+    kind: item.game_type ?? '',
+    date: stampDate(item.won_at),
+    bidPoints: labelled('Bid Points : ', item.bid_points),
+    winPoints: labelled('Win Points : ', item.win_points?.trim()),
+  };
+}

@@ -1,0 +1,155 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { PickedFile } from '../../api/ApiService';
+import { useApiService } from '../../api/providers';
+import { useOnePress } from '../../data/useOnePress';
+import { useRemote } from '../../data/useRemote';
+import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { useAppNavigation } from '../../router/nav';
+import { Loading } from '../../ui/loading';
+import { TextFormField } from '../../ui/TextFormField';
+import { colors } from '../../ui/theme';
+import { MyToasts } from '../../ui/toasts';
+import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './instructions';
+import { BodyLoading, FormScroll } from '../../ui/FormScroll';
+import { TitledScreen } from '../../ui/TitledScreen';
+import { FilledButton } from '../../ui/FilledButton';
+import { launchPaymentApp } from './paymentApps';
+import { PaymentTabs } from './PaymentTabs';
+import { PayUsingQR } from './PayUsingQR';
+import { PayUsingUpi } from './PayUsingUpi';
+import { ScreenshotRow } from './ScreenshotRow';
+import { checkAddPoints, paymentTabs, transactionText, type PaymentAppName } from './walletRules';
+
+const PAYMENT_APPS: { name: PaymentAppName; picture: ImageSourcePropType; size: number }[] = [
+  { name: 'PhonePe', picture: require('./assets/phonepe.png'), size: 60 },
+  { name: 'Google Pay', picture: require('./assets/googlepay.png'), size: 60 },
+  { name: 'PayTm', picture: require('./assets/paytm.png'), size: 54 },
+];
+
+/**
+ * The add-points request: the customer pays the service outside the app (a UPI id he copies or
+ * its QR code), then sends the amount with a screenshot of the payment for the service to check.
+ */
+export function AddPoints() {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const { data: status } = useRemote('getAdminUserStatus', () => api.getAdminUserStatus());
+  const { control, getValues } = useForm<{ Amount: string }>();
+  // Never shown and never sent: it only tells "Submit" that the customer went to pay.
+  const [app, setApp] = useState<PaymentAppName | undefined>(undefined);
+  const [screenshot, setScreenshot] = useState<PickedFile | undefined>(undefined);
+
+  const selectPaymentMethod = async (name: PaymentAppName) => {
+    setApp(name);
+    const problem = await launchPaymentApp(name, { canOpenUrl, openUrl });
+    if (problem) MyToasts.showErrortoast(problem, 'Error!');
+  };
+
+  const submit = useOnePress(async () => {
+    const checked = checkAddPoints({ amount: getValues('Amount') ?? '', app, screenshot });
+    if ('message' in checked) {
+      MyToasts.showErrortoast(checked.message, 'Error!');
+      return;
+    }
+    Loading.show();
+    try {
+      const result = await api.addPoints(
+        checked.screenshot,
+        checked.points,
+        transactionText(new Date()),
+      );
+      if (result === true) {
+        MyToasts.showSuccesstoast('Request Successful', 'Success!');
+        nav.pop();
+      } else {
+        MyToasts.showErrortoast(result ?? 'Failed to add points', 'Error!');
+      }
+    } catch (e) {
+      // An unreadable reply leaves the request's fate unknown: say so rather than nothing.
+      console.log('addPoints error: ', e);
+      MyToasts.showErrortoast('Failed to add points', 'Error!');
+    } finally {
+      Loading.dismiss();
+    }
+  });
+
+  const data = status?.data;
+
+  return (
+    <TitledScreen title="Add Points">
+      {!data ? (
+        <BodyLoading />
+      ) : (
+        <FormScroll contentStyle={styles.column}>
+          <Text style={styles.intro}>{ADD_POINTS_INTRO}</Text>
+          <Image
+            source={require('./assets/payments.png')}
+            style={styles.payments}
+            contentFit="contain"
+            accessibilityLabel="Payments"
+          />
+          <TextFormField
+            control={control}
+            name="Amount"
+            keyboardType="numeric"
+            label="Enter Amount in ₹"
+            hint="Enter Amount"
+            icon="currency-rupee"
+            iconscolor={colors.primary}
+          />
+          <View style={styles.apps}>
+            {PAYMENT_APPS.map((payment) => (
+              <Pressable
+                key={payment.name}
+                accessibilityRole="button"
+                accessibilityLabel={payment.name}
+                onPress={() => void selectPaymentMethod(payment.name)}
+              >
+                <Image
+                  source={payment.picture}
+                  style={{ width: payment.size, height: payment.size }}
+                />
+              </Pressable>
+            ))}
+          </View>
+          <PaymentTabs
+            tabs={paymentTabs(data.payment_method).map((title) => ({
+              title,
+              content:
+                title === 'Pay Using UPI' ? (
+                  <PayUsingUpi status={data} />
+                ) : (
+                  <PayUsingQR status={data} />
+                ),
+            }))}
+          />
+          <ScreenshotRow screenshot={screenshot} onPicked={setScreenshot} />
+          <FilledButton
+            caption="Submit"
+            width={200}
+            height={50}
+            busy={submit.busy}
+            onPress={() => void submit.run()}
+          />
+          <Text style={styles.heading}>Instructions</Text>
+          <Text style={styles.steps}>{ADD_POINTS_STEPS}</Text>
+          <Text style={[styles.steps, styles.justified]}>{ADD_POINTS_STEPS_HINDI}</Text>
+        </FormScroll>
+      )}
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  intro: { textAlign: 'center', fontSize: 15, color: colors.onSurface },
+  payments: { width: '100%', height: 120 },
+  apps: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.onSurface },
+  steps: { fontSize: 14, color: '#424242', lineHeight: 21 },
+  justified: { textAlign: 'justify' },
+});

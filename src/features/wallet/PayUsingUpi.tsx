@@ -1,0 +1,61 @@
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import type { AdminUserStatusData } from '../../api/records/account';
+import { TextField } from '../../ui/TextField';
+import { colors } from '../../ui/theme';
+import { MyToasts } from '../../ui/toasts';
+import { upiRows } from './walletRules';
+
+/** Puts a row's id on the clipboard; an empty id is not copied. */
+async function copy(value: string) {
+  if (value === '') return;
+  try {
+    await Clipboard.setStringAsync(value);
+  } catch (e) {
+    console.log('Copy error: ', e);
+    return;
+  }
+  MyToasts.showSuccesstoast(`Copied ${value}`, 'Success!');
+}
+
+/** The "Pay Using UPI" tab: the service's four UPI ids, each with its "Copy" button. */
+export function PayUsingUpi({ status }: { status: AdminUserStatusData }) {
+  return (
+    <View style={styles.rows}>
+      {upiRows(status).map((row) => (
+        <View key={row.label} style={styles.row}>
+          <View style={styles.field}>
+            <TextField look="outlined" label={row.label} value={row.value} editable={false} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy"
+            onPress={() => void copy(row.value)}
+            style={styles.copy}
+          >
+            <Icon name="content-copy" size={18} color={colors.white} />
+            <Text style={styles.copyText}>Copy</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 14, paddingVertical: 16, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  field: { width: '50%' },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  copyText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+});

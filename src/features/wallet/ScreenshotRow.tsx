@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import type { PickedFile } from '../../api/ApiService';
+import { pickImage, type ImageSource } from '../../platform/imagePicker';
+import { AppDialog } from '../../ui/dialogs';
+import { colors } from '../../ui/theme';
+import { MyToasts } from '../../ui/toasts';
+import { FilledButton } from '../../ui/FilledButton';
+
+/**
+ * The payment screenshot: the missing-screenshot notice or the chosen picture, and "Select Image",
+ * which asks for the source and then opens that picker. A cancelled pick changes nothing.
+ */
+export function ScreenshotRow(props: {
+  screenshot: PickedFile | undefined;
+  onPicked: (file: PickedFile) => void;
+}) {
+  const [asking, setAsking] = useState(false);
+
+  const pickFrom = async (source: ImageSource) => {
+    setAsking(false);
+    try {
+      const result = await pickImage(source);
+      if ('file' in result) props.onPicked(result.file);
+      else if ('problem' in result) MyToasts.showErrortoast(result.problem, 'Error!');
+    } catch (e) {
+      console.log('Image picker error: ', e);
+      MyToasts.showErrortoast('The picture could not be opened.', 'Error!');
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      {props.screenshot ? (
+        <Image
+          accessibilityLabel="Payment screenshot"
+          source={{ uri: props.screenshot.uri }}
+          style={styles.picture}
+          contentFit="cover"
+        />
+      ) : (
+        <View style={styles.notice}>
+          <Icon name="image" size={40} color="#9E9E9E" />
+          <Text style={styles.missing}>{' * Upload Screenshot\n Of Payment Done'}</Text>
+        </View>
+      )}
+      <FilledButton
+        caption="Select Image"
+        width={150}
+        height={46}
+        color={props.screenshot ? '#9575CD' : colors.primary}
+        onPress={() => setAsking(true)}
+      />
+      <AppDialog
+        visible={asking}
+        title="Select Image Source"
+        text="Choose where to upload the image from:"
+        buttons={[
+          { caption: 'Camera', onPress: () => void pickFrom('camera') },
+          { caption: 'Gallery', onPress: () => void pickFrom('gallery') },
+        ]}
+        onClose={() => setAsking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  notice: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  missing: { color: colors.danger, fontSize: 14 },
+  picture: { width: 100, height: 100, borderRadius: 6 },
+});

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  deferred,
+  fromDashboard,
+  renderStack,
+  stackNames,
+  watchFeedback,
+  type FakeService,
+} from './testing/harness';
+
+const RECEIVER = '9123456780';
+
+async function openTransfer(service: FakeService = {}) {
+  renderStack(fromDashboard('TransferPointsRoute'), service);
+  await act(async () => {});
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(button(name));
+const mobile = () => screen.getByLabelText('Mobile Number');
+const points = () => screen.queryByLabelText('Points');
+
+async function verify(number = RECEIVER) {
+  fireEvent.changeText(mobile(), number);
+  await act(async () => press('Verify Number'));
+}
+
+/** Verified, points typed, "Submit" pressed: the confirmation dialog is open. */
+async function askToTransfer(service: FakeService, amount = '200') {
+  await openTransfer({ transfer_verify: jest.fn(async () => true), ...service });
+  await verify();
+  fireEvent.changeText(points()!, amount);
+  await act(async () => press('Submit'));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('TransferPoints: verifying the receiver', () => {
+  test('opens with the mobile field and "Verify Number" alone', async () => {
+    await openTransfer();
+    expect(screen.getByText('Transfer Points')).toBeOnTheScreen();
+    expect(button('Verify Number')).toBeOnTheScreen();
+    expect(points()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  test('an empty number is not sent', async () => {
+    const feedback = watchFeedback();
+    const transfer_verify = jest.fn();
+    await openTransfer({ transfer_verify });
+    await act(async () => press('Verify Number'));
+    expect(transfer_verify).not.toHaveBeenCalled();
+    expect(feedback.toasts()).toEqual(['error Error / Please Enter Mobile Number']);
+  });
+
+  test.each([
+    [
+      'a refusal',
+      async () => 'No customer is registered with this mobile number',
+      'No customer is registered with this mobile number',
+    ],
+    [
+      'an unreadable reply',
+      async () => Promise.reject(new Error('not JSON')),
+      'Something went wrong',
+    ],
+  ])('%s is said, and the points stay hidden', async (_, answer, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const feedback = watchFeedback();
+    await openTransfer({ transfer_verify: jest.fn(answer as () => Promise<unknown>) });
+    await verify();
+    expect(feedback.toasts()).toEqual([`error Error / ${message}`]);
+    expect(points()).toBeNull();
+  });
+
+  test('a verified number shows the points and "Submit"; the number is sent as typed', async () => {
+    const transfer_verify = jest.fn(async () => true);
+    await openTransfer({ transfer_verify });
+    await verify(` ${RECEIVER}`);
+    expect(transfer_verify).toHaveBeenCalledWith(` ${RECEIVER}`);
+    expect(points()).toBeOnTheScreen();
+    expect(button('Submit')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Verify Number' })).toBeNull();
+  });
+
+  test('editing the number after its verification asks for a verification again, points kept', async () => {
+    const transfer_verify = jest.fn(async () => true);
+    await openTransfer({ transfer_verify });
+    await verify();
+    fireEvent.changeText(points()!, '200');
+    fireEvent.changeText(mobile(), '9123456781');
+    expect(points()).toBeNull();
+    expect(button('Verify Number')).toBeOnTheScreen();
+    await act(async () => press('Verify Number'));
+    expect(transfer_verify).toHaveBeenLastCalledWith('9123456781');
+    expect(points()!.props.value).toBe('200');
+  });
+
+  test.each<[string, true | string]>([
+    ['an acceptance', true],
+    ['a refusal', 'No customer is registered with this mobile number'],
+  ])('%s that arrives for a number the field no longer holds is ignored', async (_, answer) => {
+    const feedback = watchFeedback();
+    const reply = deferred<true | string>();
+    await openTransfer({ transfer_verify: jest.fn(() => reply.promise) });
+    fireEvent.changeText(mobile(), RECEIVER);
+    press('Verify Number');
+    fireEvent.changeText(mobile(), '9123456781');
+    await act(async () => reply.resolve(answer));
+    expect(points()).toBeNull();
+    expect(feedback.toasts()).toEqual([]);
+  });
+});
+
+describe('TransferPoints: the transfer', () => {
+  test('"Submit" checks both fields; blanks count as empty', async () => {
+    const transfer_points = jest.fn();
+    await openTransfer({ transfer_verify: jest.fn(async () => true), transfer_points });
+    await verify(' ');
+    await act(async () => press('Submit'));
+    expect(screen.getAllByText('This field cannot be empty.')).toHaveLength(2);
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(transfer_points).not.toHaveBeenCalled();
+  });
+
+  test('asks for confirmation; "No" sends nothing', async () => {
+    const transfer_points = jest.fn();
+    await askToTransfer({ transfer_points });
+    expect(screen.getByRole('header', { name: 'Confirm' })).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to transfer points?')).toBeOnTheScreen();
+    await act(async () => press('No'));
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(transfer_points).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'true',
+      async () => true,
+      'success Success / Points Transferred Successfully',
+      ['DashboardRoute'],
+    ],
+    [
+      'a refusal',
+      async () => 'Insufficient balance',
+      'error Error / Insufficient balance',
+      ['DashboardRoute', 'TransferPointsRoute'],
+    ],
+    [
+      'an unreadable reply',
+      async () => Promise.reject(new Error('not JSON')),
+      'error Error / Something went wrong',
+      ['DashboardRoute', 'TransferPointsRoute'],
+    ],
+  ])('"Yes" answered %s', async (_, answer, toast, stack) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const feedback = watchFeedback();
+    const transfer_points = jest.fn(answer as () => Promise<unknown>);
+    await askToTransfer({ transfer_points });
+    await act(async () => press('Yes'));
+    expect(transfer_points).toHaveBeenCalledWith('200', RECEIVER);
+    expect(feedback.events).toEqual([toast]);
+    expect(screen.queryByText('Are you sure you want to transfer points?')).toBeNull();
+    expect(stackNames()).toEqual(stack);
+    if (stack.length === 2) {
+      expect(points()!.props.value).toBe('200');
+      expect(button('Submit')).toBeOnTheScreen();
+    }
+  });
+
+  test('while the transfer runs "Yes" takes no press and the dialog shows progress', async () => {
+    const reply = deferred<true>();
+    const transfer_points = jest.fn(() => reply.promise);
+    watchFeedback();
+    await askToTransfer({ transfer_points });
+    await act(async () => press('Yes'));
+    expect(button('Yes')).toBeDisabled();
+    expect(screen.getByLabelText('In progress')).toBeOnTheScreen();
+    await act(async () => press('Yes'));
+    expect(transfer_points).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve(true));
+    expect(stackNames()).toEqual(['DashboardRoute']);
+  });
+});

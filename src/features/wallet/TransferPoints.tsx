@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { useApiService } from '../../api/providers';
+import { useAppNavigation } from '../../router/nav';
+import { showTransferDialog } from './transferDialog';
+import { TextFormField } from '../../ui/TextFormField';
+import { MyToasts } from '../../ui/toasts';
+import { required } from '../../ui/validators';
+import { FormScroll } from '../../ui/FormScroll';
+import { TitledScreen } from '../../ui/TitledScreen';
+import { FilledButton } from '../../ui/FilledButton';
+
+const FAILED = 'Something went wrong';
+
+/** Awaits a request whose reply may be unreadable; that counts as a failure, not as silence. */
+async function answerOf(request: () => Promise<true | string>, name: string) {
+  try {
+    return await request();
+  } catch (e) {
+    console.log(`${name} error: `, e);
+    return FAILED;
+  }
+}
+
+/**
+ * Points sent to another customer: his number is verified first, and only the number that was
+ * verified, still standing in the field, can receive them.
+ */
+export function TransferPoints() {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const { control, getValues, handleSubmit } = useForm({
+    defaultValues: { mobile: '', points: '' },
+  });
+  const mobile = useWatch({ control, name: 'mobile' });
+  const [verifiedFor, setVerifiedFor] = useState<string | undefined>(undefined);
+  // Editing the number after its verification takes the screen back to "Verify Number".
+  const verified = verifiedFor !== undefined && verifiedFor === mobile;
+
+  const verify = async () => {
+    const number = getValues('mobile');
+    if (number === '') {
+      MyToasts.showErrortoast('Please Enter Mobile Number', 'Error');
+      return;
+    }
+    const result = await answerOf(() => api.transfer_verify(number), 'transfer_verify');
+    // An answer about a number the field no longer holds says nothing about the one it holds.
+    if (getValues('mobile') !== number) return;
+    if (result === true) setVerifiedFor(number);
+    else MyToasts.showErrortoast(result, 'Error');
+  };
+
+  const transfer = async (points: string, number: string) => {
+    const result = await answerOf(() => api.transfer_points(points, number), 'transfer_points');
+    if (result === true) {
+      MyToasts.showSuccesstoast('Points Transferred Successfully', 'Success');
+      nav.pop();
+    } else {
+      MyToasts.showErrortoast(result, 'Error');
+    }
+  };
+
+  const submit = handleSubmit(({ mobile: number, points }) => {
+    if (number !== verifiedFor) return;
+    Keyboard.dismiss();
+    showTransferDialog(() => transfer(points, number));
+  });
+
+  return (
+    <TitledScreen title="Transfer Points">
+      <FormScroll contentStyle={styles.content}>
+        <TextFormField
+          control={control}
+          name="mobile"
+          look="outlined"
+          label="Mobile Number"
+          hint="Enter Mobile Number"
+          validator1={required}
+        />
+        {verified ? (
+          <>
+            <TextFormField
+              control={control}
+              name="points"
+              look="outlined"
+              label="Points"
+              hint="Enter Points"
+              validator1={required}
+            />
+            <FilledButton caption="Submit" width={180} height={50} onPress={() => void submit()} />
+          </>
+        ) : (
+          <FilledButton
+            caption="Verify Number"
+            width={200}
+            height={40}
+            onPress={() => void verify()}
+          />
+        )}
+      </FormScroll>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'center', gap: 16 },
+});

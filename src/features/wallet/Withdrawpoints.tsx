@@ -1,0 +1,109 @@
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
+
+import { useApiService } from '../../api/providers';
+import { useOnePress } from '../../data/useOnePress';
+import { useRemote } from '../../data/useRemote';
+import { rootNavigation, useAppNavigation } from '../../router/nav';
+import { Loading } from '../../ui/loading';
+import { TextFormField } from '../../ui/TextFormField';
+import { colors } from '../../ui/theme';
+import { MyToasts } from '../../ui/toasts';
+import { numeric } from '../../ui/validators';
+import {
+  WITHDRAW_NOTICE,
+  WITHDRAW_NOTICE_HINDI,
+  WITHDRAW_STEPS,
+  WITHDRAW_STEPS_HINDI,
+} from './instructions';
+import { FormScroll } from '../../ui/FormScroll';
+import { TitledScreen } from '../../ui/TitledScreen';
+import { MethodChoice } from './parts/MethodChoice';
+import { FilledButton } from '../../ui/FilledButton';
+import { withdrawMethods } from './walletRules';
+
+/** A withdrawal request: points paid out to one of the customer's stored methods. */
+export function Withdrawpoints() {
+  const api = useApiService();
+  const nav = useAppNavigation();
+  const details = useRemote('get_userDetails', () => api.get_userDetails());
+  // An untouched points field counts as an emptied one: its empty text is sent.
+  const { control, handleSubmit } = useForm({ defaultValues: { Points: '', method: '' } });
+  const methods = withdrawMethods(details.data?.data);
+  const noneStored = details.state === 'ready' && methods.length === 0;
+
+  const submit = useOnePress(
+    handleSubmit(async ({ Points, method }) => {
+      Loading.show();
+      try {
+        const result = await api.withdraw(method, Points);
+        if (result === true) {
+          MyToasts.showSuccesstoast('Request Submitted', 'Success');
+          nav.pop();
+        } else {
+          MyToasts.showErrortoast(result, 'Error');
+        }
+      } catch (e) {
+        console.log('withdraw error: ', e);
+        MyToasts.showErrortoast('Something went wrong', 'Error');
+      } finally {
+        Loading.dismiss();
+      }
+    }),
+  );
+
+  // The methods are read when this screen opens, so it closes for the customer to add one.
+  const addMethods = () => {
+    nav.pop();
+    rootNavigation().push('WithdrawMethodsRoute');
+  };
+
+  return (
+    <TitledScreen title="Withdraw Points">
+      <FormScroll contentStyle={styles.content}>
+        <TextFormField
+          control={control}
+          name="Points"
+          keyboardType="numeric"
+          label="Enter Points to Withdraw"
+          icon="account-balance-wallet"
+          iconscolor={colors.primary}
+          validator1={numeric}
+        />
+        {noneStored ? (
+          <FilledButton
+            caption="Add Payment Methods"
+            width={350}
+            height={60}
+            color="#E0E0E0"
+            textColor={colors.deepPurple}
+            onPress={addMethods}
+          />
+        ) : (
+          <>
+            <MethodChoice control={control} methods={methods} />
+            <FilledButton
+              caption="Submit"
+              width={200}
+              height={60}
+              busy={submit.busy}
+              onPress={() => void submit.run()}
+            />
+          </>
+        )}
+        <Text style={styles.heading}>Instructions</Text>
+        <Text style={styles.notice}>{WITHDRAW_NOTICE}</Text>
+        <Text style={styles.notice}>{WITHDRAW_NOTICE_HINDI}</Text>
+        <Text style={styles.steps}>{WITHDRAW_STEPS}</Text>
+        <Text style={styles.steps}>{WITHDRAW_STEPS_HINDI}</Text>
+      </FormScroll>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'center', gap: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.onSurface, textAlign: 'center' },
+  notice: { color: colors.danger, fontSize: 14, textAlign: 'center' },
+  steps: { color: '#616161', fontSize: 14, textAlign: 'justify', lineHeight: 21 },
+});

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Controller, type Control } from 'react-hook-form';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../ui/Icon';
+import { colors } from '../../../ui/theme';
+import { required } from '../../../ui/validators';
+import type { WithdrawMethod } from '../walletRules';
+
+export const METHOD_LABEL = 'Select Payment Method';
+
+type Form = { Points: string; method: string };
+
+/** The drop-down of stored withdrawal methods, bound to the form's "method"; one must be chosen. */
+export function MethodChoice(props: { control: Control<Form>; methods: WithdrawMethod[] }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Controller
+      control={props.control}
+      name="method"
+      rules={{ validate: (value) => required(value ?? '') ?? true }}
+      render={({ field, fieldState }) => {
+        const chosen = props.methods.find((method) => method.value === field.value);
+        return (
+          <View style={styles.wrap}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={METHOD_LABEL}
+              accessibilityValue={{ text: chosen?.label ?? '' }}
+              onPress={() => setOpen(true)}
+              style={[styles.box, fieldState.error && styles.boxError]}
+            >
+              <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
+                {chosen?.label ?? METHOD_LABEL}
+              </Text>
+              <Icon name="arrow-drop-down" size={26} color={colors.onSurface} />
+            </Pressable>
+            {chosen && (
+              <Text style={styles.label} importantForAccessibility="no">
+                {METHOD_LABEL}
+              </Text>
+            )}
+            {fieldState.error?.message ? (
+              <Text style={styles.error}>{fieldState.error.message}</Text>
+            ) : null}
+            <Modal
+              visible={open}
+              transparent
+              animationType="fade"
+              onRequestClose={() => setOpen(false)}
+            >
+              <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
+                <View accessibilityRole="menu" style={styles.menu}>
+                  {props.methods.map((method) => (
+                    <Pressable
+                      key={method.value}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={method.label}
+                      onPress={() => {
+                        field.onChange(method.value);
+                        setOpen(false);
+                      }}
+                      style={styles.entry}
+                    >
+                      <Text style={styles.entryText}>{method.label}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </Pressable>
+            </Modal>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', paddingTop: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 10,
+    paddingLeft: 12,
+    paddingRight: 6,
+    minHeight: 54,
+  },
+  boxError: { borderColor: colors.error },
+  value: { flex: 1, fontSize: 16, color: colors.onSurface },
+  placeholder: { color: '#616161' },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 10,
+    paddingHorizontal: 4,
+    backgroundColor: colors.white,
+    color: colors.primary,
+    fontSize: 12,
+  },
+  error: { color: colors.error, fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  menu: { backgroundColor: colors.white, borderRadius: 10, paddingVertical: 8, minHeight: 48 },
+  entry: { paddingHorizontal: 16, paddingVertical: 14 },
+  entryText: { fontSize: 16, color: colors.onSurface },
+});

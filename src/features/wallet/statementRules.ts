@@ -1,0 +1,59 @@
+import { format } from 'date-fns/format';
+
+import type { Statement, WalletStatementModel } from '../../api/records/wallet';
+import { Sanitizer } from '../history/Sanitizer';
+import { isSuccessStatus } from './walletRules';
+
+/** The texts of one statement card. */
+export type StatementCard = {
+  type: string;
+  points: string;
+  status: string;
+  /** Good news: the status in green, otherwise red. */
+  success: boolean;
+  message: string;
+  /** The day and the local time of day; empty for a line without a readable time. */
+  date: string;
+};
+
+export function statementCard(line: Statement): StatementCard {
+  const at = line.created_at;
+  return {
+    type: line.trans_type ?? '',
+    points: `₹${(line.points ?? '').trim()}`,
+    status: Sanitizer.remove_panna(line.trans_status ?? ''),
+    success: isSuccessStatus(line.trans_status),
+    message: `${line.trans_msg ?? ''} `,
+    date: at ? `${format(at, 'd MMMM yyyy')}  ${format(at, 'h:mm a')}` : '',
+  };
+}
+
+/** Both statements share one record shape. */
+type Record = Pick<WalletStatementModel, 'message'>;
+
+export type StatementTwin = {
+  title: string;
+  statusSize: number;
+  /** Whether the day row shows, given the record (none while loading) and the lines shown. */
+  showsDayRow: (record: Record | undefined, shown: readonly unknown[]) => boolean;
+  /** Whether "No Data Found" stands instead of the list. */
+  isEmpty: (record: Record, shown: readonly unknown[]) => boolean;
+};
+
+/** Where the two statement screens differ. */
+export const STATEMENT_SCREENS: { wallet: StatementTwin; withdraw: StatementTwin } = {
+  wallet: {
+    title: '     Wallet Statement     ',
+    statusSize: 15,
+    // A filter that keeps nothing takes the row away with the list.
+    showsDayRow: (record, shown) => record !== undefined && shown.length > 0,
+    isEmpty: (_, shown) => shown.length === 0,
+  },
+  withdraw: {
+    title: '     Withdraw History     ',
+    statusSize: 18,
+    // Judged by the service's message alone: a filter that keeps nothing leaves an empty list.
+    showsDayRow: (record) => record !== undefined && record.message !== 'No Data',
+    isEmpty: (record) => record.message === 'No Data',
+  },
+};
