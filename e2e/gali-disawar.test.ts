@@ -1,43 +1,38 @@
-import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import {
+  daysBack,
+  dismissPicker,
+  historyRows as rows,
+  openFamilyHome,
+  placeBid,
+  settledShot,
+  text,
+  title,
+  toast,
+  todayAt,
+} from './families';
+import { button, expect, field, shot, test } from './fixtures';
 
-// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
-const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
-const title = (page: Page, value: string) =>
-  page.getByRole('heading', { name: value, exact: true }).filter({ visible: true });
+type Service = Parameters<typeof openFamilyHome>[1];
 
-type Service = Parameters<typeof loginAsDemo>[1];
+// Noon on the service's clock: the evening markets take bids, DISAWAR (05:00 AM) is over.
+const NOON = todayAt('12:00:00');
 
-// Noon of today on the service's clock: the evening markets take bids, DISAWAR (05:00 AM) is over.
-const todayAtNoon = () => `${format(new Date(), 'yyyy-MM-dd')}T12:00:00`;
-
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
-/** Logs in and opens the Gali Disawar home; gives the id of each market, by name. */
-async function openGali(page: Page, service: Service) {
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  const list = page.waitForResponse('**/api/ApiController/gali_disawar_game');
-  await button(page, 'Gali Diswar').click();
-  await expect(page).toHaveURL(/\/galidiswar-dashboard$/);
-  const reply = await (await list).json();
-  const markets: { name: string; id: string }[] = reply.data.gali_disawar_game;
-  return Object.fromEntries(markets.map((m) => [m.name, m.id]));
-}
+const openGali = (page: Page, service: Service) =>
+  openFamilyHome(page, service, {
+    caption: 'Gali Diswar',
+    address: /\/galidiswar-dashboard$/,
+    endpoint: 'gali_disawar_game',
+    markets: (data: { gali_disawar_game: unknown }) => data.gali_disawar_game,
+  });
 
 test.describe('Gali Disawar dashboard', () => {
   test('shows the rates, the history buttons and the markets with their close times', async ({
     page,
     service,
   }) => {
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', NOON);
     await openGali(page, service);
     await expect(text(page, 'left digit')).toBeVisible();
     await expect(text(page, 'jodi digit')).toBeVisible();
@@ -56,7 +51,7 @@ test.describe('Gali Disawar dashboard', () => {
       reply.data.gali_disawar_rates = reply.data.gali_disawar_rates.slice(0, 2);
       await route.fulfill({ json: reply });
     });
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', NOON);
     await openGali(page, service);
     await expect(text(page, 'right digit')).toBeVisible();
     await expect(page.getByTestId('rate-row').filter({ visible: true })).toHaveCount(2);
@@ -116,18 +111,16 @@ test.describe('Gali Disawar bets', () => {
       page,
       service,
     }) => {
-      service.settings.set('now', todayAtNoon());
+      service.settings.set('now', NOON);
       const ids = await openGali(page, service);
       await button(page, 'Play FARIDABAD').click();
       await expect(title(page, 'Gali Diswar Games')).toBeVisible();
       if (kind.tile === 'Left Digit') await settledShot(page, 'gali-game-types');
       await button(page, kind.tile).click();
       await expect(title(page, kind.tile)).toBeVisible();
-      for (const cell of kind.taps) await button(page, cell).click();
+      await button(page, kind.taps[0]).click();
       await settledShot(page, kind.shot);
-      await field(page, 'Enter Points').fill('25');
-      await button(page, 'Submit').click();
-      await button(page, 'Yes').click();
+      await placeBid(page, kind.taps.slice(1), '25');
 
       await expect(toast(page, kind.success)).toBeVisible();
       await expect(title(page, 'Gali Diswar Games')).toBeVisible();
@@ -145,16 +138,14 @@ test.describe('Gali Disawar bets', () => {
     page,
     service,
   }) => {
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', NOON);
     await openGali(page, service);
     await button(page, 'Play FARIDABAD').click();
     await button(page, 'Jodi Digit').click();
-    await button(page, '45').click();
-    await field(page, 'Enter Points').fill('25');
     // The market closes while the customer is on the screen.
-    service.settings.set('now', `${format(new Date(), 'yyyy-MM-dd')}T19:00:00`);
-    await button(page, 'Submit').click();
-    await button(page, 'Yes').click();
+    await button(page, '45').click();
+    service.settings.set('now', todayAt('19:00:00'));
+    await placeBid(page, [], '25');
     await expect(toast(page, 'Gali Disawar FARIDABAD is closed for today')).toBeVisible();
     await expect(title(page, 'Gali Diswar Games')).toBeVisible();
     await expect(title(page, 'Jodi Digit')).toHaveCount(0);
@@ -162,30 +153,15 @@ test.describe('Gali Disawar bets', () => {
 });
 
 test.describe('Gali Disawar histories', () => {
-  const rows = (page: Page) => page.getByTestId('history-row').filter({ visible: true });
-  /** Opens a picker and leaves it without a choice. */
-  const dismiss = async (page: Page, label: string) => {
-    await field(page, label).focus();
-    await field(page, label).blur();
-  };
-  const day = (daysBack: number) => {
-    const d = new Date();
-    d.setDate(d.getDate() - daysBack);
-    return format(d, 'yyyy-MM-dd');
-  };
-
   test('the bid just placed beside the older one; the day filter narrows them', async ({
     page,
     service,
   }) => {
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', NOON);
     await openGali(page, service);
     await button(page, 'Play GHAZIABAD').click();
     await button(page, 'Left Digit').click();
-    await button(page, '3').click();
-    await field(page, 'Enter Points').fill('15');
-    await button(page, 'Submit').click();
-    await button(page, 'Yes').click();
+    await placeBid(page, ['3'], '15');
     await expect(toast(page, 'Bid successfully placed')).toBeVisible();
     await button(page, 'Back').click();
     await button(page, 'Bid History').click();
@@ -195,7 +171,7 @@ test.describe('Gali Disawar histories', () => {
     const placed = rows(page).filter({ hasText: 'GHAZIABAD' });
     await expect(placed.getByText('₹15', { exact: true })).toBeVisible();
     await expect(placed.getByText('Left Digit: 3', { exact: true })).toBeVisible();
-    await expect(placed.getByText('Right Digit: ', { exact: false })).toHaveCount(0);
+    await expect(placed.getByText(/Right Digit/)).toHaveCount(0);
     await expect(placed.getByText('left digit', { exact: true })).toBeVisible();
     // The seeded jodi 45 of yesterday.
     const seeded = rows(page).filter({ hasText: 'FARIDABAD' });
@@ -206,11 +182,12 @@ test.describe('Gali Disawar histories', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await shot(page, 'gali-bid-history');
 
-    await dismiss(page, 'Pick from date');
+    // A picker left without a choice keeps today's bids only.
+    await dismissPicker(page, 'Pick from date');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).getByText('GHAZIABAD', { exact: true })).toBeVisible();
-    await field(page, 'Pick from date').fill(day(1));
-    await field(page, 'Pick to date').fill(day(1));
+    await field(page, 'Pick from date').fill(daysBack(1));
+    await field(page, 'Pick to date').fill(daysBack(1));
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).getByText('FARIDABAD', { exact: true })).toBeVisible();
     await shot(page, 'gali-bid-history-filtered');
@@ -228,11 +205,11 @@ test.describe('Gali Disawar histories', () => {
     await expect(rows(page).getByText('Win Points : 950', { exact: true })).toBeVisible();
     await shot(page, 'gali-win-history');
 
-    await dismiss(page, 'Pick from date');
+    await dismissPicker(page, 'Pick from date');
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByTestId('day-filter')).toBeVisible();
     await expect(page.getByText('No Data Found')).toHaveCount(0);
-    await field(page, 'Pick from date').fill(day(1));
+    await field(page, 'Pick from date').fill(daysBack(1));
     await expect(rows(page)).toHaveCount(1);
   });
 });

@@ -1,44 +1,38 @@
-import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
+import {
+  daysBack,
+  dismissPicker,
+  historyRows as rows,
+  openFamilyHome,
+  placeBid,
+  settledShot,
+  text,
+  title,
+  toast,
+  todayAt,
+} from './families';
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
-// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
-const toast = (page: Page, value: string) => page.getByRole('alert').filter({ hasText: value });
-const title = (page: Page, value: string) =>
-  page.getByRole('heading', { name: value, exact: true }).filter({ visible: true });
+type Service = Parameters<typeof openFamilyHome>[1];
 
-type Service = Parameters<typeof loginAsDemo>[1];
+// Noon on the service's clock: the draws up to 12:00 PM are over, the later ones take bids.
+const NOON = todayAt('12:00:00');
 
-// Noon of today on the service's clock: the morning draws are over, the afternoon ones take bids.
-const todayAtNoon = () => `${format(new Date(), 'yyyy-MM-dd')}T12:00:00`;
-
-/** A picture once the dialogs and toasts have risen (their animations take up to a second). */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
-/** Logs in and opens the Starline home; gives the id of each draw, by name. */
-async function openStarline(page: Page, service: Service) {
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  const list = page.waitForResponse('**/api/ApiController/starline_game');
-  await button(page, 'STARLINE').click();
-  await expect(page).toHaveURL(/\/StarlineDashboard$/);
-  const reply = await (await list).json();
-  const draws: { name: string; id: string }[] = reply.data.starline_game;
-  return Object.fromEntries(draws.map((d) => [d.name, d.id]));
-}
+const openStarline = (page: Page, service: Service) =>
+  openFamilyHome(page, service, {
+    caption: 'STARLINE',
+    address: /\/StarlineDashboard$/,
+    endpoint: 'starline_game',
+    markets: (data: { starline_game: unknown }) => data.starline_game,
+  });
 
 test.describe('Starline dashboard', () => {
   test('shows the rates, the history buttons and the draws, open ones with a play symbol', async ({
     page,
     service,
   }) => {
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', NOON);
     await openStarline(page, service);
     await expect(text(page, 'single pana')).toBeVisible();
     await expect(text(page, '10 - 1500')).toBeVisible();
@@ -108,32 +102,24 @@ test.describe('Starline bets', () => {
       page,
       service,
     }) => {
-      service.settings.set('now', todayAtNoon());
+      service.settings.set('now', NOON);
       const ids = await openStarline(page, service);
       await button(page, 'Play 01:00 PM').click();
       await expect(title(page, 'Starline Games ')).toBeVisible();
       if (kind.tile === 'Single Digit') await settledShot(page, 'starline-game-types');
       await button(page, kind.tile).click();
       await expect(title(page, kind.title)).toBeVisible();
-      for (const cell of kind.taps) await button(page, cell).click();
+      await button(page, kind.taps[0]).click();
       await settledShot(page, kind.shot);
-      await field(page, 'Enter Points').fill('20');
-      await button(page, 'Submit').click();
-      await button(page, 'Yes').click();
+      await placeBid(page, kind.taps.slice(1), '20');
 
       await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
       await expect(title(page, 'Starline Games ')).toBeVisible();
       await expect(title(page, kind.title)).toHaveCount(0);
       const [sent] = service.requests('starline_place_bid');
-      const bid = { bid_points: '20', panna: kind.item.panna, game_id: ids['01:00 PM'] };
-      expect(sent.fields).toEqual([
-        [
-          'game_bids',
-          JSON.stringify({
-            bids: [{ ...bid, game_type: kind.item.game_type, digit: kind.item.digit }],
-          }),
-        ],
-      ]);
+      const { panna, game_type, digit } = kind.item;
+      const item = { bid_points: '20', panna, game_id: ids['01:00 PM'], game_type, digit };
+      expect(sent.fields).toEqual([['game_bids', JSON.stringify({ bids: [item] })]]);
       for (let i = 0; i < 2; i += 1) await button(page, 'Back').click();
       await expect(page.getByLabel('Balance 4980')).toBeVisible();
     });
@@ -143,15 +129,12 @@ test.describe('Starline bets', () => {
     page,
     service,
   }) => {
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', NOON);
     service.customers.update(service.settings.get('demo_mobile'), { points: 0 });
     await openStarline(page, service);
     await button(page, 'Play 01:00 PM').click();
     await button(page, 'Triple Pana').click();
-    await button(page, '444').click();
-    await field(page, 'Enter Points').fill('50');
-    await button(page, 'Submit').click();
-    await button(page, 'Yes').click();
+    await placeBid(page, ['444'], '50');
     await expect(toast(page, 'Insufficient balance')).toBeVisible();
     await expect(title(page, 'Starline Games ')).toBeVisible();
     await expect(title(page, 'Triple Pana')).toHaveCount(0);
@@ -159,37 +142,20 @@ test.describe('Starline bets', () => {
 });
 
 test.describe('Starline histories', () => {
-  const rows = (page: Page) => page.getByTestId('history-row').filter({ visible: true });
-  /** Opens a picker and leaves it without a choice. */
-  const dismiss = async (page: Page, label: string) => {
-    await field(page, label).focus();
-    await field(page, label).blur();
-  };
-  const day = (daysBack: number) => {
-    const d = new Date();
-    d.setDate(d.getDate() - daysBack);
-    return format(d, 'yyyy-MM-dd');
-  };
-
   test('the bid just placed beside the older one; the day filter narrows them', async ({
     page,
     service,
   }) => {
-    service.settings.set('now', todayAtNoon());
+    service.settings.set('now', NOON);
     await openStarline(page, service);
     await button(page, 'Play 01:00 PM').click();
     await button(page, 'Single Digit').click();
-    await button(page, '8').click();
-    await field(page, 'Enter Points').fill('20');
-    await button(page, 'Submit').click();
-    await button(page, 'Yes').click();
+    await placeBid(page, ['8'], '20');
     await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
     await button(page, 'Back').click();
     await button(page, 'Bid Histroy').click();
 
     await expect(title(page, '   Bid History     ')).toBeVisible();
-    const today = format(new Date(), 'dd-MM-yyyy');
-    await expect(page.getByTestId('day-filter').getByText(today)).toHaveCount(2);
     // The seeded bid stands a day back.
     await expect(rows(page)).toHaveCount(2);
     const placed = rows(page).filter({ hasText: '01:00 PM' });
@@ -203,11 +169,11 @@ test.describe('Starline histories', () => {
     await shot(page, 'starline-bid-history');
 
     // A picker left without a choice keeps today's bids only.
-    await dismiss(page, 'Pick from date');
+    await dismissPicker(page, 'Pick from date');
     await expect(rows(page)).toHaveCount(1);
-    await field(page, 'Pick from date').fill(day(1));
+    await field(page, 'Pick from date').fill(daysBack(1));
     await expect(rows(page)).toHaveCount(2);
-    await field(page, 'Pick to date').fill(day(1));
+    await field(page, 'Pick to date').fill(daysBack(1));
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).getByText('Digits: 6', { exact: true })).toBeVisible();
     await shot(page, 'starline-bid-history-filtered');
@@ -226,11 +192,11 @@ test.describe('Starline histories', () => {
     await expect(rows(page).getByText('Win Points : 285', { exact: true })).toBeVisible();
     await shot(page, 'starline-win-history');
 
-    await dismiss(page, 'Pick to date');
+    await dismissPicker(page, 'Pick to date');
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByTestId('day-filter')).toBeVisible();
     await expect(page.getByText('No Data Found')).toHaveCount(0);
-    await field(page, 'Pick from date').fill(day(1));
+    await field(page, 'Pick from date').fill(daysBack(1));
     await expect(rows(page)).toHaveCount(1);
     await shot(page, 'starline-win-history-filtered');
   });

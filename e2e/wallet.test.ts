@@ -97,17 +97,10 @@ const colourOf = (row: Locator, status: string) =>
 const RED = 'rgb(228, 56, 55)';
 const GREEN = 'rgb(47, 148, 73)';
 
-type Operator = { run(args: string[]): string };
 type Pending = { addFunds: { id: number }[]; withdrawals: { id: number }[] };
 
-/** The reference service's operator commands, where this build of the service has them. */
-function operatorOf(service: Service): Operator {
-  const operator = (service as Service & { operator?: Operator }).operator;
-  if (!operator) throw new Error('the service has no operator commands yet');
-  return operator;
-}
-
-const pendingOf = (operator: Operator) => JSON.parse(operator.run(['list', '--json'])) as Pending;
+const pendingOf = (operator: Service['operator']) =>
+  JSON.parse(operator.run(['list', '--json'])) as Pending;
 
 /**
  * A customer's balance as the service tells him. The seeded receiver has no known password, so
@@ -186,15 +179,14 @@ test.describe('add points', () => {
     await settledShot(page, 'wallet-statement');
   });
 
-  // Waits for the operator commands of the reference service (service.operator).
-  test.fixme('approved by the operator, the balance rises', async ({ page, service }) => {
+  test('approved by the operator, the balance rises', async ({ page, service }) => {
     await openDashboard(page, service);
     await button(page, 'Recharge').click();
     await fillAddPoints(page, '500');
     await button(page, 'Submit').click();
     await expect(toast(page, 'Request Successful')).toBeVisible();
 
-    const operator = operatorOf(service);
+    const { operator } = service;
     const [request] = pendingOf(operator).addFunds;
     operator.run(['approve', 'add', String(request.id)]);
     expect(pendingOf(operator).addFunds).toEqual([]);
@@ -267,8 +259,7 @@ test.describe('withdrawal', () => {
     await settledShot(page, 'wallet-withdraw-history');
   });
 
-  // Waits for the operator commands of the reference service (service.operator).
-  test.fixme('approved by the operator, it shows green in the withdraw history', async ({
+  test('approved by the operator, it shows green in the withdraw history', async ({
     page,
     service,
   }) => {
@@ -278,7 +269,7 @@ test.describe('withdrawal', () => {
     await button(page, 'Submit').click();
     await expect(toast(page, 'Request Submitted')).toBeVisible();
 
-    const operator = operatorOf(service);
+    const { operator } = service;
     const [request] = pendingOf(operator).withdrawals;
     operator.run(['approve', 'withdraw', String(request.id)]);
     await fromMenu(page, 'Withdraw History');
@@ -290,9 +281,35 @@ test.describe('withdrawal', () => {
       .first()
       .textContent();
     expect(await colourOf(line, status ?? '')).toBe(GREEN);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await settledShot(page, 'wallet-withdraw-history-approved');
     await button(page, 'Back').click();
     await expectBalance(page, 4400);
+  });
+
+  test('rejected by the operator, it shows red and the held points come back', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await storePaytm(page, '9000000001');
+    await askWithdrawal(page, 'Paytm - 9000000001', '600');
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'Request Submitted')).toBeVisible();
+    await expectBalance(page, 4400);
+
+    const { operator } = service;
+    const [request] = pendingOf(operator).withdrawals;
+    operator.run(['reject', 'withdraw', String(request.id)]);
+    await expectBalance(page, 5000);
+    await fromMenu(page, 'Withdraw History');
+    const line = statementRow(page, 'Withdraw', '₹600');
+    await expect(line.getByText('PENDING', { exact: true })).toHaveCount(0);
+    const status = await line
+      .getByText(/reject/i)
+      .first()
+      .textContent();
+    expect(await colourOf(line, status ?? '')).toBe(RED);
   });
 
   test('a refusal is said and the entries stay', async ({ page, service }) => {

@@ -141,8 +141,6 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       log(`Declaring the draws due failed: ${error instanceof Error ? error.message : error}`);
     }
   };
-  // Draws fall due also while nobody asks.
-  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
   const ctx: Ctx = {
     db,
     settings,
@@ -212,6 +210,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const port =
     opts.port ?? (process.env.ZORVIK_PORT ? Number(process.env.ZORVIK_PORT) : DEFAULT_PORT);
   await app.listen({ host, port });
+  // Draws fall due also while nobody asks.
+  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost =

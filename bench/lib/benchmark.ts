@@ -1,6 +1,6 @@
 import type { BenchContext } from './context';
 
-export type Unit = 'bytes' | 'ms';
+export type Unit = 'bytes' | 'ms' | 'count';
 
 /** One line of a benchmark's table: the same figure for our app and for the bare app. */
 export interface Figure {

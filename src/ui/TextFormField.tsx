@@ -12,8 +12,6 @@ import type { IconName } from './Icon';
 import { TextField } from './TextField';
 import { firstOf, type Validator } from './validators';
 
-export type { IconName } from './Icon';
-
 export type TextFormFieldProps<T extends FieldValues> = {
   control: Control<T>;
   name: Path<T>;

@@ -2,7 +2,6 @@ import { useApiService } from '../../api/providers';
 import type { GaliDisawarGame } from '../../api/records/markets';
 import { useRemote } from '../../data/useRemote';
 import { FamilyDashboard, type FamilyHomeLook } from '../betting/family-home/FamilyDashboard';
-import { MarketCard } from '../betting/family-home/MarketCard';
 import { MarketList } from '../betting/family-home/MarketList';
 import { useAppNavigation } from '../../router/nav';
 
@@ -40,20 +39,13 @@ export function GaliDiswarDashboardListview({ markets }: { markets: readonly Gal
   return (
     <MarketList
       markets={markets}
-      renderMarket={(market) => (
-        <MarketCard
-          name={market.name ?? ''}
-          result={market.result ?? ''}
-          details={[`Close Time: ${market.time ?? ''}`]}
-          play={market.play}
-          onPlay={() =>
-            nav.push('GaliDiswarAllGameTypesRoute', {
-              gameid: market.id ?? '',
-              gamename: market.name ?? '',
-            })
-          }
-        />
-      )}
+      details={(market) => [`Close Time: ${market.time ?? ''}`]}
+      onPlay={(market) =>
+        nav.push('GaliDiswarAllGameTypesRoute', {
+          gameid: market.id ?? '',
+          gamename: market.name ?? '',
+        })
+      }
     />
   );
 }

@@ -24,6 +24,7 @@ type Common<R> = {
 const bidStamp = (item: FamilyBidItem) => item.bidded_at;
 const winStamp = (item: FamilyWinItem) => item.won_at;
 const entries = <I,>(record: HistoryRecord<I>) => record.data;
+const frameOf = <R,>({ title, name, load }: Common<R>) => ({ title, name, load });
 
 /**
  * The bid history of a family whose bids carry no session: the date row always shown, an empty
@@ -38,9 +39,7 @@ export function FamilyBidHistory<I extends FamilyBidItem>(
 ) {
   return (
     <HistoryFrame
-      title={props.title}
-      name={props.name}
-      load={props.load}
+      {...frameOf(props)}
       itemsOf={entries}
       stampOf={bidStamp}
       renderItem={(item: I) => {
@@ -72,9 +71,7 @@ export function FamilyBidHistory<I extends FamilyBidItem>(
 export function FamilyWinHistory<I extends FamilyWinItem>(props: Common<HistoryRecord<I>>) {
   return (
     <HistoryFrame
-      title={props.title}
-      name={props.name}
-      load={props.load}
+      {...frameOf(props)}
       itemsOf={entries}
       stampOf={winStamp}
       renderItem={(item: I) => {

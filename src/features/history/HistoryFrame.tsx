@@ -44,10 +44,11 @@ export function HistoryFrame<R, I>(props: HistoryFrameProps<R, I>) {
   const [filtering, setFiltering] = useState(false);
 
   const items = record === undefined ? undefined : itemsOf(record);
-  // Each stamp is read once per load, so a filter pass is a plain comparison per entry.
+  // Stamps are read once, on the first filter pass, so the list opens without reading them and
+  // every later pass is a plain comparison per entry.
   const times = useMemo(
-    () => items?.map((item) => readStamp(stampOf(item))?.getTime()),
-    [items, stampOf],
+    () => (filtering ? items?.map((item) => readStamp(stampOf(item))?.getTime()) : undefined),
+    [items, stampOf, filtering],
   );
   const shown = useMemo(() => {
     if (!items || !times || !filtering) return items ?? NONE;

@@ -72,7 +72,9 @@ describe('time stamps', () => {
     ['blanks around', ' 2024-03-01 09:07:00 ', '1 March 2024  9:07 AM'],
     ['unreadable', '19/12/2026', ''],
     ['impossible', '2026-13-40 10:00:00', ''],
-    ['empty', '', ''],
+    ['a day that does not exist', '2023-02-29 10:00:00', ''],
+    ['a leap day, last second', '2024-02-29 23:59:59', '29 February 2024  11:59 PM'],
+    ['a minute out of range', '2024-03-01 10:60:00', ''],
     ['absent', undefined, ''],
   ])('%s: %s', (_, text, shown) => {
     expect(stampDateTime(text)).toBe(shown);

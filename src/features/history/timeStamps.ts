@@ -9,8 +9,31 @@ import { parseISO } from 'date-fns/parseISO';
  */
 export function readStamp(text: string | undefined): Date | undefined {
   if (!text) return undefined;
-  const moment = parseISO(text.trim());
+  const trimmed = text.trim();
+  const moment = localStamp(trimmed) ?? parseISO(trimmed);
   return isValid(moment) ? moment : undefined;
+}
+
+const LOCAL_STAMP = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The service's own form, local time without a zone, read directly: a long history reads
+ * thousands of them per filter pass, several times faster than the general ISO reader. Anything
+ * else, or a date that does not exist, is left to that reader.
+ */
+function localStamp(text: string): Date | undefined {
+  const parts = LOCAL_STAMP.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  const moment = new Date(year, month - 1, day, hour, minute, second);
+  const exact =
+    moment.getFullYear() === year &&
+    moment.getMonth() === month - 1 &&
+    moment.getDate() === day &&
+    moment.getHours() === hour &&
+    moment.getMinutes() === minute &&
+    moment.getSeconds() === second;
+  return exact ? moment : undefined;
 }
 
 /** "19 December 2026"; empty for a stamp that cannot be read. */

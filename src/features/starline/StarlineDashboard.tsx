@@ -2,7 +2,6 @@ import { useApiService } from '../../api/providers';
 import type { StarlineGame } from '../../api/records/markets';
 import { useRemote } from '../../data/useRemote';
 import { FamilyDashboard, type FamilyHomeLook } from '../betting/family-home/FamilyDashboard';
-import { MarketCard } from '../betting/family-home/MarketCard';
 import { MarketList } from '../betting/family-home/MarketList';
 import { useAppNavigation } from '../../router/nav';
 
@@ -36,14 +35,7 @@ export function StarlineDashboardListview({ markets }: { markets: readonly Starl
   return (
     <MarketList
       markets={markets}
-      renderMarket={(market) => (
-        <MarketCard
-          name={market.name ?? ''}
-          result={market.result ?? ''}
-          play={market.play}
-          onPlay={() => nav.push('StarlineAllGameTypesRoute', { gameid: market.id ?? '' })}
-        />
-      )}
+      onPlay={(market) => nav.push('StarlineAllGameTypesRoute', { gameid: market.id ?? '' })}
     />
   );
 }

@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
 import type { AdminUserStatusData } from '../../api/records/account';
+import { Icon } from '../../ui/Icon';
 import { TextField } from '../../ui/TextField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';

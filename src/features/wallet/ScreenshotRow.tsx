@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
 import type { PickedFile } from '../../api/ApiService';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
+import { Icon } from '../../ui/Icon';
 import { AppDialog } from '../../ui/dialogs';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
