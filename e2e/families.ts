@@ -52,6 +52,22 @@ export async function openFamilyHome(
   return Object.fromEntries(markets.map((m) => [m.name, m.id]));
 }
 
+export const openStarline = (page: Page, service: Service) =>
+  openFamilyHome(page, service, {
+    caption: 'STARLINE',
+    address: /\/StarlineDashboard$/,
+    endpoint: 'starline_game',
+    markets: (data: { starline_game: unknown }) => data.starline_game,
+  });
+
+export const openGali = (page: Page, service: Service) =>
+  openFamilyHome(page, service, {
+    caption: 'Gali Diswar',
+    address: /\/galidiswar-dashboard$/,
+    endpoint: 'gali_disawar_game',
+    markets: (data: { gali_disawar_game: unknown }) => data.gali_disawar_game,
+  });
+
 /** On a bet screen: the cells in turn, the points, "Submit" and "Yes". */
 export async function placeBid(page: Page, cells: readonly string[], points: string) {
   for (const cell of cells) await button(page, cell).click();

@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import {
   daysBack,
   dismissPicker,
   historyRows as rows,
-  openFamilyHome,
+  openGali,
   placeBid,
   settledShot,
   text,
@@ -14,18 +12,8 @@ import {
 } from './families';
 import { button, expect, field, shot, test } from './fixtures';
 
-type Service = Parameters<typeof openFamilyHome>[1];
-
 // Noon on the service's clock: the evening markets take bids, DISAWAR (05:00 AM) is over.
 const NOON = todayAt('12:00:00');
-
-const openGali = (page: Page, service: Service) =>
-  openFamilyHome(page, service, {
-    caption: 'Gali Diswar',
-    address: /\/galidiswar-dashboard$/,
-    endpoint: 'gali_disawar_game',
-    markets: (data: { gali_disawar_game: unknown }) => data.gali_disawar_game,
-  });
 
 test.describe('Gali Disawar dashboard', () => {
   test('shows the rates, the history buttons and the markets with their close times', async ({

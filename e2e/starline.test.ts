@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import {
   daysBack,
   dismissPicker,
   historyRows as rows,
-  openFamilyHome,
+  openStarline,
   placeBid,
   settledShot,
   text,
@@ -14,18 +12,8 @@ import {
 } from './families';
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
-type Service = Parameters<typeof openFamilyHome>[1];
-
 // Noon on the service's clock: the draws up to 12:00 PM are over, the later ones take bids.
 const NOON = todayAt('12:00:00');
-
-const openStarline = (page: Page, service: Service) =>
-  openFamilyHome(page, service, {
-    caption: 'STARLINE',
-    address: /\/StarlineDashboard$/,
-    endpoint: 'starline_game',
-    markets: (data: { starline_game: unknown }) => data.starline_game,
-  });
 
 test.describe('Starline dashboard', () => {
   test('shows the rates, the history buttons and the draws, open ones with a play symbol', async ({
