@@ -45,6 +45,14 @@ const rooms = [
   { target: './src', from: './server', message: 'The app never imports the reference service.' },
 ];
 
+// A name that holds a credential: token, password, PIN or OTP as a word of it (mobileToken,
+// new_password, OTP), not as letters inside another word (spinner, options).
+const credentialName =
+  '/(^|_)(token|password|passwd|pin|otp)s?(_|[A-Z0-9]|$)|(Token|Password|Passwd|Pin|Otp)s?(_|[A-Z0-9]|$)|(^|_)(TOKEN|PASSWORD|PASSWD|PIN|OTP)S?(_|$)/';
+/** A console call, the service's `log` sink or any `x.log(...)`. */
+const logCall =
+  "CallExpression:matches([callee.object.name='console'], [callee.name='log'], [callee.property.name='log'])";
+
 // Test doubles may stand in for anything.
 const testDoubles = [
   '**/*.test.ts',
@@ -107,6 +115,18 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [dateFnsRoot, screenOrientation], patterns: [iconSets] },
+      ],
+    },
+  },
+  {
+    // Credentials never go to a console or a log line, not even while debugging.
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${logCall} Identifier[name=${credentialName}]`,
+          message: 'Keep tokens, passwords, PINs and OTPs out of console and log lines.',
+        },
       ],
     },
   },

@@ -1,4 +1,5 @@
-// Two projects: the app (React Native under the Android preset) and the reference service (Node).
+// Three projects: the app (React Native under the Android preset), the reference service (Node)
+// and the tooling (Node).
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -16,6 +17,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+    {
+      // The project's tooling: its lint rules, run on probes.
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

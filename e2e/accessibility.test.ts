@@ -4,16 +4,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Service } from '../server/app';
-import {
-  fromMenu,
-  openDashboard,
-  openStarline,
-  openGali,
-  openKalyanMenu,
-  text,
-  title,
-  todayAt,
-} from './families';
+import { openGali, openStarline, text, title, todayAt } from './families';
+import { fromMenu, openDashboard, openKalyanMenu } from './journeys';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
 
 // Every screen the customer can reach, opened the way the journeys reach it, then scanned by axe:

@@ -27,52 +27,6 @@ export const daysBack = (days: number) => {
   return format(d, 'yyyy-MM-dd');
 };
 
-/** Logs in as the demo customer and waits for the dashboard with his name. */
-export async function openDashboard(page: Page, service: Service) {
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  await expect(text(page, service.settings.get('demo_name'))).toBeVisible();
-}
-
-/** Opens an entry of the side menu. */
-export async function fromMenu(page: Page, entry: string) {
-  await button(page, 'Menu').click();
-  await button(page, entry).click();
-}
-
-/** Today at the given hour of the device's day. */
-export const hourToday = (hour: number, minute = 0, second = 0) => {
-  const moment = new Date();
-  moment.setHours(hour, minute, second, 0);
-  return moment;
-};
-
-// The browser's clock is installed once per page and then flows (animations need it to).
-const clockInstalled = new WeakSet<Page>();
-
-/** Sets the browser's clock, which decides the open time checks of the main markets. */
-export async function deviceClockAt(page: Page, moment: Date) {
-  if (clockInstalled.has(page)) return page.clock.setSystemTime(moment);
-  clockInstalled.add(page);
-  await page.clock.install({ time: moment });
-}
-
-/** Today at the given hour, on both clocks: the service's and the browser's. */
-export async function clocksAt(page: Page, service: Service, hour: number) {
-  const now = hourToday(hour);
-  service.settings.set('now', format(now, "yyyy-MM-dd'T'HH:mm:ss"));
-  await deviceClockAt(page, now);
-}
-
-/** Logs in at noon (KALYAN opens at 03:45 PM) and opens KALYAN's menu; returns its id. */
-export async function openKalyanMenu(page: Page, service: Service): Promise<string> {
-  await clocksAt(page, service, 12);
-  await loginAsDemo(page, service);
-  await button(page, 'Play KALYAN').click();
-  await expect(title(page, 'KALYAN')).toBeVisible();
-  return new URL(page.url()).searchParams.get('gameid') ?? '';
-}
-
 /** A picture once the dialogs and the tapped cells have settled (their animations take 200 ms). */
 export async function settledShot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -98,7 +52,6 @@ export async function openFamilyHome(
   return Object.fromEntries(markets.map((m) => [m.name, m.id]));
 }
 
-/** Logs in and opens the Starline home; gives its draws' ids by name. */
 export const openStarline = (page: Page, service: Service) =>
   openFamilyHome(page, service, {
     caption: 'STARLINE',
@@ -107,7 +60,6 @@ export const openStarline = (page: Page, service: Service) =>
     markets: (data: { starline_game: unknown }) => data.starline_game,
   });
 
-/** Logs in and opens the Gali Disawar home; gives its markets' ids by name. */
 export const openGali = (page: Page, service: Service) =>
   openFamilyHome(page, service, {
     caption: 'Gali Diswar',

@@ -11,18 +11,21 @@ const shotsDir = path.join(__dirname, 'screenshots');
 type Fixtures = {
   /** A fresh reference service for this test: in memory, test controls on, serving the web build. */
   service: Service;
+  /** The log lines of this test's service. */
+  serviceLines: string[];
   /** What the app wrote to the browser console during the test. */
   consoleLines: string[];
 };
 
 export const test = base.extend<Fixtures>({
-  service: async ({}, use) => {
+  serviceLines: async ({}, use) => use([]),
+  service: async ({ serviceLines }, use) => {
     const service = await startService({
       memory: true,
       testControls: true,
       distDir,
       port: 0,
-      quiet: true,
+      log: (line) => serviceLines.push(line),
     });
     await use(service);
     await service.close();

@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
 
-import { openDashboard } from './families';
 import { button, expect, loginAsDemo, shot, test } from './fixtures';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
@@ -24,6 +23,12 @@ function watchRequests(page: Page) {
     if (match) endpoints.push(match[1]);
   });
   return endpoints;
+}
+
+async function openDashboard(page: Page, service: Parameters<typeof loginAsDemo>[1]) {
+  await loginAsDemo(page, service);
+  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+  await expect(text(page, service.settings.get('demo_name'))).toBeVisible();
 }
 
 async function openMenu(page: Page, service: Parameters<typeof loginAsDemo>[1]) {

@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 
-import { clocksAt, deviceClockAt, hourToday, openKalyanMenu } from './families';
-import { expect, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import {
+  clocksAt,
+  deviceClockAt,
+  MAIN_MARKET_ENTRIES,
+  openKalyanMenu,
+  tap,
+  title,
+  toast,
+  dateToday,
+  type,
+} from './journeys';
 
 type Service = Parameters<typeof loginAsDemo>[1];
-
-// Screens beneath the top one stay in the page, hidden: look at what the customer sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const header = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function submitAndConfirm(page: Page) {
   await button(page, 'Submit').click();
@@ -42,20 +43,10 @@ type Journey = {
   spent: number;
 };
 
-const tap = async (page: Page, ...names: string[]) => {
-  for (const name of names) await button(page, name).click();
-};
-const type = async (page: Page, entries: Record<string, string>) => {
-  for (const [label, text] of Object.entries(entries)) await field(page, label).fill(text);
-};
-
 const JOURNEYS: Journey[] = [
   {
     tile: 'Single Digit',
-    enter: async (page) => {
-      await tap(page, '7', '3', 'Open');
-      await type(page, { 'Enter Points': '50' });
-    },
+    enter: MAIN_MARKET_ENTRIES['Single Digit'],
     items: (id) => [
       main(id, { bid_points: '50', game_type: 'single_digit', open_digit: '3' }),
       main(id, { bid_points: '50', game_type: 'single_digit', open_digit: '7' }),
@@ -64,10 +55,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     tile: 'Jodi Digit',
-    enter: async (page) => {
-      await tap(page, '05', '47');
-      await type(page, { 'Enter Points': '20' });
-    },
+    enter: MAIN_MARKET_ENTRIES['Jodi Digit'],
     items: (id) => [
       main(id, { bid_points: '20', game_type: 'jodi_digit', close_digit: '5' }),
       main(id, { bid_points: '20', game_type: 'jodi_digit', open_digit: '4', close_digit: '7' }),
@@ -76,10 +64,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     tile: 'Single Pana',
-    enter: async (page) => {
-      await tap(page, '890', 'Close');
-      await type(page, { 'Enter Points': '10' });
-    },
+    enter: MAIN_MARKET_ENTRIES['Single Pana'],
     items: (id) => [
       main(id, {
         bid_points: '10',
@@ -92,19 +77,13 @@ const JOURNEYS: Journey[] = [
   },
   {
     tile: 'Double Pana',
-    enter: async (page) => {
-      await tap(page, '100', 'Open');
-      await type(page, { 'Enter Points': '15' });
-    },
+    enter: MAIN_MARKET_ENTRIES['Double Pana'],
     items: (id) => [main(id, { bid_points: '15', game_type: 'double_panna', open_panna: '100' })],
     spent: 15,
   },
   {
     tile: 'Triple Pana',
-    enter: async (page) => {
-      await tap(page, '555', '000', 'Close');
-      await type(page, { 'Enter Points': '25' });
-    },
+    enter: MAIN_MARKET_ENTRIES['Triple Pana'],
     items: (id) => [
       main(id, {
         bid_points: '25',
@@ -123,10 +102,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     tile: 'Half Sangam',
-    enter: async (page) => {
-      await tap(page, 'Open');
-      await type(page, { 'Open Digit': '4', 'Close Paana': '128', 'Enter Points': '30' });
-    },
+    enter: MAIN_MARKET_ENTRIES['Half Sangam'],
     items: (id) => [
       main(id, { bid_points: '30', game_type: 'half_sangam', open_digit: '4', close_panna: '128' }),
     ],
@@ -134,9 +110,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     tile: 'Full Sangam',
-    enter: async (page) => {
-      await type(page, { 'Open Paana': '128', 'Close Paana': '550', 'Enter Points': '10' });
-    },
+    enter: MAIN_MARKET_ENTRIES['Full Sangam'],
     items: (id) => [
       main(id, {
         bid_points: '10',
@@ -161,13 +135,13 @@ test.describe('main-market bets', () => {
       const gameid = await openKalyanMenu(page, service);
       await expect(page.getByLabel('Balance 5000')).toBeAttached();
       await button(page, journey.tile).click();
-      await expect(header(page, journey.tile)).toBeVisible();
+      await expect(title(page, journey.tile)).toBeVisible();
       await journey.enter(page);
       await shot(page, `mainmarket-${journey.tile.toLowerCase().replace(' ', '-')}`);
       await submitAndConfirm(page);
 
       await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
-      await expect(header(page, 'KALYAN')).toBeVisible();
+      await expect(title(page, 'KALYAN')).toBeVisible();
       expect(sentPayloads(service)).toEqual([JSON.stringify({ bids: journey.items(gameid) })]);
       await button(page, 'Back').click();
       await expect(page.getByLabel(`Balance ${5000 - journey.spent}`)).toBeVisible();
@@ -204,7 +178,7 @@ test.describe('main-market bets', () => {
     await type(page, { 'Enter Points': '15' });
     await submitAndConfirm(page);
     await expect(toast(page, 'Insufficient balance')).toBeVisible();
-    await expect(header(page, 'Double Pana')).toBeVisible();
+    await expect(title(page, 'Double Pana')).toBeVisible();
     await expect(button(page, '100')).toHaveAttribute('aria-pressed', 'true');
     await expect(field(page, 'Enter Points')).toHaveValue('15');
     await shot(page, 'mainmarket-refused');
@@ -215,7 +189,7 @@ test.describe('main-market bets', () => {
     await type(page, { 'Enter Points': '15' });
     await submitAndConfirm(page);
     await expect(toast(page, 'Insufficient balance')).toBeVisible();
-    await expect(header(page, 'KALYAN')).toBeVisible();
+    await expect(title(page, 'KALYAN')).toBeVisible();
     expect(sentPayloads(service)).toHaveLength(2);
   });
 
@@ -225,12 +199,12 @@ test.describe('main-market bets', () => {
   }) => {
     await openKalyanMenu(page, service);
     // The device's clock passes KALYAN's open time while the service has not yet published.
-    await deviceClockAt(page, hourToday(15, 45, 5));
+    await deviceClockAt(page, dateToday(15, 45, 5));
     await button(page, 'Jodi Digit').click();
     await expect(toast(page, 'This game is not open')).toBeVisible();
-    await expect(header(page, 'KALYAN')).toBeVisible();
+    await expect(title(page, 'KALYAN')).toBeVisible();
     await button(page, 'Single Digit').click();
-    await expect(header(page, 'Single Digit')).toBeVisible();
+    await expect(title(page, 'Single Digit')).toBeVisible();
     await button(page, 'Back').click();
 
     // At 4 PM the service shows KALYAN's open result: the menu opened then is restricted.
@@ -240,7 +214,7 @@ test.describe('main-market bets', () => {
     await button(page, 'Play KALYAN').click();
     await button(page, 'Full Sangam').click();
     await expect(toast(page, 'This game is currently closed')).toBeVisible();
-    await expect(header(page, 'KALYAN')).toBeVisible();
+    await expect(title(page, 'KALYAN')).toBeVisible();
   });
 });
 

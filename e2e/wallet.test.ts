@@ -1,18 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/app';
-import { fromMenu } from './families';
-import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, shot, test } from './fixtures';
+import {
+  askWithdrawal,
+  fillAddPoints,
+  fromMenu,
+  openDashboard,
+  PNG_1x1,
+  RECEIVER,
+  storePaytm,
+  toast,
+} from './journeys';
 
-const toast = (page: Page, message: string) => page.getByRole('alert').filter({ hasText: message });
-
-/** A tiny but real PNG (1x1), as the payment screenshot the customer picks. */
-const PNG_1x1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==',
-  'base64',
-);
-/** The service's second seeded customer. */
-const RECEIVER = '9123456780';
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 /** A picture once dialogs have risen and toasts have slid in. */
@@ -21,64 +21,10 @@ async function settledShot(page: Page, name: string) {
   await shot(page, name);
 }
 
-async function openDashboard(page: Page, service: Service) {
-  // Store pages the payment buttons open in a new tab are answered here, not on the network.
-  await page
-    .context()
-    .route('https://play.google.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Store page</title>' }),
-    );
-  await loginAsDemo(page, service);
-  await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
-  await expect(page.getByLabel('Balance 5000')).toBeVisible();
-}
-
 /** The balance the dashboard shows once it has asked again. */
 async function expectBalance(page: Page, points: number) {
   await button(page, 'Refresh').click();
   await expect(page.getByLabel(`Balance ${points}`)).toBeVisible();
-}
-
-/** Amount, payment app and screenshot filled in on the add-points screen. */
-async function fillAddPoints(page: Page, amount: string) {
-  await field(page, 'Enter Amount in ₹').fill(amount);
-  const storePage = page.waitForEvent('popup');
-  await button(page, 'Google Pay').click();
-  const store = await storePage;
-  expect(store.url()).toContain('id=com.google.android.apps.nbu.paisa.user&hl=en_US&gl=US');
-  await store.close();
-  await button(page, 'Select Image').click();
-  await expect(page.getByText('Choose where to upload the image from:')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Gallery').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'payment-proof.png', mimeType: 'image/png', buffer: PNG_1x1 });
-  await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
-}
-
-async function storePaytm(page: Page, number: string) {
-  await fromMenu(page, 'Withdraw Methods');
-  await field(page, 'Enter Paytm Number').fill(number);
-  await button(page, 'Submit').click();
-  await expect(toast(page, 'Successfully Updated !')).toBeVisible();
-  await button(page, 'Back').click();
-}
-
-async function askWithdrawal(page: Page, method: string, points: string) {
-  await button(page, 'Withdraw').click();
-  await button(page, 'Select Payment Method').click();
-  await page.getByRole('menuitem', { name: method }).click();
-  await field(page, 'Enter Points to Withdraw').fill(points);
-}
-
-async function askTransfer(page: Page, points: string) {
-  await fromMenu(page, 'Transfer Points');
-  await field(page, 'Mobile Number').fill(RECEIVER);
-  await button(page, 'Verify Number').click();
-  await field(page, 'Points').fill(points);
-  await button(page, 'Submit').click();
-  await expect(page.getByText('Are you sure you want to transfer points?')).toBeVisible();
 }
 
 /** The statement row whose lines include all of the given texts. */
@@ -432,88 +378,4 @@ test.describe('transfer', () => {
     await expect(field(page, 'Points')).toHaveCount(0);
     expect(service.requests('transfer_points')).toHaveLength(0);
   });
-});
-
-/** Where the control rests, once a rising dialog has stopped moving. */
-async function restingBox(control: Locator) {
-  let before = await control.boundingBox();
-  for (;;) {
-    await control.page().waitForTimeout(100);
-    const now = await control.boundingBox();
-    if (now && before && now.x === before.x && now.y === before.y) return now;
-    before = now;
-  }
-}
-
-/** Two real presses, 30 ms apart, at the middle of the control. */
-async function pressTwice(page: Page, control: Locator) {
-  await control.scrollIntoViewIfNeeded();
-  const box = await restingBox(control);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(30);
-  await page.mouse.click(x, y);
-}
-
-const moneyActions: {
-  action: string;
-  endpoint: string;
-  prepare: (page: Page) => Promise<Locator>;
-  answer: string;
-}[] = [
-  {
-    action: 'add points "Submit"',
-    endpoint: 'add_fund',
-    prepare: async (page) => {
-      await button(page, 'Recharge').click();
-      await fillAddPoints(page, '500');
-      return button(page, 'Submit');
-    },
-    answer: 'Request Successful',
-  },
-  {
-    action: 'withdraw "Submit"',
-    endpoint: 'withdraw',
-    prepare: async (page) => {
-      await storePaytm(page, '9000000001');
-      await askWithdrawal(page, 'Paytm - 9000000001', '600');
-      return button(page, 'Submit');
-    },
-    answer: 'Request Submitted',
-  },
-  {
-    action: 'withdraw methods "Submit"',
-    endpoint: 'update_paytm',
-    prepare: async (page) => {
-      await fromMenu(page, 'Withdraw Methods');
-      await field(page, 'Enter Paytm Number').fill('9000000001');
-      return button(page, 'Submit');
-    },
-    answer: 'Successfully Updated !',
-  },
-  {
-    action: 'transfer "Yes"',
-    endpoint: 'transfer_points',
-    prepare: async (page) => {
-      await askTransfer(page, '300');
-      return button(page, 'Yes');
-    },
-    answer: 'Points Transferred Successfully',
-  },
-];
-
-test.describe('one press, one request', () => {
-  for (const { action, endpoint, prepare, answer } of moneyActions) {
-    test(`${action}: two presses 30 ms apart send one request`, async ({ page, service }) => {
-      await openDashboard(page, service);
-      const control = await prepare(page);
-      // A slow answer keeps the first request running while the second press lands.
-      service.faults.set(endpoint, { delayMs: 600 });
-      await pressTwice(page, control);
-      await expect(toast(page, answer)).toBeVisible();
-      await page.waitForTimeout(300);
-      expect(service.requests(endpoint)).toHaveLength(1);
-    });
-  }
 });

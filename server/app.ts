@@ -57,7 +57,10 @@ export interface StartOptions {
   /** The app's web build, served at "/". */
   distDir?: string;
   settings?: Partial<ServiceSettings>;
+  /** Prints nothing (no `log` given: the lines are dropped). */
   quiet?: boolean;
+  /** Where the service's log lines go instead of the console (tests read them). */
+  log?: (line: string) => void;
   /** Called with every SQL statement the service runs (tests look at their query plans). */
   traceSql?: (sql: string) => void;
 }
@@ -122,7 +125,7 @@ function notFound(endpoints: Endpoint[]) {
 }
 
 export async function startService(opts: StartOptions = {}): Promise<Service> {
-  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const log = opts.log ?? (opts.quiet ? () => {} : (line: string) => console.log(line));
   const db = openDatabase({
     memory: opts.memory,
     dataDir: opts.dataDir ?? DEFAULT_DATA_DIR,

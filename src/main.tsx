@@ -53,12 +53,15 @@ export async function startUp(): Promise<void> {
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'badSetting'; message: string };
 
-/** Runs the start-up steps while the splash covers the screen, then shows the app. */
-export function StartUpRoot() {
+/**
+ * Shows the app once the start-up steps are done, the splash covering the screen until then:
+ * `steps` when they were started already, else they start here.
+ */
+export function StartUpRoot({ steps }: { steps?: Promise<void> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
 
   useEffect(() => {
-    startUp()
+    (steps ?? startUp())
       .then(() => setPhase({ kind: 'running' }))
       .catch((e: unknown) => {
         if (e instanceof ConfigError) setPhase({ kind: 'badSetting', message: e.message });
@@ -68,7 +71,7 @@ export function StartUpRoot() {
         SplashScreen.hideAsync().catch(() => undefined);
         configLoading();
       });
-  }, []);
+  }, [steps]);
 
   if (phase.kind === 'starting') return null;
   if (phase.kind === 'badSetting') {
@@ -87,12 +90,19 @@ export function StartUpRoot() {
   );
 }
 
-/** Entry point: the splash stays up while the start-up steps run inside the root view. */
+/**
+ * Entry point: the splash stays up while the start-up steps run. They start here, as soon as the
+ * bundle has run, rather than after the root view's first render and effects.
+ */
 export function main() {
   // The login screen's `onResult` callback travels in its route arguments by design.
   LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  registerRootComponent(StartUpRoot);
+  const steps = startUp();
+  steps.catch(() => undefined); // the root view tells the outcome
+  registerRootComponent(function Root() {
+    return <StartUpRoot steps={steps} />;
+  });
 }
 
 const styles = StyleSheet.create({

@@ -111,6 +111,18 @@ describe('TransferPoints: verifying the receiver', () => {
     expect(points()).toBeNull();
     expect(feedback.toasts()).toEqual([]);
   });
+
+  test('while the number is being checked, "Verify Number" is not sent again', async () => {
+    const reply = deferred<true>();
+    const transfer_verify = jest.fn(() => reply.promise);
+    await openTransfer({ transfer_verify });
+    fireEvent.changeText(mobile(), RECEIVER);
+    press('Verify Number');
+    press('Verify Number');
+    await act(async () => reply.resolve(true));
+    expect(transfer_verify).toHaveBeenCalledTimes(1);
+    expect(points()).toBeOnTheScreen();
+  });
 });
 
 describe('TransferPoints: the transfer', () => {

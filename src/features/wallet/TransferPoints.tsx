@@ -3,6 +3,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { useApiService } from '../../api/providers';
+import { useOnePress } from '../../data/useOnePress';
 import { useAppNavigation } from '../../router/nav';
 import { showTransferDialog } from './transferDialog';
 import { TextFormField } from '../../ui/TextFormField';
@@ -39,7 +40,8 @@ export function TransferPoints() {
   // Editing the number after its verification takes the screen back to "Verify Number".
   const verified = verifiedFor !== undefined && verifiedFor === mobile;
 
-  const verify = async () => {
+  // A second press while the number is being checked would ask the service twice.
+  const { run: verify, busy: verifying } = useOnePress(async () => {
     const number = getValues('mobile');
     if (number === '') {
       MyToasts.showErrortoast('Please Enter Mobile Number', 'Error');
@@ -50,7 +52,7 @@ export function TransferPoints() {
     if (getValues('mobile') !== number) return;
     if (result === true) setVerifiedFor(number);
     else MyToasts.showErrortoast(result, 'Error');
-  };
+  });
 
   const transfer = async (points: string, number: string) => {
     const result = await answerOf(() => api.transfer_points(points, number), 'transfer_points');
@@ -96,7 +98,8 @@ export function TransferPoints() {
             caption="Verify Number"
             width={200}
             height={40}
-            onPress={() => void verify()}
+            busy={verifying}
+            onPress={verify}
           />
         )}
       </FormScroll>
