@@ -9,13 +9,12 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { MarketStrip, PlayOrLock } from '../betting/family-home/MarketCard';
 import { colors } from '../../ui/theme';
 import { marketRowState, type MarketItem } from './marketRules';
 import { useAppNavigation } from '../../router/nav';
 
 const chartPicture = require('../../../assets/images/home/charts.png');
-const lockPicture = require('../../../assets/images/home/lock.png');
 
 type Props = {
   /** The markets as the service sent them; undefined while they load. */
@@ -67,27 +66,13 @@ export function MarketRow({ item }: { item: MarketItem }) {
             {`Open Time: ${item.open_time ?? ''}\nClose Time: ${item.close_time ?? ''}`}
           </Text>
         </View>
-        {state.control === 'play' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Play ${name}`}
-            onPress={() => state.entry && open('AllGameTypesRoute', state.entry)}
-          >
-            <Icon name="play-circle-fill" size={45} color={colors.success} />
-          </Pressable>
-        ) : (
-          <Image accessibilityLabel={`Closed ${name}`} source={lockPicture} style={styles.lock} />
-        )}
+        <PlayOrLock
+          name={name}
+          open={state.control === 'play'}
+          onPlay={() => state.entry && open('AllGameTypesRoute', state.entry)}
+        />
       </View>
-      <View
-        testID="market-strip"
-        style={[
-          styles.strip,
-          { backgroundColor: state.strip === 'green' ? colors.success : colors.danger },
-        ]}
-      >
-        <Text style={styles.stripText}>MARKET IS OPEN/CLOSE</Text>
-      </View>
+      <MarketStrip open={state.strip === 'green'} />
     </View>
   );
 }
@@ -109,7 +94,4 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface, textAlign: 'center' },
   result: { fontWeight: 'bold', fontSize: 20, color: colors.primary, marginVertical: 2 },
   time: { fontSize: 12, color: colors.onSurface, textAlign: 'center' },
-  lock: { width: 45, height: 45 },
-  strip: { height: 17, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: colors.white, fontSize: 10 },
 });

@@ -38,24 +38,36 @@ export function MarketCard({ name, result, details = [], play, onPlay }: Props) 
             </Text>
           ))}
         </View>
-        {open ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Play ${name}`}
-            onPress={onPlay}
-          >
-            <Icon name="play-circle-fill" size={45} color={colors.success} />
-          </Pressable>
-        ) : (
-          <Image accessibilityLabel={`Closed ${name}`} source={lockPicture} style={styles.lock} />
-        )}
+        <PlayOrLock name={name} open={open} onPlay={onPlay} />
       </View>
-      <View
-        testID="market-strip"
-        style={[styles.strip, { backgroundColor: open ? colors.success : colors.danger }]}
-      >
-        <Text style={styles.stripText}>MARKET IS OPEN/CLOSE</Text>
-      </View>
+      <MarketStrip open={open} />
+    </View>
+  );
+}
+
+/** The play symbol of a market taking bids (the only control that reacts), else the lock. */
+export function PlayOrLock(props: { name: string; open: boolean; onPlay: () => void }) {
+  return props.open ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${props.name}`}
+      onPress={props.onPlay}
+    >
+      <Icon name="play-circle-fill" size={45} color={colors.success} />
+    </Pressable>
+  ) : (
+    <Image accessibilityLabel={`Closed ${props.name}`} source={lockPicture} style={styles.lock} />
+  );
+}
+
+/** The strip across a market card's foot: green while the market takes bids, else red. */
+export function MarketStrip({ open }: { open: boolean }) {
+  return (
+    <View
+      testID="market-strip"
+      style={[styles.strip, { backgroundColor: open ? colors.success : colors.danger }]}
+    >
+      <Text style={styles.stripText}>MARKET IS OPEN/CLOSE</Text>
     </View>
   );
 }
