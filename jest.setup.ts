@@ -49,6 +49,7 @@ globalThis.setInterval = Object.assign(
     everyOutsideAct(inAct(callback), ms, ...args),
   everyOutsideAct,
 );
+// Looked up at each frame, so that a test's fake timers drive the frames too.
 globalThis.requestAnimationFrame = (draw: FrameRequestCallback) =>
-  laterOutsideAct(() => act(() => draw(Date.now())), 16) as unknown as number;
+  setTimeout(() => draw(Date.now()), 16) as unknown as number;
 globalThis.cancelAnimationFrame = (frame?: number | null) => clearTimeout(frame ?? undefined);
