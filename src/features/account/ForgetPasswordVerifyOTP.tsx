@@ -8,7 +8,6 @@ import { useAppNavigation } from '../../router/nav';
 import type { ForgetPasswordVerifyOTPRouteArgs } from '../../router/routes';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
-import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
@@ -26,22 +25,15 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
 
   const submit = async () => {
     Loading.show();
-    let reply: [unknown, unknown] | undefined;
-    try {
-      reply = await api.forget_password_verify(mobile ?? '', otp, password);
-    } catch {
-      // An unreadable reply counts as no answer: the screen stays for another try.
-      reply = undefined;
-    } finally {
-      Loading.dismiss();
-    }
-    if (!reply) return;
-    const [message, status] = reply;
-    if (status === 'error') MyToasts.showErrortoast(textOf(message) ?? '', 'Error');
-    if (status === 'success') {
-      MyToasts.showSuccesstoast(textOf(message) ?? '', 'Password Reset Successfully');
+    const answer = await api.forget_password_verify(mobile ?? '', otp, password);
+    Loading.dismiss();
+    if (answer.ok) {
+      MyToasts.showSuccesstoast(answer.value ?? '', 'Password Reset Successfully');
       nav.popToFirst();
+    } else if (answer.problem.kind === 'refused') {
+      MyToasts.showErrortoast(answer.problem.message ?? '', 'Error');
     }
+    // Anything else counts as no answer: the screen stays for another try.
   };
 
   return (

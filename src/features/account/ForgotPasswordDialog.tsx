@@ -1,6 +1,5 @@
 import { useForm } from 'react-hook-form';
 
-import type { ResetRequestAnswer } from '../../api/account';
 import { useApiService } from '../../api/providers';
 import { useOnePress } from '../../data/useOnePress';
 import { useAppNavigation } from '../../router/nav';
@@ -29,21 +28,17 @@ export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => v
   const { run: submit } = useOnePress(async () => {
     Loading.show();
     const mobile = getValues('phno');
-    let answer: ResetRequestAnswer | undefined;
-    try {
-      answer = await api.forget_password(mobile);
-    } catch {
-      answer = undefined;
-    }
+    const answer = await api.forget_password(mobile);
     props.onClose();
     Loading.dismiss();
-    if (answer === undefined) return;
-    const message = answer.message ?? '';
-    if (!answer.accepted) {
-      MyToasts.showErrortoast(message, 'Error');
+    if (!answer.ok) {
+      // A failed exchange or an unreadable answer just closes the dialog.
+      if (answer.problem.kind === 'refused') {
+        MyToasts.showErrortoast(answer.problem.message ?? '', 'Error');
+      }
       return;
     }
-    MyToasts.showSuccesstoast(message, 'Success');
+    MyToasts.showSuccesstoast(answer.value ?? '', 'Success');
     nav.push('ForgetPasswordVerifyOTPRoute', { mobile });
   });
 

@@ -6,7 +6,6 @@ import { decideAfterLogin, openFace } from '../../startDecision';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { describe, readLogin, type LoginOutcome } from './outcomes';
-import { createPrivateApiService } from './privateApiService';
 
 /**
  * The "Login" sequence once the fields have passed their checks: log in on a private client,
@@ -39,7 +38,7 @@ export function useLogin(onResult?: (success: boolean) => void) {
       }
       let outcome: LoginOutcome;
       try {
-        outcome = readLogin(await createPrivateApiService().login(mobile, password.trim()));
+        outcome = readLogin(await api.fresh().login(mobile, password.trim()));
       } catch (e) {
         Loading.dismiss();
         console.log(`Login error: ${describe(e)}`);
@@ -53,6 +52,6 @@ export function useLogin(onResult?: (success: boolean) => void) {
       }
       await openAppFace();
     },
-    [openAppFace],
+    [api, openAppFace],
   );
 }

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import type { UseFormGetValues, UseFormTrigger } from 'react-hook-form';
 
+import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { describe, readSignUp, type SignUpOutcome } from './outcomes';
-import { createPrivateApiService } from './privateApiService';
 
 export type SignUpForm = {
   Username: string;
@@ -21,6 +21,7 @@ export function useSignUp(
   trigger: UseFormTrigger<SignUpForm>,
   getValues: UseFormGetValues<SignUpForm>,
 ) {
+  const api = useApiService();
   const nav = useAppNavigation();
 
   return useCallback(async () => {
@@ -48,7 +49,7 @@ export function useSignUp(
     }
     let outcome: SignUpOutcome;
     try {
-      outcome = readSignUp(await createPrivateApiService().signUp(password, username, mobile));
+      outcome = readSignUp(await api.fresh().signUp(password, username, mobile));
     } catch (e) {
       Loading.dismiss();
       console.log(`Signup error: ${describe(e)}`);
@@ -68,5 +69,5 @@ export function useSignUp(
         error('Navigation failed. Please try again.');
       }
     }
-  }, [nav, trigger, getValues]);
+  }, [api, nav, trigger, getValues]);
 }

@@ -17,6 +17,7 @@ import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './in
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
+import { answerToast, logUnreadable, showToast, UNREADABLE_MONEY_ANSWER } from './answers';
 import { launchPaymentApp } from './paymentApps';
 import { PaymentTabs } from './PaymentTabs';
 import { PayUsingQR } from './PayUsingQR';
@@ -29,6 +30,13 @@ const PAYMENT_APPS: { name: PaymentAppName; picture: ImageSourcePropType; size: 
   { name: 'Google Pay', picture: require('./assets/googlepay.png'), size: 60 },
   { name: 'PayTm', picture: require('./assets/paytm.png'), size: 54 },
 ];
+
+const ADD_POINTS_ANSWER = {
+  success: { kind: 'success', message: 'Request Successful', title: 'Success!' },
+  failed: 'Failed to add points',
+  title: 'Error!',
+  unreadable: UNREADABLE_MONEY_ANSWER,
+} as const;
 
 /**
  * The add-points request: the customer pays the service outside the app (a UPI id he copies or
@@ -62,16 +70,9 @@ export function AddPoints() {
         checked.points,
         transactionText(new Date()),
       );
-      if (result === true) {
-        MyToasts.showSuccesstoast('Request Successful', 'Success!');
-        nav.pop();
-      } else {
-        MyToasts.showErrortoast(result ?? 'Failed to add points', 'Error!');
-      }
-    } catch (e) {
-      // An unreadable reply leaves the request's fate unknown: say so rather than nothing.
-      console.log('addPoints error: ', e);
-      MyToasts.showErrortoast('Failed to add points', 'Error!');
+      logUnreadable('addPoints', result);
+      showToast(answerToast(result, ADD_POINTS_ANSWER));
+      if (result.ok) nav.pop();
     } finally {
       Loading.dismiss();
     }

@@ -8,7 +8,6 @@ import { rootNavigation, useAppNavigation } from '../../router/nav';
 import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
-import { MyToasts } from '../../ui/toasts';
 import { numeric } from '../../ui/validators';
 import {
   WITHDRAW_NOTICE,
@@ -20,7 +19,15 @@ import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { MethodChoice } from './parts/MethodChoice';
 import { FilledButton } from '../../ui/FilledButton';
+import { answerToast, logUnreadable, showToast, UNREADABLE_MONEY_ANSWER } from './answers';
 import { withdrawMethods } from './walletRules';
+
+const WITHDRAW_ANSWER = {
+  success: { kind: 'success', message: 'Request Submitted', title: 'Success' },
+  failed: 'Something went wrong',
+  title: 'Error',
+  unreadable: UNREADABLE_MONEY_ANSWER,
+} as const;
 
 /** A withdrawal request: points paid out to one of the customer's stored methods. */
 export function Withdrawpoints() {
@@ -37,15 +44,9 @@ export function Withdrawpoints() {
       Loading.show();
       try {
         const result = await api.withdraw(method, Points);
-        if (result === true) {
-          MyToasts.showSuccesstoast('Request Submitted', 'Success');
-          nav.pop();
-        } else {
-          MyToasts.showErrortoast(result, 'Error');
-        }
-      } catch (e) {
-        console.log('withdraw error: ', e);
-        MyToasts.showErrortoast('Something went wrong', 'Error');
+        logUnreadable('withdraw', result);
+        showToast(answerToast(result, WITHDRAW_ANSWER));
+        if (result.ok) nav.pop();
       } finally {
         Loading.dismiss();
       }
