@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useApiService } from '../../api/providers';
 import { failure, overlaid, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
-import { decideAfterLogin, openFace } from '../../startDecision';
+import { decideAfterLogin, openFace } from '../../startup/startDecision';
 import { describe, readLogin, type LoginOutcome } from './outcomes';
 import { createPrivateApiService } from './privateApiService';
 
