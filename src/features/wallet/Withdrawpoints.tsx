@@ -2,10 +2,9 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { useApiService } from '../../api/providers';
-import { useOnePress } from '../../data/useOnePress';
 import { useRemote } from '../../data/useRemote';
+import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useSubmit';
 import { rootNavigation, useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { numeric } from '../../ui/validators';
@@ -19,15 +18,15 @@ import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { MethodChoice } from './parts/MethodChoice';
 import { FilledButton } from '../../ui/FilledButton';
-import { answerToast, logUnreadable, showToast, UNREADABLE_MONEY_ANSWER } from './answers';
+import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
 import { withdrawMethods } from './walletRules';
 
 const WITHDRAW_ANSWER = {
-  success: { kind: 'success', message: 'Request Submitted', title: 'Success' },
+  success: success('Request Submitted', 'Success'),
   failed: 'Something went wrong',
   title: 'Error',
   unreadable: UNREADABLE_MONEY_ANSWER,
-} as const;
+};
 
 /** A withdrawal request: points paid out to one of the customer's stored methods. */
 export function Withdrawpoints() {
@@ -39,18 +38,20 @@ export function Withdrawpoints() {
   const methods = withdrawMethods(details.data?.data);
   const noneStored = details.state === 'ready' && methods.length === 0;
 
-  const submit = useOnePress(
-    handleSubmit(async ({ Points, method }) => {
-      Loading.show();
-      try {
-        const result = await api.withdraw(method, Points);
-        logUnreadable('withdraw', result);
-        showToast(answerToast(result, WITHDRAW_ANSWER));
-        if (result.ok) nav.pop();
-      } finally {
-        Loading.dismiss();
-      }
-    }),
+  const submit = useSubmit(
+    handleSubmit(({ Points, method }) =>
+      answerUnderOverlay(
+        async () => {
+          const result = await api.withdraw(method, Points);
+          logUnreadable('withdraw', result);
+          return {
+            toast: answerToast(result, WITHDRAW_ANSWER),
+            next: result.ok ? nav.pop : undefined,
+          };
+        },
+        { log: 'withdraw', outcome: () => ({ toast: failure('Something went wrong', 'Error') }) },
+      ),
+    ),
   );
 
   // The methods are read when this screen opens, so it closes for the customer to add one.

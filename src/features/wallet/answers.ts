@@ -1,7 +1,5 @@
 import type { ActionResult } from '../../api/ApiService';
-import { MyToasts } from '../../ui/toasts';
-
-export type Toast = { kind: 'success' | 'error'; message: string; title: string };
+import type { Toast } from '../../data/useSubmit';
 
 /**
  * A 2xx answer to a money request that cannot be read: the service may well have acted, so the
@@ -36,11 +34,6 @@ export function answerToast(result: ActionResult<unknown>, texts: AnswerTexts): 
     case 'unreadable':
       return texts.unreadable ?? failure;
   }
-}
-
-export function showToast(toast: Toast): void {
-  if (toast.kind === 'success') MyToasts.showSuccesstoast(toast.message, toast.title);
-  else MyToasts.showErrortoast(toast.message, toast.title);
 }
 
 /** Writes an unreadable answer to the console log, under the operation's name. */

@@ -1,10 +1,6 @@
 import type { ActionResult } from '../../api/ApiService';
-import {
-  initialMethodValues,
-  submitMethods,
-  type MethodValues,
-  type Toast,
-} from './methodsSubmission';
+import type { Toast } from '../../data/useSubmit';
+import { initialMethodValues, submitMethods, type MethodValues } from './methodsSubmission';
 
 const empty: MethodValues = initialMethodValues({});
 const bank = {

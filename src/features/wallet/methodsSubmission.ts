@@ -1,6 +1,7 @@
 /** The withdrawal methods form and what one "Submit" of it sends and says. */
 import type { ActionResult } from '../../api/ApiService';
-import { answerToast, logUnreadable, type Toast } from './answers';
+import type { Toast } from '../../data/useSubmit';
+import { answerToast, logUnreadable } from './answers';
 
 export type MethodValues = {
   PaytmNumber: string;
@@ -54,12 +55,10 @@ export type MethodUpdates = {
   ): Promise<Update>;
 };
 
-export type { Toast } from './answers';
-
 const UPDATED = 'Successfully Updated !';
 const texts = (title: string) =>
   ({
-    success: { kind: 'success', message: UPDATED, title },
+    success: { kind: 'success', message: UPDATED, title } satisfies Toast,
     failed: 'Something went wrong',
     title: 'Error',
   }) as const;
