@@ -59,8 +59,8 @@ export function waitingRequests(db: Db): Waiting[] {
               sh.file_name, length(sh.data) AS size
        FROM statements s JOIN users u ON u.id = s.user_id
        LEFT JOIN screenshots sh ON sh.statement_id = s.id
-       WHERE s.trans_status = 'PENDING'
-         AND ((s.kind = 'wallet' AND s.trans_type = 'Add Fund') OR s.kind = 'withdraw')
+       WHERE s.kind IN ('wallet', 'withdraw') AND s.trans_status = 'PENDING'
+         AND (s.kind = 'withdraw' OR s.trans_type = 'Add Fund')
        ORDER BY s.id`,
     )
     .all();
