@@ -1,41 +1,47 @@
 import { currentTime, dayKey, stamp } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { credit } from '../domain/ledger';
-import { chartSlug, marketsOf, type Family, type Market, type Session } from '../domain/markets';
-import { declare, DeclareError, sessionsOf, valueProblem } from '../domain/results';
+import { defaultFamilies, familyTable, type Families, type FamilyRow } from '../domain/families';
+import { chartSlug, marketsOf, type Market, type Session } from '../domain/markets';
+import { declare, DeclareError } from '../domain/results';
 import type { SettingsStore } from '../domain/settings';
-import { declarableDraws, type OpenDraw } from './draws';
+import { declarableDraws, resultCommand } from './draws';
 import { listJson, listText, OperatorError, showScreenshot, waitingRequests } from './requests';
 
 export { OperatorError } from './requests';
 
-export const OPERATOR_USAGE = `Usage: npm run operator -- <command>
-  list [--json]                               add-fund and withdraw requests waiting, with their ids
-  show add <id>                               writes an add-fund request's payment screenshot to a file
-  approve add <id> | reject add <id>          an add-fund request: credit it, or not
-  approve withdraw <id> | reject withdraw <id>  a withdrawal: paid, or its points returned
-  result main <market> <open pana> [<close pana>]
-  result starline <market> <pana>
-  result galidisawar <market> <jodi>          declare today's result and pay the winning bids
-  draws                                       today's draws that can still be declared, with the command`;
+/** The commands, with a `result` line per family. */
+export function operatorUsage(families: Families): string {
+  const results = families.rows.map(
+    ({ operator }) => `  result ${operator.word} <market> ${operator.values}`,
+  );
+  const last = results.length - 1;
+  results[last] = `${results[last].padEnd(46)}declare today's result and pay the winning bids`;
+  return [
+    'Usage: npm run operator -- <command>',
+    '  list [--json]                               add-fund and withdraw requests waiting',
+    '  approve add <id> | reject add <id>          an add-fund request: credit it, or not',
+    '  approve withdraw <id> | reject withdraw <id>  a withdrawal: paid, or its points returned',
+    ...results,
+    "  draws                                       today's draws that can still be declared, as commands",
+  ].join('\n');
+}
 
 export interface Operator {
   /** Runs one command (the CLI's arguments) and returns what it prints; throws OperatorError. */
   run(args: string[]): string;
 }
 
-const usage = (why?: string): never => {
-  throw new OperatorError(why ? `${why}\n${OPERATOR_USAGE}` : OPERATOR_USAGE);
-};
-
-const FAMILIES: Record<string, { family: Family; label: string }> = {
-  main: { family: 'main', label: 'main' },
-  starline: { family: 'starline', label: 'Starline' },
-  galidisawar: { family: 'gali', label: 'Gali Disawar' },
-};
-
 /** The operator's commands on the service's database: requests to approve, results to declare. */
-export function operatorCommands(db: Db, settings: SettingsStore): Operator {
+export function operatorCommands(
+  db: Db,
+  settings: SettingsStore,
+  families: Families = familyTable(defaultFamilies),
+): Operator {
+  const usageText = operatorUsage(families);
+  const usage = (why?: string): never => {
+    throw new OperatorError(why ? `${why}\n${usageText}` : usageText);
+  };
   /** The waiting request of the kind with this id, or a clear refusal. */
   function waiting(kind: 'add' | 'withdraw', idText: string | undefined) {
     if (idText === undefined) usage();
@@ -92,37 +98,38 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
   }
 
   /** A market by its name as typed: any case, blanks or underscores between the words. */
-  function market(family: Family, label: string, words: string[]): Market {
+  function market(family: FamilyRow, words: string[]): Market {
     const typed = chartSlug(words.join(' ')).toUpperCase();
-    const found = marketsOf(db, family).find((m) => chartSlug(m.name).toUpperCase() === typed);
-    if (!found) throw new OperatorError(`No ${label} market called ${words.join(' ')}`);
+    const found = marketsOf(db, family.id).find((m) => chartSlug(m.name).toUpperCase() === typed);
+    if (!found)
+      throw new OperatorError(`No ${family.operator.label} market called ${words.join(' ')}`);
     return found;
   }
 
   function result(familyName: string | undefined, rest: string[]): string {
-    const kind = familyName === undefined ? undefined : FAMILIES[familyName];
-    if (!kind) return usage();
-    // The values are the trailing numbers (a main market may give two), the name is what precedes.
-    const numbers = kind.family === 'main' ? 2 : 1;
+    const family = familyName === undefined ? undefined : families.byWord(familyName);
+    if (!family) return usage();
+    // The values are the trailing numbers (one per draw of the day), the name is what precedes.
+    const numbers = family.sessions.length;
     let split = rest.length;
     while (split > 0 && rest.length - split < numbers && /^\d+$/.test(rest[split - 1])) split--;
     const [words, values] = [rest.slice(0, split), rest.slice(split)];
     if (words.length === 0 || values.length === 0) return usage();
-    const target = market(kind.family, kind.label, words);
+    const target = market(family, words);
     for (const value of values) {
-      const problem = valueProblem(kind.family, value);
+      const problem = family.draw.problem(value);
       if (problem) throw new OperatorError(problem);
     }
     const now = currentTime(settings);
     const day = dayKey(now);
-    const sessions = sessionsOf(kind.family);
+    const sessions = family.sessions;
     try {
-      // Both main results in one go, or neither; an open result given again must be the one declared.
+      // All the day's results in one go, or none; an earlier one given again must be the one declared.
       return db
         .transaction(() =>
           values
             .map((value, i) =>
-              declareOne(target, day, sessions[i], value, stamp(now), values.length),
+              declareOne(family, target, day, sessions[i], value, stamp(now), values.length),
             )
             .filter(Boolean)
             .join('\n'),
@@ -135,6 +142,7 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
   }
 
   function declareOne(
+    family: FamilyRow,
     target: Market,
     day: string,
     session: Session,
@@ -147,33 +155,23 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
         'SELECT value FROM results WHERE market_id = ? AND day = ? AND session = ?',
       )
       .get(target.id, day, session)?.value;
-    // Naming the declared open again only to add the close is fine.
-    if (session === 'open' && given === 2 && declared === value) return '';
-    const { settled, won, paid } = declare(db, target, day, session, value, at);
+    // Naming a declared earlier draw again only to add a later one is fine.
+    const last = family.sessions.length - 1;
+    if (family.sessions.indexOf(session) < last && given > 1 && declared === value) return '';
+    const { settled, won, paid } = declare(db, family, target, day, session, value, at);
     const what = session === 'draw' ? `result ${value}` : `${session} ${value}`;
     return `${target.name} ${day}: ${what} declared; ${settled} bids settled, ${won} won, ${paid} points paid`;
   }
 
-  /** `draws`: what `result` can declare now, as commands ready to run with a value of one's own. */
+  /** `draws`: what `result` can declare now, as commands to complete with a value. */
   function draws(): string {
-    const open = declarableDraws(db, currentTime(settings));
+    const now = currentTime(settings);
+    const open = declarableDraws(db, families, now);
     if (open.length === 0)
       return "No draw of today is left to declare: the service's clock has declared them all. Tomorrow's open after midnight.";
-    const word = (family: Family) =>
-      Object.entries(FAMILIES).find(([, f]) => f.family === family)![0];
-    const value = ({ market, session, open: declared }: OpenDraw) =>
-      market.family === 'gali'
-        ? '<jodi>'
-        : session === 'close'
-          ? `${declared} <close pana>`
-          : '<pana>';
     return [
-      `Draws of ${dayKey(currentTime(settings))} that can still be declared (each until its time):`,
-      ...open.map(
-        (draw) =>
-          `  ${draw.time.padEnd(9)} npm run operator -- result ${word(draw.market.family)} ${draw.market.name} ${value(draw)}` +
-          (draw.session === 'close' ? '   (the close: its open named again)' : ''),
-      ),
+      `Draws of ${dayKey(now)} that can still be declared (each until its time):`,
+      ...open.map((draw) => `  ${draw.time.padEnd(9)} ${resultCommand(draw)}`),
     ].join('\n');
   }
 
@@ -198,7 +196,7 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
           return result(rest[0], rest.slice(1));
         case 'help':
         case '--help':
-          return OPERATOR_USAGE;
+          return usageText;
         case undefined:
           return usage();
         default:
