@@ -249,7 +249,7 @@ describe('draws', () => {
     expect(lines[0]).toBe('Draws of 2026-12-19 that can still be declared (each until its time):');
     const has = (text: string) => lines.some((l) => l.includes(text));
     expect(has('result starline 11:00 AM <pana>')).toBe(true);
-    expect(has('result main KALYAN MORNING <pana>')).toBe(true);
+    expect(has('result main KALYAN MORNING <open pana>')).toBe(true);
     expect(has('result main MADHUAR NIGHT 128 <close pana>')).toBe(true);
     expect(has('result main KALYAN MORNING 1')).toBe(false); // a close waits for its open
     expect(has('result galidisawar FARIDABAD <jodi>')).toBe(true);
@@ -257,7 +257,7 @@ describe('draws', () => {
       'result starline 10:00 AM', // its time has come: the service's clock declares it
       'result starline 09:00 PM',
       'result main KALYAN <',
-      'result main MADHUAR NIGHT <pana>',
+      'result main MADHUAR NIGHT <open pana>',
       'result galidisawar GALI ',
     ])
       expect(has(gone)).toBe(false);
