@@ -43,7 +43,7 @@ export function buildSubset(names: readonly string[] = SUBSET_NAMES): {
     legalComments: 'none',
     write: false,
   });
-  const code = built.outputFiles[0].text.replace(/^\/\/ node_modules\/.*\n/gm, '');
+  const code = built.outputFiles[0].text.replace(/^\/\/ .*node_modules\/.*\n/gm, '');
   return {
     code: `${HEADER}// valibot is MIT licensed, (c) Fabian Hiller.\n${code}`,
     types: `${HEADER}export { ${list} } from 'valibot';\n`,
