@@ -38,6 +38,11 @@ export const answered = {
       message === undefined ? { kind: 'refused' as const } : { kind: 'refused' as const, message },
   }),
   failed: () => ({ ok: false as const, problem: { kind: 'failed' as const } }),
+  /** A failed login, sign-up or OTP check: the service's message, or the network's. */
+  failedWith: (message: string) => ({
+    ok: false as const,
+    problem: { kind: 'failed' as const, message },
+  }),
   unreadable: () => ({
     ok: false as const,
     problem: { kind: 'unreadable' as const, error: new Error('not JSON') },
@@ -49,4 +54,11 @@ export const actionFailureRows = rowsOf({
   failedExchange: ['a failed exchange', async () => answered.failed()],
   unreadable: ['an unreadable answer', async () => answered.unreadable()],
   refusedSilently: ['a refusal without a reason', async () => answered.refused()],
+});
+
+/** The ways a login, sign-up or OTP check fails: a failed exchange, a thrown error, a refusal. */
+export const messageFailureRows = rowsOf({
+  failedExchange: ['a failed exchange', async () => answered.failedWith('Network error occurred')],
+  thrownError: ['a thrown error', async () => Promise.reject(new Error('not JSON'))],
+  nothing: ['a refusal', async () => answered.refused()],
 });
