@@ -114,6 +114,7 @@ CREATE TABLE IF NOT EXISTS screenshots (
  */
 const INDEXES = `
 CREATE INDEX IF NOT EXISTS bids_by_user ON bids (user_id, family);
+CREATE INDEX IF NOT EXISTS bids_won_by_user ON bids (user_id, family) WHERE win_points IS NOT NULL;
 CREATE INDEX IF NOT EXISTS bids_waiting ON bids (market_id, bidded_at) WHERE settled = 0;
 CREATE INDEX IF NOT EXISTS statements_by_user ON statements (user_id, kind);
 CREATE INDEX IF NOT EXISTS statements_pending ON statements (kind) WHERE trans_status = 'PENDING';

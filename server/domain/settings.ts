@@ -39,6 +39,8 @@ export const SETTING_DEFAULTS = {
   public_url: '',
   /** Days a login token lives. */
   token_lifetime_days: '30',
+  /** The most recent entries a history or statement answers with (the contract has no paging). */
+  history_limit: '500',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
@@ -101,4 +103,12 @@ export function openSettings(
         (Object.keys(SETTING_DEFAULTS) as SettingKey[]).map((k) => [k, get(k)]),
       ) as ServiceSettings,
   };
+}
+
+const DEFAULT_HISTORY_LIMIT = 500;
+
+/** The `history_limit` setting as a positive whole number (its default when it is not one). */
+export function historyLimit(settings: SettingsStore): number {
+  const limit = Number(settings.get('history_limit'));
+  return Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_HISTORY_LIMIT;
 }
