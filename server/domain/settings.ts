@@ -41,6 +41,8 @@ export const SETTING_DEFAULTS = {
   token_lifetime_days: '30',
   /** The most recent entries a history or statement answers with (the contract has no paging). */
   history_limit: '500',
+  /** Bids settled per transaction when a draw is declared. */
+  settle_slice: '1000',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
@@ -105,10 +107,22 @@ export function openSettings(
   };
 }
 
-const DEFAULT_HISTORY_LIMIT = 500;
+/** A setting that is a positive whole number, or its default when it is not one. */
+function count(settings: SettingsStore, key: 'history_limit' | 'settle_slice'): number {
+  const value = Number(settings.get(key));
+  return Number.isInteger(value) && value > 0 ? value : Number(SETTING_DEFAULTS[key]);
+}
 
-/** The `history_limit` setting as a positive whole number (its default when it is not one). */
-export function historyLimit(settings: SettingsStore): number {
-  const limit = Number(settings.get('history_limit'));
-  return Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_HISTORY_LIMIT;
+export const historyLimit = (settings: SettingsStore) => count(settings, 'history_limit');
+export const settleSlice = (settings: SettingsStore) => count(settings, 'settle_slice');
+
+/** The same store, calling `changed` after every change of the `now` setting. */
+export function onClockSet(store: SettingsStore, changed: () => void): SettingsStore {
+  return {
+    ...store,
+    set(key, value) {
+      store.set(key, value);
+      if (key === 'now') changed();
+    },
+  };
 }
