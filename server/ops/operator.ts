@@ -6,9 +6,10 @@ import { chartSlug, marketsOf, type Market, type Session } from '../domain/marke
 import { declare, DeclareError } from '../domain/results';
 import { settler } from '../domain/settle';
 import { settleSlice, type SettingsStore } from '../domain/settings';
+import { declarableDraws, resultCommand } from './draws';
+import { listJson, listText, OperatorError, showScreenshot, waitingRequests } from './requests';
 
-/** A command that cannot be carried out as given; nothing has been changed. */
-export class OperatorError extends Error {}
+export { OperatorError } from './requests';
 
 /** The commands, with a `result` line per family. */
 export function operatorUsage(families: Families): string {
@@ -23,32 +24,13 @@ export function operatorUsage(families: Families): string {
     '  approve add <id> | reject add <id>          an add-fund request: credit it, or not',
     '  approve withdraw <id> | reject withdraw <id>  a withdrawal: paid, or its points returned',
     ...results,
+    "  draws                                       today's draws that can still be declared, as commands",
   ].join('\n');
 }
 
 export interface Operator {
   /** Runs one command (the CLI's arguments) and returns what it prints; throws OperatorError. */
   run(args: string[]): string;
-}
-
-interface AddFundRow {
-  id: number;
-  mobile: string;
-  username: string;
-  points: number;
-  created_at: string;
-  trans_id: string | null;
-  file_name: string | null;
-  size: number | null;
-}
-
-interface WithdrawRow {
-  id: number;
-  mobile: string;
-  username: string;
-  points: number;
-  created_at: string;
-  trans_det: string;
 }
 
 /** The operator's commands on the service's database: requests to approve, results to declare. */
@@ -63,66 +45,6 @@ export function operatorCommands(
   const usage = (why?: string): never => {
     throw new OperatorError(why ? `${why}\n${usageText}` : usageText);
   };
-  const addFunds = () =>
-    db
-      .prepare<[], AddFundRow>(
-        `SELECT s.id, u.mobile, u.username, s.points, s.created_at,
-                sh.trans_id, sh.file_name, length(sh.data) AS size
-         FROM statements s JOIN users u ON u.id = s.user_id
-         LEFT JOIN screenshots sh ON sh.statement_id = s.id
-         WHERE s.kind = 'wallet' AND s.trans_status = 'PENDING' AND s.trans_type = 'Add Fund'
-         ORDER BY s.id`,
-      )
-      .all();
-  const withdrawals = () =>
-    db
-      .prepare<[], WithdrawRow>(
-        `SELECT s.id, u.mobile, u.username, s.points, s.created_at, s.trans_det
-         FROM statements s JOIN users u ON u.id = s.user_id
-         WHERE s.kind = 'withdraw' AND s.trans_status = 'PENDING' ORDER BY s.id`,
-      )
-      .all();
-
-  function list(json: boolean): string {
-    const funds = addFunds().map((r) => ({
-      id: r.id,
-      mobile: r.mobile,
-      name: r.username,
-      amount: r.points,
-      requested_at: r.created_at,
-      reference: r.trans_id ?? '',
-      screenshot: r.file_name ? { file_name: r.file_name, bytes: r.size } : null,
-    }));
-    const outs = withdrawals().map((r) => ({
-      id: r.id,
-      mobile: r.mobile,
-      name: r.username,
-      amount: r.points,
-      requested_at: r.created_at,
-      to: r.trans_det,
-    }));
-    if (json) return JSON.stringify({ addFunds: funds, withdrawals: outs }, null, 2);
-    const row = (r: {
-      id: number;
-      requested_at: string;
-      mobile: string;
-      name: string;
-      amount: number;
-    }) => `  #${r.id}  ${r.requested_at}  ${r.mobile} ${r.name}  ${r.amount} points`;
-    return [
-      `Add-fund requests waiting: ${funds.length}`,
-      ...funds.map(
-        (r) =>
-          `${row(r)}  reference ${r.reference}` +
-          (r.screenshot
-            ? `  screenshot ${r.screenshot.file_name} (${r.screenshot.bytes} bytes)`
-            : ''),
-      ),
-      `Withdraw requests waiting: ${outs.length}`,
-      ...outs.map((r) => `${row(r)}  to ${r.to}`),
-    ].join('\n');
-  }
-
   /** The waiting request of the kind with this id, or a clear refusal. */
   function waiting(kind: 'add' | 'withdraw', idText: string | undefined) {
     if (idText === undefined) usage();
@@ -251,13 +173,31 @@ export function operatorCommands(
     return [{ session, value }];
   }
 
+  /** `draws`: what `result` can declare now, as commands to complete with a value. */
+  function draws(): string {
+    const now = currentTime(settings);
+    const open = declarableDraws(db, families, now);
+    if (open.length === 0)
+      return "No draw of today is left to declare: the service's clock has declared them all. Tomorrow's open after midnight.";
+    return [
+      `Draws of ${dayKey(now)} that can still be declared (each until its time):`,
+      ...open.map((draw) => `  ${draw.time.padEnd(9)} ${resultCommand(draw)}`),
+    ].join('\n');
+  }
+
   return {
     run(args) {
       const [command, ...rest] = args;
       switch (command) {
         case 'list':
           if (rest.length > 1 || (rest.length === 1 && rest[0] !== '--json')) return usage();
-          return list(rest[0] === '--json');
+          return (rest[0] === '--json' ? listJson : listText)(waitingRequests(db));
+        case 'show':
+          if (rest.length !== 2 || rest[0] !== 'add') return usage();
+          return showScreenshot(db, rest[1]);
+        case 'draws':
+          if (rest.length > 0) return usage();
+          return draws();
         case 'approve':
         case 'reject':
           if (rest.length !== 2) return usage();

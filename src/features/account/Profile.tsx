@@ -5,8 +5,9 @@ import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
+import { useAppNavigation } from '../../router/nav';
+import { overlaid, useSubmit } from '../../data/useSubmit';
 import type { UserDetailsModel } from '../../api/records/account';
-import { Loading } from '../../ui/loading';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { colors, withoutBrowserRing } from '../../ui/theme';
@@ -27,11 +28,12 @@ function textsOf(details: UserDetailsModel): ProfileTexts {
 /** The customer's name, mobile and e-mail; name and e-mail can be changed. */
 export function Profile() {
   const api = useApiService();
+  const nav = useAppNavigation();
   // Anything but details (nothing, a failure, also after a save) shows the progress indicator.
   const details = useRemote('get_userDetails', () => api.get_userDetails());
 
   return (
-    <TitledScreen title="Profile">
+    <TitledScreen title="Profile" onBack={nav.back}>
       {details.state === 'ready' && details.data ? (
         <ProfileForm details={details.data} reload={details.reload} />
       ) : (
@@ -50,16 +52,13 @@ function ProfileForm(props: {
   const [nameFocused, setNameFocused] = useState(false);
 
   // After a save the fields show what the service now holds, whatever the update answered.
-  const save = async () => {
-    Loading.show();
-    try {
+  const save = useSubmit(() =>
+    overlaid(async () => {
       await api.update_userDetails(texts.email, texts.name).catch(() => undefined);
       const fresh = await props.reload();
       if (fresh) setTexts(textsOf(fresh));
-    } finally {
-      Loading.dismiss();
-    }
-  };
+    }),
+  );
 
   const edit = (key: keyof ProfileTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [key]: text }));
@@ -92,9 +91,9 @@ function ProfileForm(props: {
           value={texts.email}
           onChangeText={edit('email')}
           returnKeyType="done"
-          onSubmitEditing={() => void save()}
+          onSubmitEditing={() => save.run()}
         />
-        <FilledButton caption="Save" width={200} height={50} onPress={() => void save()} />
+        <FilledButton caption="Save" width={200} height={50} onPress={() => save.run()} />
       </View>
     </FormScroll>
   );

@@ -3,20 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
 import type { UserDetailsData } from '../../api/records/account';
-import { useOnePress } from '../../data/useOnePress';
 import { useRemote } from '../../data/useRemote';
-import { Loading } from '../../ui/loading';
+import { useAppNavigation } from '../../router/nav';
+import { overlaid, showToast, useSubmit } from '../../data/useSubmit';
 import type { IconName } from '../../ui/Icon';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
-import { MyToasts } from '../../ui/toasts';
 import { numeric } from '../../ui/validators';
-import {
-  initialMethodValues,
-  submitMethods,
-  type MethodValues,
-  type Toast,
-} from './methodsSubmission';
+import { initialMethodValues, submitMethods, type MethodValues } from './methodsSubmission';
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
@@ -72,11 +66,6 @@ const BANK_FIELDS: FieldRow[] = [
   { name: 'branchaddress', label: 'Enter Your Bank Branch Address', icon: 'location-on' },
 ];
 
-const show = (toast: Toast) =>
-  toast.kind === 'success'
-    ? MyToasts.showSuccesstoast(toast.message, toast.title)
-    : MyToasts.showErrortoast(toast.message, toast.title);
-
 /** The form, opened with what the service has stored. */
 function MethodsForm({ details }: { details: UserDetailsData }) {
   const api = useApiService();
@@ -84,15 +73,8 @@ function MethodsForm({ details }: { details: UserDetailsData }) {
     defaultValues: initialMethodValues(details),
   });
 
-  const submit = useOnePress(
-    handleSubmit(async (values) => {
-      Loading.show();
-      try {
-        await submitMethods(values, api, show);
-      } finally {
-        Loading.dismiss();
-      }
-    }),
+  const submit = useSubmit(
+    handleSubmit((values) => overlaid(() => submitMethods(values, api, showToast))),
   );
 
   const field = (row: FieldRow) => (
@@ -128,10 +110,11 @@ function MethodsForm({ details }: { details: UserDetailsData }) {
 /** Where withdrawals are paid: three UPI wallet numbers and one bank account. */
 export function WithdrawMethods() {
   const api = useApiService();
+  const nav = useAppNavigation();
   const details = useRemote('get_userDetails', () => api.get_userDetails());
   const data = details.data?.data;
   return (
-    <TitledScreen title="Withdraw Methods">
+    <TitledScreen title="Withdraw Methods" onBack={nav.back}>
       {data ? <MethodsForm details={data} /> : <BodyLoading />}
     </TitledScreen>
   );
