@@ -79,7 +79,9 @@ describe('settling a declared draw', () => {
     trace.length = 0;
     client.service.settings.set('now', `${DAY}T16:00:00`); // MILAN DAY's open draw falls due
     expect(sliceReads(trace, milan)).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The next slices run in later turns of the event loop: let a few go by.
+    for (let turn = 0; turn < 100 && sliceReads(trace, milan) < 3; turn++)
+      await new Promise((resolve) => setImmediate(resolve));
     expect(sliceReads(trace, milan)).toBe(3);
     const wins = (await client.post('win_history', {}, token)).body.data.length;
     expect(await balance(client, token)).toBe(1000 - 50 + wins * 95);
