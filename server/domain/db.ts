@@ -242,8 +242,9 @@ export function openDatabase(opts: {
 
 /**
  * Whether an error is SQLite giving up on another connection's lock (any of its busy codes). By
- * its code, not its class: the native driver keeps the error class of its first loading.
+ * its code alone: the native driver keeps the error class of the first place that loaded it.
  */
 export const isLockTimeout = (error: unknown) =>
-  error instanceof Error &&
+  typeof error === 'object' &&
+  error !== null &&
   /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));

@@ -90,7 +90,7 @@ export interface Service {
 
 export const DEFAULT_PORT = 8055;
 /** How often the service looks for draws that have come due and draws still to settle. */
-const CLOCK_TICK_MS = 1000;
+const CLOCK_TICK_MS = 30_000;
 /** A request waits at most this long for the operator's lock, then is told to try again. */
 const LOCK_WAIT_MS = 100;
 
@@ -163,7 +163,11 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     payer.settleInBackground(failed('Settling the declared draws'));
   };
   clockSet = tick;
-  tick();
+  // A clock given at start is a clock set; on the real clock draws fall due from the first tick
+  // on, so a test that sets the clock back first still finds the day's later draws open. Either
+  // way a settlement cut short (a crash) is finished now.
+  if (settings.get('now')) tick();
+  else payer.settleInBackground(failed('Settling the declared draws'));
   const ctx: Ctx = {
     db,
     families,
