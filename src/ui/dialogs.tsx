@@ -6,14 +6,14 @@ import { colors } from './theme';
 
 export { AppDialog, type AppDialogProps, type DialogButton } from './AppDialog';
 
-export type HostedButton = {
+type HostedButton = {
   caption: string;
   color: string;
   /** The dialog stays open while it runs; should it fail, the dialog stays for the customer to close. */
   action: () => void | Promise<void>;
 };
 
-export type DialogRequest = {
+type DialogRequest = {
   title: string;
   text: string;
   /** The bolder title and larger text of a confirmation that matters. */

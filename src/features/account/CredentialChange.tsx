@@ -13,7 +13,7 @@ import { TitledScreen } from '../../ui/TitledScreen';
 import { TextField } from '../../ui/TextField';
 import type { IconName } from '../../ui/Icon';
 
-export type CredentialChangeProps = {
+type CredentialChangeProps = {
   title: string;
   field: { label: string; icon: IconName; keyboardType?: KeyboardTypeOptions; maxLength?: number };
   /** Sends the new value with the registered mobile; the toast to show, if any. */

@@ -5,7 +5,7 @@ import { Sanitizer } from '../../ui/text/Sanitizer';
 import { isSuccessStatus } from './walletRules';
 
 /** The texts of one statement card. */
-export type StatementCard = {
+type StatementCard = {
   type: string;
   points: string;
   status: string;
