@@ -2,7 +2,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppDialog } from './AppDialog';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export { AppDialog, type AppDialogProps, type DialogButton } from './AppDialog';
 
@@ -123,6 +123,6 @@ function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
 }
 
 const styles = StyleSheet.create({
-  emphasisedTitle: { fontWeight: 'bold', fontSize: 20 },
-  emphasisedText: { fontSize: 17, textAlign: 'center' },
+  emphasisedTitle: { fontWeight: 'bold', fontSize: fontSizes.title },
+  emphasisedText: { fontSize: fontSizes.large, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { TextField } from '../../ui/TextField';
 import type { IconName } from '../../ui/Icon';
+import { space } from '../../ui/theme';
 
 type CredentialChangeProps = {
   title: string;
@@ -77,5 +78,5 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'center' },
-  form: { gap: 24 },
+  form: { gap: space.xl },
 });

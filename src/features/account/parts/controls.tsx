@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, space } from '../../../ui/theme';
 
 /**
  * The eye at the end of a password field: the open eye while the text is hidden, the crossed-out
@@ -50,8 +50,8 @@ export function TextButton(props: { caption: string; onPress: () => void; bold?:
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  checkLabel: { fontSize: 14, color: colors.onSurface },
-  textButton: { color: colors.primary, fontSize: 14 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  checkLabel: { fontSize: fontSizes.body, color: colors.onSurface },
+  textButton: { color: colors.primary, fontSize: fontSizes.body },
   bold: { fontWeight: '700' },
 });
