@@ -39,6 +39,15 @@ export const SETTING_DEFAULTS = {
   public_url: '',
   /** Days a login token lives. */
   token_lifetime_days: '30',
+  /** Wrong passwords, and apart from them wrong codes, a mobile number may collect per window. */
+  wrong_passwords_per_number: '10',
+  wrong_codes_per_number: '10',
+  /** Wrong passwords and codes together that one client address (an IPv6 /64) may send per window. */
+  wrong_tries_per_address: '50',
+  /** The window of those budgets; a spent budget refuses even the right password or code until it ends. */
+  signin_window_minutes: '60',
+  /** Seconds a number waits between two codes (sign-up or password reset); 0 = no wait. */
+  code_interval_seconds: '60',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;

@@ -23,6 +23,7 @@ import { marketEndpoints } from './routes/markets';
 import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { seed } from '../domain/seed';
+import { signinLimits } from '../domain/signinLimits';
 import { staticFile } from './staticFiles';
 import { serveWebBuild } from './webBuild';
 import {
@@ -151,6 +152,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     site: () => publicUrl(settings, listening),
     declareDue,
     write: groupCommit(db),
+    signin: signinLimits(settings),
   };
   const controls = opts.testControls ? new TestControls() : undefined;
   const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
