@@ -48,6 +48,9 @@ export const SETTING_DEFAULTS = {
   signin_window_minutes: '60',
   /** Seconds a number waits between two codes (sign-up or password reset); 0 = no wait. */
   code_interval_seconds: '60',
+  /** Threads that hash passwords and PINs, and how many hashes may wait for one (read at start). */
+  hash_threads: '2',
+  hash_queue: '32',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
@@ -62,6 +65,12 @@ export function isSettingKey(key: string): key is SettingKey {
 
 export function envName(key: SettingKey): string {
   return `ZORVIK_${key.toUpperCase()}`;
+}
+
+/** A setting read as a whole number of at least `min`; anything else reads as its default. */
+export function wholeSetting(settings: SettingsStore, key: SettingKey, min = 0): number {
+  const value = Number(settings.get(key));
+  return Number.isInteger(value) && value >= min ? value : Number(SETTING_DEFAULTS[key]);
 }
 
 export interface SettingsStore {

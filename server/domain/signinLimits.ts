@@ -1,6 +1,6 @@
 import { addressKey, Budgets, isRefused, type Attempt } from './budget';
 import { Refusal } from './refusal';
-import { SETTING_DEFAULTS, type SettingKey, type SettingsStore } from './settings';
+import { wholeSetting, type SettingKey, type SettingsStore } from './settings';
 
 /** Wrong passwords and wrong codes are budgeted apart for a number, together for an address. */
 export type TryKind = 'password' | 'code';
@@ -20,12 +20,6 @@ const PER_NUMBER: Record<TryKind, SettingKey> = {
   code: 'wrong_codes_per_number',
 };
 
-/** A setting that must be a number of 0 or more; anything else reads as its default. */
-function amount(settings: SettingsStore, key: SettingKey): number {
-  const value = Number(settings.get(key));
-  return Number.isFinite(value) && value >= 0 ? value : Number(SETTING_DEFAULTS[key]);
-}
-
 const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
 
 export function signinLimits(
@@ -38,13 +32,13 @@ export function signinLimits(
     tryOnce(kind, mobile, address) {
       const outcome = tries.take(
         [
-          { key: `${kind}:${mobile}`, limit: amount(settings, PER_NUMBER[kind]) },
+          { key: `${kind}:${mobile}`, limit: wholeSetting(settings, PER_NUMBER[kind]) },
           {
             key: `address:${addressKey(address)}`,
-            limit: amount(settings, 'wrong_tries_per_address'),
+            limit: wholeSetting(settings, 'wrong_tries_per_address'),
           },
         ],
-        amount(settings, 'signin_window_minutes') * 60_000,
+        wholeSetting(settings, 'signin_window_minutes') * 60_000,
       );
       if (!isRefused(outcome)) return outcome;
       const minutes = plural(Math.ceil(outcome.waitMs / 60_000), 'minute');
@@ -53,7 +47,7 @@ export function signinLimits(
     sendCode(mobile) {
       const outcome = sends.take(
         [{ key: mobile, limit: 1 }],
-        amount(settings, 'code_interval_seconds') * 1000,
+        wholeSetting(settings, 'code_interval_seconds') * 1000,
       );
       if (!isRefused(outcome)) return;
       const seconds = plural(Math.ceil(outcome.waitMs / 1000), 'second');

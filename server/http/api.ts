@@ -9,6 +9,7 @@ import { readForm, type Form } from './form';
 import { reachedHandler } from './replies';
 import type { SettingsStore } from '../domain/settings';
 import type { SigninLimits } from '../domain/signinLimits';
+import type { HashPool } from '../domain/hashPool';
 import { userForToken } from '../domain/sessions';
 import type { TestControls } from '../testing/testControls';
 
@@ -29,6 +30,8 @@ export interface Ctx {
   write: <T>(work: () => T) => Promise<T>;
   /** Budgets of wrong passwords and codes, and the spacing of codes sent. */
   signin: SigninLimits;
+  /** The threads passwords and PINs are hashed on. */
+  hashing: HashPool;
 }
 
 export interface Call {

@@ -22,12 +22,14 @@ import { bidEndpoints } from './routes/bids';
 import { marketEndpoints } from './routes/markets';
 import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
+import { hashPool, type HashPool } from '../domain/hashPool';
 import { seed } from '../domain/seed';
 import { signinLimits } from '../domain/signinLimits';
 import { staticFile } from './staticFiles';
 import { serveWebBuild } from './webBuild';
 import {
   openSettings,
+  wholeSetting,
   type ServiceSettings,
   type SettingKey,
   type SettingsStore,
@@ -62,6 +64,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Where the service's log lines go instead of the console (tests read them). */
   log?: (line: string) => void;
+  /** Hashes passwords instead of a pool of the `hash_threads` and `hash_queue` settings (tests count the work). */
+  hashPool?: HashPool;
   /** Called with every SQL statement the service runs (tests look at their query plans). */
   traceSql?: (sql: string) => void;
 }
@@ -132,7 +136,13 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     traceSql: opts.traceSql,
   });
   const settings = openSettings(db, opts.settings);
-  await seed(db, settings, currentTime(settings), log);
+  const hashing =
+    opts.hashPool ??
+    hashPool({
+      threads: wholeSetting(settings, 'hash_threads', 1),
+      queue: wholeSetting(settings, 'hash_queue', 0),
+    });
+  await seed(db, settings, currentTime(settings), log, hashing);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   let listening = '';
   const draws = drawClock(db);
@@ -153,6 +163,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     declareDue,
     write: groupCommit(db),
     signin: signinLimits(settings),
+    hashing,
   };
   const controls = opts.testControls ? new TestControls() : undefined;
   const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
@@ -246,6 +257,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     async close() {
       clearInterval(clockTimer);
       await app.close();
+      if (!opts.hashPool) await hashing.close();
       db.close();
     },
     settings: { get: settings.get, set: settings.set },

@@ -62,7 +62,7 @@ export function userDetails(user: User) {
  */
 export const RESET_CODE_REFUSED = 'Invalid or expired OTP, please check it or request a new one';
 
-export function accountEndpoints({ db, settings, log, newOtp, signin }: Ctx): Endpoint[] {
+export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }: Ctx): Endpoint[] {
   const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
     log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
 
@@ -88,8 +88,8 @@ export function accountEndpoints({ db, settings, log, newOtp, signin }: Ctx): En
       if (early) return early;
       signin.sendCode(mobile);
       const [passwordHash, pinHash] = await Promise.all([
-        hashPassword(password),
-        hashPassword(pin),
+        hashPassword(hashing, password),
+        hashPassword(hashing, pin),
       ]);
       const mobileToken = randomToken(16);
       const outcome = db.transaction(() => {
@@ -147,7 +147,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin }: Ctx): En
       const attempt = signin.tryOnce('password', mobile, peer);
       const user = userByMobile(db, mobile);
       // Hashed even for an unknown number; a hash that could not run checked nothing.
-      const matches = await passwordMatches(password, user).catch((error: unknown) => {
+      const matches = await passwordMatches(hashing, password, user).catch((error: unknown) => {
         attempt.refund();
         throw error;
       });
@@ -183,7 +183,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin }: Ctx): En
         reset ? db.transaction(() => checkOtp(db, reset.id, 'password reset', otp, use))() : 'none';
       // The code first: a wrong one costs no hash.
       if (check(false) !== 'ok' || !reset) return failure(RESET_CODE_REFUSED);
-      const passwordHash = await hashPassword(password).catch((error: unknown) => {
+      const passwordHash = await hashPassword(hashing, password).catch((error: unknown) => {
         attempt.refund();
         throw error;
       });
@@ -203,7 +203,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin }: Ctx): En
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
-      const pinHash = await hashPassword(pin);
+      const pinHash = await hashPassword(hashing, pin);
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pinHash, user.id);
         return issueToken(db, user.id);
@@ -213,7 +213,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin }: Ctx): En
 
     guarded('POST', 'forgot_password_verify', async ({ form, user }) => {
       ownMobile(form, user);
-      const passwordHash = await hashPassword(passwordField(form));
+      const passwordHash = await hashPassword(hashing, passwordField(form));
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         revokeTokens(db, user.id); // other devices must log in with the new password
