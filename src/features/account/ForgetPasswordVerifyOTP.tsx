@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useApiService } from '../../api/providers';
+import { failure, overlaid, success, useSubmit } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
 import type { ForgetPasswordVerifyOTPRouteArgs } from '../../router/routes';
-import { Loading } from '../../ui/loading';
-import { MyToasts } from '../../ui/toasts';
-import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
@@ -24,25 +22,19 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
 
-  const submit = async () => {
-    Loading.show();
-    let reply: [unknown, unknown] | undefined;
-    try {
-      reply = await api.forget_password_verify(mobile ?? '', otp, password);
-    } catch {
-      // An unreadable reply counts as no answer: the screen stays for another try.
-      reply = undefined;
-    } finally {
-      Loading.dismiss();
+  const submit = useSubmit(async () => {
+    const answer = await overlaid(() => api.forget_password_verify(mobile ?? '', otp, password));
+    if (answer.ok) {
+      return {
+        toast: success(answer.value ?? '', 'Password Reset Successfully'),
+        next: nav.popToFirst,
+      };
     }
-    if (!reply) return;
-    const [message, status] = reply;
-    if (status === 'error') MyToasts.showErrortoast(textOf(message) ?? '', 'Error');
-    if (status === 'success') {
-      MyToasts.showSuccesstoast(textOf(message) ?? '', 'Password Reset Successfully');
-      nav.popToFirst();
+    if (answer.problem.kind === 'refused') {
+      return { toast: failure(answer.problem.message ?? '', 'Error') };
     }
-  };
+    // Anything else counts as no answer: the screen stays for another try.
+  });
 
   return (
     <TitledScreen title="Enter OTP and New Password">
@@ -57,9 +49,9 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
             onChangeText={setPassword}
             hidden
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={() => submit.run()}
           />
-          <FilledButton caption="Submit" width={200} height={60} onPress={() => void submit()} />
+          <FilledButton caption="Submit" width={200} height={60} onPress={() => submit.run()} />
         </View>
       </FormScroll>
     </TitledScreen>

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import type { PickedFile } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
-import { useOnePress } from '../../data/useOnePress';
 import { useRemote } from '../../data/useRemote';
+import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useSubmit';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
@@ -17,6 +16,7 @@ import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './in
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
+import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
 import { launchPaymentApp } from './paymentApps';
 import { PaymentTabs } from './PaymentTabs';
 import { PayUsingQR } from './PayUsingQR';
@@ -29,6 +29,15 @@ const PAYMENT_APPS: { name: PaymentAppName; picture: ImageSourcePropType; size: 
   { name: 'Google Pay', picture: require('./assets/googlepay.png'), size: 60 },
   { name: 'PayTm', picture: require('./assets/paytm.png'), size: 54 },
 ];
+
+const FAILED = 'Failed to add points';
+
+const ADD_POINTS_ANSWER = {
+  success: success('Request Successful', 'Success!'),
+  failed: FAILED,
+  title: 'Error!',
+  unreadable: UNREADABLE_MONEY_ANSWER,
+};
 
 /**
  * The add-points request: the customer pays the service outside the app (a UPI id he copies or
@@ -49,32 +58,24 @@ export function AddPoints() {
     if (problem) MyToasts.showErrortoast(problem, 'Error!');
   };
 
-  const submit = useOnePress(async () => {
+  const submit = useSubmit(async () => {
     const checked = checkAddPoints({ amount: getValues('Amount') ?? '', app, screenshot });
-    if ('message' in checked) {
-      MyToasts.showErrortoast(checked.message, 'Error!');
-      return;
-    }
-    Loading.show();
-    try {
-      const result = await api.addPoints(
-        checked.screenshot,
-        checked.points,
-        transactionText(new Date()),
-      );
-      if (result === true) {
-        MyToasts.showSuccesstoast('Request Successful', 'Success!');
-        nav.pop();
-      } else {
-        MyToasts.showErrortoast(result ?? 'Failed to add points', 'Error!');
-      }
-    } catch (e) {
-      // An unreadable reply leaves the request's fate unknown: say so rather than nothing.
-      console.log('addPoints error: ', e);
-      MyToasts.showErrortoast('Failed to add points', 'Error!');
-    } finally {
-      Loading.dismiss();
-    }
+    if ('message' in checked) return { toast: failure(checked.message, 'Error!') };
+    await answerUnderOverlay(
+      async () => {
+        const result = await api.addPoints(
+          checked.screenshot,
+          checked.points,
+          transactionText(new Date()),
+        );
+        logUnreadable('addPoints', result);
+        return {
+          toast: answerToast(result, ADD_POINTS_ANSWER),
+          next: result.ok ? nav.pop : undefined,
+        };
+      },
+      { log: 'addPoints', outcome: () => ({ toast: failure(FAILED, 'Error!') }) },
+    );
   });
 
   const data = status?.data;
