@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -7,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { randomToken } from '../domain/auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
+import { registerBodyParsers } from './bodyLimits';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
@@ -184,7 +184,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
   });
-  await app.register(formbody);
+  await registerBodyParsers(app);
   await app.register(multipart, {
     attachFieldsToBody: true,
     limits: {
