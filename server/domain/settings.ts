@@ -51,6 +51,12 @@ export const SETTING_DEFAULTS = {
   /** Threads that hash passwords and PINs, and how many hashes may wait for one (read at start). */
   hash_threads: '2',
   hash_queue: '32',
+  /** Time limits of a request, in seconds: its headers, the whole request with its body, the answer (read at start). */
+  header_timeout_seconds: '10',
+  body_timeout_seconds: '60',
+  request_timeout_seconds: '90',
+  /** Connections open at once; one more is closed as it comes (read at start). */
+  max_connections: '512',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;

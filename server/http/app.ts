@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { randomToken } from '../domain/auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { registerBodyParsers } from './bodyLimits';
+import { connectionLimits, timeoutOptions } from './connectionLimits';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
@@ -175,7 +176,9 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const testSecret = givenSecret || randomToken(16);
   const distDir = opts.distDir && resolve(opts.distDir);
 
+  const limits = connectionLimits(settings);
   const app = Fastify({
+    ...timeoutOptions(limits),
     logger: false,
     forceCloseConnections: true,
     frameworkErrors,
@@ -202,6 +205,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     ),
   );
 
+  app.server.maxConnections = limits.maxConnections;
   const endpoints = allEndpoints(ctx);
   registerEndpoints(app, ctx, endpoints, controls);
   if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
