@@ -27,7 +27,7 @@ import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
 import { hashPool, type HashPool } from '../domain/hashPool';
 import { seed } from '../domain/seed';
 import { signinLimits } from '../domain/signinLimits';
-import { staticFile } from './staticFiles';
+import { sendStatic, staticFile } from './staticFiles';
 import { serveWebBuild } from './webBuild';
 import {
   openSettings,
@@ -184,6 +184,16 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     frameworkErrors,
     clientErrorHandler,
   });
+  // An OPTIONS request without both preflight headers is no preflight: a bad request like any other.
+  app.addHook('onRequest', async (request, reply) => {
+    const { origin, 'access-control-request-method': method } = request.headers;
+    if (request.method === 'OPTIONS' && (!origin || !method))
+      return sendError(
+        reply,
+        400,
+        'Bad request: OPTIONS is a preflight request and needs Origin and Access-Control-Request-Method',
+      );
+  });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
   });
@@ -214,7 +224,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
     const file = staticFile(images, request.params['*']);
     if (!file) return sendError(reply, 404, 'Not found');
-    return reply.type(file.type).send(file.stream);
+    return sendStatic(request, reply, file);
   });
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
     const now = currentTime(settings);
