@@ -11,7 +11,7 @@ import {
   type FakeService,
   privateService,
 } from './testing/harness';
-import { answered, failureRows } from '../../testing/failureRows';
+import { answered, messageFailureRows } from '../../testing/failureRows';
 
 const mockPrivate = privateService;
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
   // Like the real operation: a successful login has stored its token before it answers.
   mockPrivate.login = jest.fn(async () => {
     await sessionStore.write('login_token', 'tok');
-    return success;
+    return answered.ok(success);
   });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -119,7 +119,7 @@ describe('EmailLogin checks', () => {
 
   it('sends an empty mobile number, which passes both its checks', async () => {
     const feedback = watchFeedback();
-    mockPrivate.login = jest.fn(async () => undefined);
+    mockPrivate.login = jest.fn(async () => answered.refused());
     openLogin();
     fireEvent.changeText(password(), 'secret1');
     press('Login');
@@ -143,15 +143,15 @@ describe('EmailLogin "Login"', () => {
   test.each([
     [
       'an empty result',
-      async () => undefined,
+      async () => answered.refused(),
       'error Something went wrong / Username or Password is Incorrect',
     ],
     [
       'an error status',
-      async () => ({ status: 'error', message: 'bad' }),
+      async () => answered.ok({ status: 'error', message: 'bad' }),
       'error Something went wrong / Username or Password is Incorrect',
     ],
-    ...failureRows({
+    ...messageFailureRows({
       failedExchange: ['error Error / Something went wrong. Please try again.'],
       thrownError: ['error Error / Something went wrong. Please try again.'],
     }),
@@ -168,7 +168,7 @@ describe('EmailLogin "Login"', () => {
 
   it('logs an unreadable result with its prefix', async () => {
     watchFeedback();
-    mockPrivate.login = jest.fn(async () => 'Network error occurred');
+    mockPrivate.login = jest.fn(async () => answered.failedWith('Network error occurred'));
     openLogin();
     await typeCredentials('9876543210', 'secret1');
     press('Login');
