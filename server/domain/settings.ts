@@ -75,7 +75,8 @@ export function envName(key: SettingKey): string {
 
 /** A setting read as a whole number of at least `min`; anything else reads as its default. */
 export function wholeSetting(settings: SettingsStore, key: SettingKey, min = 0): number {
-  const value = Number(settings.get(key));
+  const text = settings.get(key).trim();
+  const value = text === '' ? NaN : Number(text);
   return Number.isInteger(value) && value >= min ? value : Number(SETTING_DEFAULTS[key]);
 }
 

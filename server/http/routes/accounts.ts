@@ -179,10 +179,10 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       const attempt = signin.tryOnce('code', mobile, peer);
       const user = userByMobile(db, mobile);
       const reset = user?.verified ? user : undefined;
-      const check = (use: boolean) =>
-        reset ? db.transaction(() => checkOtp(db, reset.id, 'password reset', otp, use))() : 'none';
-      // The code first: a wrong one costs no hash.
-      if (check(false) !== 'ok' || !reset) return failure(RESET_CODE_REFUSED);
+      // The code first (kept for the change below): a wrong one costs no hash.
+      const first =
+        reset && db.transaction(() => checkOtp(db, reset.id, 'password reset', otp, false))();
+      if (!reset || first !== 'ok') return failure(RESET_CODE_REFUSED);
       const passwordHash = await hashPassword(hashing, password).catch((error: unknown) => {
         attempt.refund();
         throw error;
