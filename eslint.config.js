@@ -9,11 +9,9 @@ const features = [
   ...new Set([
     'account',
     'betting',
-    'gali-disawar',
     'history',
     'home',
     'main-market',
-    'starline',
     'wallet',
     ...fs
       .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })

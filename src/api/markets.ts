@@ -1,15 +1,13 @@
 import { call, fetchRecord, type ApiBase } from './core';
 import { plainFamily } from './families';
+import { FAMILY_OPERATIONS, readRecord } from './familyOperations';
 import {
-  GalidiswarGameListModelSchema,
   type GalidiswarGameListModel,
-  GameListModelSchema,
   type GameListModel,
   GameRatesModelSchema,
   type GameRatesModel,
   HowToPlayModelSchema,
   type HowToPlayModel,
-  StarlineGameListModelSchema,
   type StarlineGameListModel,
 } from './records/markets';
 
@@ -20,36 +18,15 @@ const withFormType = { formType: true } as const;
 export function MarketOperations<B extends ApiBase>(Base: B) {
   return class extends Base {
     getGamesList(): Promise<GameListModel | undefined> {
-      return plainFamily(() =>
-        fetchRecord(
-          this.http,
-          call('GET', 'main_game_list', withFormType),
-          'GameListModel',
-          GameListModelSchema,
-        ),
-      );
+      return readRecord(this.http, FAMILY_OPERATIONS.main.markets);
     }
 
     starline_getGamesList(): Promise<StarlineGameListModel | undefined> {
-      return plainFamily(() =>
-        fetchRecord(
-          this.http,
-          call('POST', 'starline_game', withFormType),
-          'StarlineGameListModel',
-          StarlineGameListModelSchema,
-        ),
-      );
+      return readRecord(this.http, FAMILY_OPERATIONS.starline.markets);
     }
 
     galidiswar_getGamesList(): Promise<GalidiswarGameListModel | undefined> {
-      return plainFamily(() =>
-        fetchRecord(
-          this.http,
-          call('GET', 'gali_disawar_game', withFormType),
-          'GalidiswarGameListModel',
-          GalidiswarGameListModelSchema,
-        ),
-      );
+      return readRecord(this.http, FAMILY_OPERATIONS.gali.markets);
     }
 
     getGameRates(): Promise<GameRatesModel | undefined> {

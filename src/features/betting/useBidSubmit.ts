@@ -7,13 +7,13 @@ import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { showBidConfirmation } from './bidConfirmation';
 import { answerOutcome, firstFailure, type AnswerRules, type Check } from './answer';
-import { FAMILIES, sendBids, type FamilyName } from './betKinds';
 import type { Session } from './bidPayload';
+import { sendBids, type BidFamily } from './families/familyApi';
 import type { SessionChoice } from './SessionButtons';
 import { initialSession, sessionAfterTap } from './session';
 
 export type SubmitOptions = {
-  family: FamilyName;
+  family: BidFamily;
   answer: Omit<AnswerRules, 'successText'>;
   /** The checks in order, read at the moment of the tap. */
   checks: () => readonly Check[];
@@ -38,14 +38,14 @@ export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy
     if (!(await showBidConfirmation())) return;
     Loading.show();
     try {
-      const { operation, successText } = FAMILIES[options.family];
+      const { family } = options;
       let answer: string | undefined;
       try {
-        answer = await sendBids(api, options.family, options.payload());
+        answer = await sendBids(api, family, options.payload());
       } catch (e) {
-        console.log(`${operation} error: `, e);
+        console.log(`${family.operations.placeBid.operation} error: `, e);
       }
-      const outcome = answerOutcome(answer, { ...options.answer, successText });
+      const outcome = answerOutcome(answer, { ...options.answer, successText: family.successText });
       if (outcome.close) nav.pop();
       const toast =
         outcome.toast === 'success' ? MyToasts.showSuccesstoast : MyToasts.showErrortoast;
