@@ -87,6 +87,8 @@ export type RouteParamList = FamilyParamList & {
 export type PageParamList = {
   HomePage2: undefined;
   WebViewResultHistoryByGame: { chartUrl: string };
+  /** The wallet's placeholder page. */
+  WalletRoute: undefined;
 };
 
 export type RootStackParamList = RouteParamList & PageParamList;

@@ -33,6 +33,7 @@ const LATER: readonly ScreenName[] = [
   'TransferPointsRoute',
   'WalletStatementRoute',
   'WithdrawHistoryRoute',
+  'WalletRoute',
   ...FAMILIES.flatMap(familyRoutes).map((route) => route.name as ScreenName),
 ];
 

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { TitledScreen } from '../../ui/TitledScreen';
+
+/** A placeholder page: registered by name, reached by no address and opened by no screen. */
+export function Wallet() {
+  return (
+    <TitledScreen title="Wallet">
+      <View style={styles.body}>
+        <Text style={styles.text}>Wallet Page</Text>
+      </View>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 18, color: colors.onSurface },
+});
