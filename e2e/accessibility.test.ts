@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
 import { openGali, openStarline, text, title, todayAt } from './families';
 import { fromMenu, openDashboard, openKalyanMenu } from './journeys';
 import { button, expect, field, loginAsDemo, test } from './fixtures';

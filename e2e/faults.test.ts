@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
 
 /**

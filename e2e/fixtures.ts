@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startService, type Service } from '../server/app';
+import { startService, type Service } from '../server/http/app';
 
 // WEB_DIST lets parallel runs test builds of their own instead of sharing dist/.
 const distDir = process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
 import { title, toast } from './families';
 import { button, expect, field, loginAsDemo } from './fixtures';
 

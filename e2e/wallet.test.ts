@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
 import { button, expect, field, shot, test } from './fixtures';
 import {
   askWithdrawal,

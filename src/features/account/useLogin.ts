@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
-import { decideAfterLogin, openFace } from '../../startDecision';
+import { decideAfterLogin, openFace } from '../../startup/startDecision';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { describe, readLogin, type LoginOutcome } from './outcomes';

@@ -5,10 +5,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEFAULT_DATA_DIR } from './app';
-import { openDatabase } from './db';
+import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { OperatorError, operatorCommands } from './operator';
-import { openSettings } from './settings';
+import { openSettings } from '../domain/settings';
 
 function dataDirAndCommand(args: string[]): [string, string[]] {
   const at = args.findIndex((a) => a === '--data' || a.startsWith('--data='));

@@ -1,17 +1,18 @@
 import { format, subDays } from 'date-fns';
 
-import { dayKey } from './clock';
-import type { Db } from './db';
-import { CHART_DAYS } from './drawClock';
+import { dayKey } from '../domain/clock';
+import type { Db } from '../domain/db';
+import { CHART_DAYS } from '../domain/drawClock';
 import {
   chartSlug,
   galiResult,
   mainResult,
   marketsOf,
   starlineResult,
+  type DayResults,
   type Market,
-} from './markets';
-import { resultsSince, type DayResults } from './results';
+} from '../domain/markets';
+import { resultsSince } from '../domain/results';
 
 const escape = (text: string) =>
   text.replace(

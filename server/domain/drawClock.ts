@@ -2,15 +2,8 @@ import { format, subDays } from 'date-fns';
 
 import { dayKey, minutesOfDay } from './clock';
 import type { Db } from './db';
-import { allMarkets, before, drawTime, type Market } from './markets';
-import {
-  declare,
-  DeclareError,
-  randomValue,
-  resultsSince,
-  sessionsOf,
-  type Session,
-} from './results';
+import { allMarkets, before, drawTime, type Market, type Session } from './markets';
+import { declare, DeclareError, randomValue, resultsSince, sessionsOf } from './results';
 
 /** The days a chart shows, today included. */
 export const CHART_DAYS = 14;

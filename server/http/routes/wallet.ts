@@ -1,8 +1,9 @@
 import { guarded, required, requireActive, type AuthedCall, type Ctx, type Endpoint } from '../api';
-import type { User } from '../auth';
-import { minutesNow, minutesOfDay } from '../clock';
-import { failure, Refusal, success } from '../envelope';
-import { addStatement, balanceOf, credit, debit } from '../ledger';
+import type { User } from '../../domain/auth';
+import { minutesNow, minutesOfDay } from '../../domain/clock';
+import { Refusal } from '../../domain/refusal';
+import { failure, success } from '../envelope';
+import { addStatement, balanceOf, credit, debit } from '../../domain/ledger';
 
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 /** Add-fund requests one customer may have waiting for the operator: uploads cannot fill the disk. */

@@ -1,18 +1,12 @@
 import { randomInt } from 'node:crypto';
 
 import type { Db } from './db';
-import type { Family, Market } from './markets';
+import type { DayResults, Family, Market, Session } from './markets';
 import { ALL_PANAS, panaKind } from './numbers';
 import { settleDeclared, type Settled } from './settle';
 
-/** A main market declares an open and a close pana; Starline a pana; Gali Disawar a jodi. */
-export type Session = 'open' | 'close' | 'draw';
-
 export const sessionsOf = (family: Family): Session[] =>
   family === 'main' ? ['open', 'close'] : ['draw'];
-
-/** A day's declared results of one market, by session. */
-export type DayResults = Partial<Record<Session, string>>;
 
 export class DeclareError extends Error {}
 

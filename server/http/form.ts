@@ -1,6 +1,6 @@
 import type { Multipart, MultipartFile, MultipartValue } from '@fastify/multipart';
 
-import { Refusal } from './envelope';
+import { Refusal } from '../domain/refusal';
 
 /** No text field may be longer (game_bids, the longest, holds at most 500 bids). */
 export const MAX_FIELD_BYTES = 256 * 1024;

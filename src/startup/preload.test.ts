@@ -3,11 +3,11 @@ import { preloadAppDetailsAtStartup } from './preload';
 const TEN_SECONDS = 10_000;
 
 const mockGetAppDetails = jest.fn();
-jest.mock('./api/ApiService', () => ({
+jest.mock('../api/ApiService', () => ({
   ApiService: jest.fn().mockImplementation(() => ({ getAppDetails: mockGetAppDetails })),
 }));
 const mockWrite = jest.fn(async (_key: string, _value: string) => undefined);
-jest.mock('./storage/sessionStore', () => ({
+jest.mock('../storage/sessionStore', () => ({
   sessionStore: { write: (key: string, value: string) => mockWrite(key, value) },
 }));
 

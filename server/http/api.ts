@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { User } from './auth';
-import { currentTime, stamp } from './clock';
-import type { Db } from './db';
-import { failure, Refusal, type Envelope } from './envelope';
+import type { User } from '../domain/auth';
+import { currentTime, stamp } from '../domain/clock';
+import type { Db } from '../domain/db';
+import { Refusal } from '../domain/refusal';
+import { failure, type Envelope } from './envelope';
 import { readForm, type Form } from './form';
 import { reachedHandler } from './replies';
-import type { SettingsStore } from './settings';
-import { userForToken } from './sessions';
-import type { TestControls } from './testControls';
+import type { SettingsStore } from '../domain/settings';
+import { userForToken } from '../domain/sessions';
+import type { TestControls } from '../testing/testControls';
 
 export const API_PREFIX = '/api/ApiController/';
 

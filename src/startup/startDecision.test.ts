@@ -1,4 +1,4 @@
-import type { AppNavigation } from './router/nav';
+import type { AppNavigation } from '../router/nav';
 import {
   decideAfterLogin,
   decideAfterVerification,

@@ -1,6 +1,6 @@
 import { guarded, type Ctx, type Endpoint } from '../api';
 import { success } from '../envelope';
-import { dayKey } from '../clock';
+import { dayKey } from '../../domain/clock';
 import {
   chartSlug,
   galiResult,
@@ -8,9 +8,9 @@ import {
   marketsOf,
   starlineResult,
   takesBids,
-} from '../markets';
-import { resultsOf } from '../results';
-import { RATES } from '../rates';
+} from '../../domain/markets';
+import { resultsOf } from '../../domain/results';
+import { RATES } from '../../domain/rates';
 
 const HOW_TO_PLAY = [
   'Choose a market while it is open, pick a game type, select your numbers and enter the points for each bid.',

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
-import type { Db } from './db';
-import type { Form } from './form';
-import { isSettingKey, type SettingsStore } from './settings';
-import { failure, success } from './envelope';
+import type { Db } from '../domain/db';
+import type { Form } from '../http/form';
+import { isSettingKey, type SettingsStore } from '../domain/settings';
+import { failure, success } from '../http/envelope';
 
 /** A fault a test can give one endpoint: delay it, never answer, or answer a status / raw body. */
 export interface Fault {

@@ -1,5 +1,5 @@
-import { ApiService } from './api/ApiService';
-import { sessionStore } from './storage/sessionStore';
+import { ApiService } from '../api/ApiService';
+import { sessionStore } from '../storage/sessionStore';
 
 export const PRELOAD_LIMIT_MS = 10_000;
 

@@ -1,10 +1,9 @@
 import type { BidNumbers } from './bidRules';
 import type { Db } from './db';
 import { addStatement, credit } from './ledger';
-import type { Family, Market } from './markets';
+import type { DayResults, Family, Market, Session } from './markets';
 import { panaDigit } from './numbers';
 import { winningPoints } from './rates';
-import type { DayResults, Session } from './results';
 
 interface WaitingBid extends BidNumbers {
   id: number;

@@ -5,16 +5,16 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { randomToken } from './auth';
+import { randomToken } from '../domain/auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
-import { currentTime } from './clock';
-import { openDatabase } from './db';
-import { drawClock } from './drawClock';
-import { groupCommit } from './groupCommit';
-import { randomOtp } from './otp';
+import { currentTime } from '../domain/clock';
+import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
+import { drawClock } from '../domain/drawClock';
+import { groupCommit } from '../domain/groupCommit';
+import { randomOtp } from '../domain/otp';
 import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
-import { operatorCommands, type Operator } from './operator';
+import { operatorCommands, type Operator } from '../ops/operator';
 import { chartPage, notFoundPage } from './pages';
 import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
 import { accountEndpoints } from './routes/accounts';
@@ -22,7 +22,7 @@ import { bidEndpoints } from './routes/bids';
 import { marketEndpoints } from './routes/markets';
 import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
-import { seed } from './seed';
+import { seed } from '../domain/seed';
 import { staticFile } from './staticFiles';
 import { serveWebBuild } from './webBuild';
 import {
@@ -30,7 +30,7 @@ import {
   type ServiceSettings,
   type SettingKey,
   type SettingsStore,
-} from './settings';
+} from '../domain/settings';
 import {
   registerTestRoutes,
   SECRET_HEADER,
@@ -39,7 +39,7 @@ import {
   type CustomerChanges,
   type Fault,
   type RecordedRequest,
-} from './testControls';
+} from '../testing/testControls';
 
 export type { CustomerChanges, Fault, RecordedRequest, ServiceSettings, SettingKey };
 
@@ -83,7 +83,6 @@ export interface Service {
 }
 
 export const DEFAULT_PORT = 8055;
-export const DEFAULT_DATA_DIR = join(__dirname, 'data');
 
 const isLoopbackOrigin = (origin: string) => {
   try {
@@ -189,7 +188,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   registerEndpoints(app, ctx, endpoints, controls);
   if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
 
-  const images = join(__dirname, 'public', 'images');
+  const images = join(__dirname, '..', 'public', 'images');
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
     const file = staticFile(images, request.params['*']);
     if (!file) return sendError(reply, 404, 'Not found');

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { ApiService } from './api/ApiService';
-import { apiServiceProvider, useApiService } from './api/providers';
-import { useAppNavigation } from './router/nav';
+import type { ApiService } from '../api/ApiService';
+import { apiServiceProvider, useApiService } from '../api/providers';
+import { useAppNavigation } from '../router/nav';
 import { decideFirstScreen, openFace, type Face } from './startDecision';
-import { getPreferences, type Preferences } from './storage/preferences';
-import { colors } from './ui/theme';
+import { getPreferences, type Preferences } from '../storage/preferences';
+import { colors } from '../ui/theme';
 
 function decide(api: ApiService, prefs: () => Promise<Preferences>): Promise<Face> {
   return decideFirstScreen({

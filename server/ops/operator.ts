@@ -1,9 +1,9 @@
-import { currentTime, dayKey, stamp } from './clock';
-import type { Db } from './db';
-import { credit } from './ledger';
-import { chartSlug, marketsOf, type Family, type Market } from './markets';
-import { declare, DeclareError, sessionsOf, valueProblem, type Session } from './results';
-import type { SettingsStore } from './settings';
+import { currentTime, dayKey, stamp } from '../domain/clock';
+import type { Db } from '../domain/db';
+import { credit } from '../domain/ledger';
+import { chartSlug, marketsOf, type Family, type Market, type Session } from '../domain/markets';
+import { declare, DeclareError, sessionsOf, valueProblem } from '../domain/results';
+import type { SettingsStore } from '../domain/settings';
 
 /** A command that cannot be carried out as given; nothing has been changed. */
 export class OperatorError extends Error {}

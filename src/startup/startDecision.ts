@@ -1,4 +1,4 @@
-import type { AppNavigation } from './router/nav';
+import type { AppNavigation } from '../router/nav';
 
 /**
  * Which face of the app opens, from the logged-in flag, the service's store status and its

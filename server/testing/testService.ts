@@ -1,4 +1,4 @@
-import { startService, type Service, type StartOptions } from './app';
+import { startService, type Service, type StartOptions } from '../http/app';
 
 /** A morning clock at which some markets have opened and most are still ahead. */
 export const TEN_AM = '2026-12-19T10:00:00';

@@ -1,15 +1,11 @@
-import { createHash } from 'node:crypto';
-
 import { randomToken, type User } from './auth';
 import type { Db } from './db';
 import type { SettingsStore } from './settings';
+import { hashOf } from './tokenHash';
 
 /** Logins a customer may hold at once; a new one ends the oldest. */
 export const MAX_SESSIONS = 5;
 const DEFAULT_LIFETIME_DAYS = 30;
-
-/** Only a token's hash is stored: a copy of the database logs nobody in. */
-const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** How long a token lives, from the `token_lifetime_days` setting (a positive number of days). */
 export function tokenLifetimeMs(settings: SettingsStore): number {
@@ -49,22 +45,4 @@ export function userForToken(
        WHERE sessions.token_hash = ? AND sessions.created_at > ? AND users.verified = 1`,
     )
     .get(hashOf(token), Date.now() - tokenLifetimeMs(settings));
-}
-
-/** Tokens of an older database, kept in the clear, become hashed sessions (their age starts now). */
-export function migrateTokens(db: Db): void {
-  const old = db
-    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE name = 'tokens'")
-    .get();
-  if (!old) return;
-  db.transaction(() => {
-    const rows = db
-      .prepare<[], { token: string; user_id: number }>('SELECT token, user_id FROM tokens')
-      .all();
-    const insert = db.prepare(
-      'INSERT OR IGNORE INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
-    );
-    for (const row of rows) insert.run(hashOf(row.token), row.user_id, Date.now());
-    db.exec('DROP TABLE tokens');
-  })();
 }

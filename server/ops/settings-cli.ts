@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_DATA_DIR } from './app';
-import { openDatabase } from './db';
-import { isSettingKey, openSettings, SETTING_DEFAULTS } from './settings';
+import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
+import { isSettingKey, openSettings, SETTING_DEFAULTS } from '../domain/settings';
 
 /** Changes one setting in the data folder's database, e.g. `tsx server/settings-cli.ts store_status 0`. */
 const { values, positionals } = parseArgs({

@@ -7,12 +7,13 @@ import {
   starlineBid,
   type BidItem,
   type BidNumbers,
-} from '../bidRules';
-import { Refusal, success } from '../envelope';
-import { addStatement, balanceOf, debit } from '../ledger';
-import { dayKey } from '../clock';
-import { marketById, takesBids, type Family, type Market } from '../markets';
-import { resultsOf } from '../results';
+} from '../../domain/bidRules';
+import { Refusal } from '../../domain/refusal';
+import { success } from '../envelope';
+import { addStatement, balanceOf, debit } from '../../domain/ledger';
+import { dayKey } from '../../domain/clock';
+import { marketById, takesBids, type Family, type Market } from '../../domain/markets';
+import { resultsOf } from '../../domain/results';
 
 interface PlacedBid extends BidNumbers {
   market: Market;

@@ -1,4 +1,4 @@
-import { Refusal } from './envelope';
+import { Refusal } from './refusal';
 import { isDigit, panaKind } from './numbers';
 
 export type BidItem = Record<string, string>;

@@ -1,9 +1,14 @@
 import { minutesNow, minutesOfDay } from './clock';
 import type { Db } from './db';
 import { panaDigit } from './numbers';
-import type { DayResults, Session } from './results';
 
 export type Family = 'main' | 'starline' | 'gali';
+
+/** A main market declares an open and a close pana; Starline a pana; Gali Disawar a jodi. */
+export type Session = 'open' | 'close' | 'draw';
+
+/** A day's declared results of one market, by session. */
+export type DayResults = Partial<Record<Session, string>>;
 
 export interface Market {
   id: number;

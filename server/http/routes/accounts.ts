@@ -1,9 +1,16 @@
 import { guarded, limited, open, optional, required, type Ctx, type Endpoint } from '../api';
-import { hashPassword, passwordMatches, randomToken, userByMobile, type User } from '../auth';
-import { failure, Refusal, success } from '../envelope';
+import {
+  hashPassword,
+  passwordMatches,
+  randomToken,
+  userByMobile,
+  type User,
+} from '../../domain/auth';
+import { Refusal } from '../../domain/refusal';
+import { failure, success } from '../envelope';
 import type { Form } from '../form';
-import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../otp';
-import { issueToken, revokeTokens } from '../sessions';
+import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../../domain/otp';
+import { issueToken, revokeTokens } from '../../domain/sessions';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;

@@ -2,9 +2,12 @@ import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { migrateTokens } from './sessions';
+import { hashOf } from './tokenHash';
 
 export type Db = Database.Database;
+
+/** Where `npm start` and the operator's commands keep the database. */
+export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -126,6 +129,24 @@ function addMissingColumns(db: Db): void {
   // A withdrawal's wallet line points at its withdraw line, so the operator settles both.
   if (!columnsOf('statements').includes('linked_id'))
     db.exec('ALTER TABLE statements ADD COLUMN linked_id INTEGER REFERENCES statements(id)');
+}
+
+/** Tokens of an older database, kept in the clear, become hashed sessions (their age starts now). */
+export function migrateTokens(db: Db): void {
+  const old = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE name = 'tokens'")
+    .get();
+  if (!old) return;
+  db.transaction(() => {
+    const rows = db
+      .prepare<[], { token: string; user_id: number }>('SELECT token, user_id FROM tokens')
+      .all();
+    const insert = db.prepare(
+      'INSERT OR IGNORE INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    );
+    for (const row of rows) insert.run(hashOf(row.token), row.user_id, Date.now());
+    db.exec('DROP TABLE tokens');
+  })();
 }
 
 /** Opens the service database: in memory for tests, else `service.db` in the data folder. */
