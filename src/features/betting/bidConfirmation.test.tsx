@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { closeWays, dialogBackdrop, dialogButton } from '../../testing/dialogWays';
 import { DialogHost } from '../../ui/dialogs';
-import { BID_CONFIRMATION_TEXT, showBidConfirmation } from './bidConfirmation';
+import { showBidConfirmation } from './bidConfirmation';
 
 async function askBid(): Promise<{ answer: Promise<boolean> }> {
   let answer!: Promise<boolean>;
@@ -18,10 +24,14 @@ describe('bid confirmation dialog', () => {
     const { answer } = await askBid();
 
     expect(screen.getByRole('header', { name: 'Confirmation' })).toBeOnTheScreen();
-    expect(screen.getByText(BID_CONFIRMATION_TEXT)).toBeOnTheScreen();
-    expect(BID_CONFIRMATION_TEXT).toBe(
-      'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?',
-    );
+    // The text as shown, its line break and blanks included.
+    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(
+      screen.getByText(
+        'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?',
+        { normalizer: asIs },
+      ),
+    ).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(dialogButton('Yes')));
     await expect(answer).resolves.toBe(true);

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 
 import { useApiService } from '../../api/providers';
-import { useOnePress } from '../../data/useOnePress';
+import { answerUnderOverlay, failure, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
-import { MyToasts } from '../../ui/toasts';
 import { showBidConfirmation } from './bidConfirmation';
 import { answerOutcome, firstFailure, type AnswerRules, type Check } from './answer';
 import type { Session } from './bidPayload';
@@ -29,30 +27,23 @@ export type SubmitOptions = {
 export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy: boolean } {
   const api = useApiService();
   const nav = useAppNavigation();
-  const { run, busy } = useOnePress(async () => {
-    const failure = firstFailure(options.checks());
-    if (failure !== undefined) {
-      MyToasts.showErrortoast(failure, 'Error !');
-      return;
-    }
+  const { family } = options;
+  const answered = (answer: string | undefined): Outcome => {
+    const { close, toast, message, title } = answerOutcome(answer, {
+      ...options.answer,
+      successText: family.successText,
+    });
+    return { toast: { kind: toast, message, title }, next: close ? nav.pop : undefined };
+  };
+  const { run, busy } = useSubmit(async () => {
+    const refusal = firstFailure(options.checks());
+    if (refusal !== undefined) return { toast: failure(refusal, 'Error !') };
     if (!(await showBidConfirmation())) return;
-    Loading.show();
-    try {
-      const { family } = options;
-      let answer: string | undefined;
-      try {
-        answer = await sendBids(api, family, options.payload());
-      } catch (e) {
-        console.log(`${family.operations.placeBid.operation} error: `, e);
-      }
-      const outcome = answerOutcome(answer, { ...options.answer, successText: family.successText });
-      if (outcome.close) nav.pop();
-      const toast =
-        outcome.toast === 'success' ? MyToasts.showSuccesstoast : MyToasts.showErrortoast;
-      toast(outcome.message, outcome.title);
-    } finally {
-      Loading.dismiss();
-    }
+    await answerUnderOverlay(
+      async () => answered(await sendBids(api, family, options.payload())),
+      // No usable answer: the same as an empty one.
+      { log: family.operations.placeBid.operation, outcome: () => answered(undefined) },
+    );
   });
   return { submit: run, busy };
 }

@@ -1,18 +1,16 @@
 import * as fc from 'fast-check';
 import type { GenericSchema } from 'valibot';
 
-import * as records from './index';
-import { readAppDetails } from './appDetails';
-import { readStrict, RecordError } from './reply';
+import * as records from '../records';
+import { readAppDetails } from '../records/appDetails';
+import { readStrict, RecordError } from '../records/reply';
 
 // Random replies shaped after each record: its own keys at every depth (so many replies are valid
-// or nearly so), with values of every JSON kind, missing keys, nulls and garbage in between.
+// or nearly so), with values of every JSON kind, missing keys, nulls and garbage in between. The
+// records are run in groups, one test file each, so that the test workers share the work.
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+/** Every random text value starts with it, so that a message holding a value sent shows it. */
+const SENT = '\u00a4';
 
 type Node = { entries?: Record<string, Node>; item?: Node; wrapped?: Node; pipe?: Node[] };
 
@@ -31,7 +29,7 @@ function keysOf(schema: Node, into = new Set<string>()): Set<string> {
 function replyArbitrary(keys: string[]): fc.Arbitrary<unknown> {
   const key = fc.oneof(fc.constantFrom(...keys), fc.string());
   const leaf = fc.oneof(
-    fc.string(),
+    fc.string().map((value) => SENT + value),
     fc.constantFrom('', '0', '1', 'success', 'error', '2024-01-01 10:00:00', '2024-13-45T99:00'),
     fc.integer(),
     fc.double(),
@@ -58,26 +56,59 @@ function replyArbitrary(keys: string[]): fc.Arbitrary<unknown> {
   return fc.oneof(envelope, value);
 }
 
-const strictRecords = Object.entries(records).filter(
+/** The numbers sent whose written form is long enough never to appear by chance in a key. */
+function telltaleNumbers(value: unknown, into: string[] = []): string[] {
+  if (typeof value === 'number' && String(value).length >= 8) into.push(String(value));
+  else if (typeof value === 'object' && value !== null)
+    for (const inner of Object.values(value)) telltaleNumbers(inner, into);
+  return into;
+}
+
+export const RUNS = 10_000;
+
+/** The strict records, as the record files export them. */
+export const strictRecords = Object.entries(records).filter(
   ([name, value]) => name.endsWith('Schema') && typeof value === 'object',
 ) as [string, GenericSchema][];
 
-const RUNS = 10_000;
+/** The groups the records run in, by test file. */
+export const GROUPS = {
+  account: ['UserDetailsModelSchema', 'AdminUserStatusModelSchema', 'ChangePasswordModelSchema'],
+  bidHistories: [
+    'BidHistoryModelSchema',
+    'StarlineBidHistoryModelSchema',
+    'GalidiswarBidHistoryModelSchema',
+  ],
+  winHistories: [
+    'WinHIstoryModelSchema',
+    'StarlineWinHistoryModelSchema',
+    'GalidiswarWinHistoryModelSchema',
+  ],
+  marketLists: [
+    'GameListModelSchema',
+    'StarlineGameListModelSchema',
+    'GalidiswarGameListModelSchema',
+  ],
+  ratesAndRules: ['GameRatesModelSchema', 'HowToPlayModelSchema'],
+  wallet: ['WalletStatementModelSchema', 'WithdrawHistoryStatementModelSchema'],
+} as const;
 
-describe('strict records under random replies', () => {
-  test('every schema of the record files is in the run', () => {
-    expect(strictRecords.map(([name]) => name)).toEqual(
-      expect.arrayContaining([
-        'UserDetailsModelSchema',
-        'GameListModelSchema',
-        'BidHistoryModelSchema',
-        'WalletStatementModelSchema',
-      ]),
-    );
+/** What the decoders log of the replies they meet is not wanted in the test's output. */
+function quietLog(): void {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => log.mockRestore());
+}
 
-  test.each(strictRecords)(
-    '%s decodes or throws the record error, nothing else',
+/** Runs each strict record of the group under random replies. */
+export function fuzzStrictRecords(group: keyof typeof GROUPS): void {
+  const names: readonly string[] = GROUPS[group];
+  quietLog();
+
+  test.each(strictRecords.filter(([name]) => names.includes(name)))(
+    '%s decodes or throws the record error, naming places and kinds, never a value sent',
     (name, schema) => {
       const keys = [...keysOf(schema as unknown as Node)];
       let decoded = 0;
@@ -88,8 +119,9 @@ describe('strict records under random replies', () => {
             decoded += 1;
           } catch (e) {
             if (!(e instanceof RecordError)) throw e;
-            // The message names places and kinds, never the value sent.
-            expect((e as Error).message.startsWith(`${name}: `)).toBe(true);
+            expect(e.message.startsWith(`${name}: `)).toBe(true);
+            expect(e.message).not.toContain(SENT);
+            for (const number of telltaleNumbers(reply)) expect(e.message).not.toContain(number);
           }
         }),
         { numRuns: RUNS },
@@ -98,9 +130,11 @@ describe('strict records under random replies', () => {
       expect(decoded).toBeGreaterThan(RUNS / 100);
     },
   );
-});
+}
 
-describe('the lenient app details under random replies', () => {
+/** Runs the lenient app details under random replies. */
+export function fuzzAppDetails(): void {
+  quietLog();
   test('never throws and always gives the whole record', () => {
     const keys = ['message', 'code', 'status', 'data', 'banner_marquee', 'contact_details'].concat([
       'banner_image',
@@ -121,4 +155,4 @@ describe('the lenient app details under random replies', () => {
       { numRuns: RUNS },
     );
   });
-});
+}
