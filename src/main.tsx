@@ -10,6 +10,7 @@ import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
+import { useSessionEndReturnsToLogin } from './router/sessionEnd';
 import { opensOnStartScreen } from './router/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
@@ -20,6 +21,7 @@ import { ToastHost } from './ui/toasts';
 
 /** The root view: the route table with the overlay, dialogs and toasts above every screen. */
 export function MyApp() {
+  useSessionEndReturnsToLogin();
   return (
     <SafeAreaProvider>
       {/* While the overlay is up, nothing beneath it takes a touch. */}

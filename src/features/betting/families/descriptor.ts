@@ -1,4 +1,4 @@
-import type { FamilyOperations } from '../../../api/familyOperations';
+import type { FamilyOperations } from './familyApi';
 import type { IconName } from '../../../ui/Icon';
 import type { GridBetSpec } from '../gridBid';
 

@@ -1,41 +1,55 @@
-import type { GenericSchema, InferOutput } from 'valibot';
-
 import type { ApiService } from '../../../api/ApiService';
-import {
-  placeBid,
-  readRecord,
-  type PlaceBidOperation,
-  type RecordOperation,
-} from '../../../api/familyOperations';
+import { OPERATIONS, type OperationRow } from '../../../api/operations';
 import type { FamilyDescriptor } from './descriptor';
+
+/** One operation of a family: its name (as `ApiService` has it, and in the log) and its row. */
+export type FamilyOperation<A extends readonly unknown[] = readonly unknown[], T = unknown> = {
+  operation: string;
+  row: OperationRow<A, T, 'plain'>;
+};
+
+/** The service side of a market family: where its bids go and what it reads back. */
+export type FamilyOperations = {
+  placeBid: FamilyOperation<[bidsJson: string], string | undefined>;
+  markets: FamilyOperation<[]>;
+  bidHistory: FamilyOperation<[]>;
+  winHistory: FamilyOperation<[]>;
+};
+
+type Plain = {
+  [K in keyof typeof OPERATIONS]: (typeof OPERATIONS)[K]['family'] extends 'plain' ? K : never;
+}[keyof typeof OPERATIONS];
+
+/** An operation of the client's table, for a family that the service client knows by name. */
+export const tableOperation = <K extends Plain>(operation: K) =>
+  ({ operation, row: OPERATIONS[operation] }) as const;
 
 /** What a bet screen needs of its family to send bids and read the answer. */
 export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText'>;
 
-type Operation = (...args: unknown[]) => Promise<unknown>;
+type Method = (...args: unknown[]) => Promise<unknown>;
 
 /**
- * A family operation: `ApiService`'s own where it has one by the operation's name (the families
- * the service client was written with, and test doubles standing in for them), otherwise the
- * operation run from its row on the service's client.
+ * Runs a family operation: `ApiService`'s own method where it has one by that name (test doubles
+ * stand in for those by name), otherwise the operation's row on the client.
  */
-function own(api: ApiService, name: string): Operation | undefined {
-  const operation = (api as unknown as Record<string, unknown>)[name];
-  return typeof operation === 'function' ? (operation.bind(api) as Operation) : undefined;
+function perform<A extends readonly unknown[], T>(
+  api: ApiService,
+  { operation, row }: FamilyOperation<A, T>,
+  ...args: A
+): Promise<T | undefined> {
+  const own = (api as unknown as Record<string, unknown>)[operation];
+  if (typeof own === 'function')
+    return (own as Method).apply(api, [...args]) as Promise<T | undefined>;
+  return api.run(row, ...args) as Promise<T | undefined>;
 }
 
 /** Sends a payload through the family's place-bid operation: the service's message, or undefined. */
 export function sendBids(api: ApiService, family: BidFamily, payload: string) {
-  const op: PlaceBidOperation = family.operations.placeBid;
-  const named = own(api, op.operation);
-  return (named ? named(payload) : placeBid(api.http, op, payload)) as Promise<string | undefined>;
+  return perform(api, family.operations.placeBid, payload);
 }
 
 /** Reads one of the family's records (its markets, bids or wins). */
-export function readFamilyRecord<S extends GenericSchema>(
-  api: ApiService,
-  op: RecordOperation<S>,
-): Promise<InferOutput<S> | undefined> {
-  const named = own(api, op.operation);
-  return (named ? named() : readRecord(api.http, op)) as Promise<InferOutput<S> | undefined>;
+export function readFamilyRecord(api: ApiService, op: FamilyOperation<[]>): Promise<unknown> {
+  return perform(api, op);
 }

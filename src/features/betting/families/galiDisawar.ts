@@ -1,4 +1,4 @@
-import { FAMILY_OPERATIONS } from '../../../api/familyOperations';
+import { tableOperation } from './familyApi';
 import type { BidKey } from '../bidPayload';
 import { into, jodiInto, type GridKind } from '../betKinds';
 import type { GridBetSpec } from '../gridBid';
@@ -34,7 +34,12 @@ const grid = (kind: GridKind, successMessage: string, box: number) =>
 /** The Gali Disawar markets: one draw a day, three bet kinds without a session. */
 export const GALI_DISAWAR = {
   name: 'gali',
-  operations: FAMILY_OPERATIONS.gali,
+  operations: {
+    placeBid: tableOperation('galidiswar_submitpoints'),
+    markets: tableOperation('galidiswar_getGamesList'),
+    bidHistory: tableOperation('galidiswar_BidHistory'),
+    winHistory: tableOperation('galidiswar_WinHistory'),
+  },
   successText: 'bid successfully placed',
   home: {
     route: { name: 'GaliDiswarDashboardRoute', path: '/galidiswar-dashboard', guarded: true },

@@ -1,4 +1,4 @@
-import { FAMILY_OPERATIONS } from '../../../api/familyOperations';
+import { tableOperation } from './familyApi';
 import type { BidKey } from '../bidPayload';
 import { bySession, jodiInto, type GridKind } from '../betKinds';
 import type { GridBetSpec } from '../gridBid';
@@ -47,7 +47,12 @@ const grid = (title: string, gridKind: GridKind, numbers: readonly string[]) =>
  */
 export const MAIN_MARKET = {
   name: 'main',
-  operations: FAMILY_OPERATIONS.main,
+  operations: {
+    placeBid: tableOperation('submitpoints'),
+    markets: tableOperation('getGamesList'),
+    bidHistory: tableOperation('getUserBidHistory'),
+    winHistory: tableOperation('getUserWinHistory'),
+  },
   successText: 'Bid successfully placed',
   menu: {
     route: {

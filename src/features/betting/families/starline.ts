@@ -1,4 +1,4 @@
-import { FAMILY_OPERATIONS } from '../../../api/familyOperations';
+import { tableOperation } from './familyApi';
 import type { BidKey } from '../bidPayload';
 import { into } from '../betKinds';
 import type { GridBetSpec } from '../gridBid';
@@ -19,7 +19,12 @@ const grid = (game_type: string, key: BidKey) =>
 /** The Starline draws: four bet kinds without a session, one number a bid. */
 export const STARLINE = {
   name: 'starline',
-  operations: FAMILY_OPERATIONS.starline,
+  operations: {
+    placeBid: tableOperation('starline_submitpoints'),
+    markets: tableOperation('starline_getGamesList'),
+    bidHistory: tableOperation('starline_BidHistory'),
+    winHistory: tableOperation('starline_WinHistory'),
+  },
   successText: 'bid successfully placed',
   home: {
     route: { name: 'StarlineDashboardRoute', path: '/StarlineDashboard' },
