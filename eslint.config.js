@@ -40,8 +40,15 @@ const rooms = [
     except: [...new Set([`./${feature}`, ...sharedByFeatures])],
     message: 'A feature uses another only through betting/, history/ or wallet/useBalance.',
   })),
-  { target: './src', from: './server', message: 'The app never imports the reference service.' },
 ];
+const appAndService = {
+  target: './src',
+  from: './server',
+  message: 'The app never imports the reference service.',
+};
+// The proof that a market family is a descriptor and a service row runs the app against the
+// service in one test, with the family's row declared beside its descriptor.
+const appWithService = ['src/**/*fourthFamily*.test.tsx'];
 
 // A name that holds a credential: token, password, PIN or OTP as a word of it (mobileToken,
 // new_password, OTP), not as letters inside another word (spinner, options).
@@ -85,8 +92,12 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'import/no-restricted-paths': ['error', { zones: rooms }],
+      'import/no-restricted-paths': ['error', { zones: [...rooms, appAndService] }],
     },
+  },
+  {
+    files: appWithService,
+    rules: { 'import/no-restricted-paths': ['error', { zones: rooms }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
