@@ -20,14 +20,14 @@ const features = [
   ]),
 ];
 
-/** What the features share: the bet and history frames, and the wallet's balance hook. */
-const sharedByFeatures = ['./betting', './history', './wallet/useBalance.ts'];
+/** What the features share: the bet and history frames. */
+const sharedByFeatures = ['./betting', './history'];
 
 const rooms = [
   {
     target: ['./src/api', './src/storage', './src/ui', './src/data', './src/platform'],
-    from: './src/features',
-    message: 'Shared code imports no feature.',
+    from: ['./src/features', './src/router'],
+    message: 'Shared code imports no feature and does not navigate: a screen tells it what to do.',
   },
   {
     target: './src/ui',
@@ -38,7 +38,7 @@ const rooms = [
     target: `./src/features/${feature}`,
     from: './src/features',
     except: [...new Set([`./${feature}`, ...sharedByFeatures])],
-    message: 'A feature uses another only through betting/, history/ or wallet/useBalance.',
+    message: 'A feature uses another only through betting/ or history/.',
   })),
 ];
 const appAndService = {
@@ -49,6 +49,13 @@ const appAndService = {
 // The proof that a market family is a descriptor and a service row runs the app against the
 // service in one test, with the family's row declared beside its descriptor.
 const appWithService = ['src/**/*fourthFamily*.test.tsx'];
+
+// Test doubles and harnesses stay out of what ships, and out of the tools that measure it.
+const testSupport = {
+  target: ['./src', './bench', './scripts'],
+  from: ['./**/testing/**', './**/testing.ts'],
+  message: 'Only tests import a testing/ folder.',
+};
 
 // A name that holds a credential: token, password, PIN or OTP as a word of it (mobileToken,
 // new_password, OTP), not as letters inside another word (spinner, options).
@@ -93,11 +100,20 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'import/no-restricted-paths': ['error', { zones: [...rooms, appAndService] }],
+      // Without disableScc the rule throws on a file not yet on disk (an editor's unsaved buffer).
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
   {
     files: appWithService,
     rules: { 'import/no-restricted-paths': ['error', { zones: rooms }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: testDoubles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...rooms, testSupport, appAndService] }],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

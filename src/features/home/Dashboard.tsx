@@ -16,7 +16,7 @@ import { bannerList, isAccountInactive, useDashboardData, type UserDetails } fro
 import { DrawerWidget } from './DrawerWidget';
 import { GradientButtons } from './GradientButtons';
 import { MarqueeNotice } from './MarqueeNotice';
-import { useBalance } from '../wallet/useBalance';
+import { useBalance } from '../../data/balance';
 import { useAppNavigation } from '../../router/nav';
 
 /** The families with a home of their own: the dashboard has a button for each. */

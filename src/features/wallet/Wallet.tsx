@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../router/nav';
 import { colors } from '../../ui/theme';
 import { TitledScreen } from '../../ui/TitledScreen';
 
 /** A placeholder page: registered by name, reached by no address and opened by no screen. */
 export function Wallet() {
+  const nav = useAppNavigation();
   return (
-    <TitledScreen title="Wallet">
+    <TitledScreen title="Wallet" onBack={nav.back}>
       <View style={styles.body}>
         <Text style={styles.text}>Wallet Page</Text>
       </View>
