@@ -93,6 +93,7 @@ module.exports = defineConfig([
       'server/data/*',
       '.expo/*',
       'coverage/*',
+      'src/api/records/valibotSubset.js',
     ],
   },
   {
@@ -134,6 +135,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [dateFnsRoot, screenOrientation], patterns: [iconSets] },
+      ],
+    },
+  },
+  {
+    // valibot whole is 15 KiB of the first screen: its functions come from the generated subset.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The subset's own test compares it with the whole library.
+    ignores: ['src/api/records/valibotSubset.d.ts', 'src/api/records/valibotSubset.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'valibot',
+              allowTypeImports: true,
+              message: 'Import its functions from api/records/valibotSubset (npm run valibot).',
+            },
+          ],
+        },
       ],
     },
   },
