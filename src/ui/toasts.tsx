@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors, fontSizes, space } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 type ToastKind = 'appSuccess' | 'appError';
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     width: '92%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: space.m,
+    paddingVertical: space.m,
     paddingHorizontal: 14,
     borderRadius: 12,
     borderLeftWidth: 6,
@@ -121,6 +121,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1 },
-  title: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
-  message: { color: colors.black, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  title: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.medium },
+  message: {
+    color: colors.black,
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
 });

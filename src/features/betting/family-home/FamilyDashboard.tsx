@@ -4,7 +4,7 @@ import { useApiService } from '../../../api/providers';
 import { useRemote } from '../../../data/useRemote';
 import { useAppNavigation } from '../../../router/nav';
 import { DashboardListViewShimmer, GamesRateListViewShimmer } from '../../../ui/shimmers';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, space } from '../../../ui/theme';
 import { TitleBar } from '../../../ui/TitleBar';
 import type { FamilyDescriptor, FamilyHome } from '../families/descriptor';
 import { readFamilyRecord } from '../families/familyApi';
@@ -84,21 +84,21 @@ export function familyHomeScreen(family: FamilyDescriptor & { home: FamilyHome }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  rates: { paddingVertical: 4 },
+  rates: { paddingVertical: space.xs },
   rateCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    marginHorizontal: space.s,
+    marginVertical: space.xs,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     borderRadius: 10,
     backgroundColor: colors.cardYellow,
     elevation: 2,
   },
-  rateText: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface },
-  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  rateText: { fontWeight: 'bold', fontSize: fontSizes.medium, color: colors.onSurface },
+  buttons: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, paddingVertical: 6 },
   evenly: { justifyContent: 'space-evenly', gap: 0 },
   shared: { flex: 1, height: 44 },
   button: {
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: colors.tertiary,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
-  caption: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  caption: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.medium },
   list: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { HomeMarket } from './homeContent';
 import { MarketCard } from './MarketCard';
+import { space } from '../../../ui/theme';
 
 type Props = {
   markets: readonly HomeMarket[];
@@ -31,4 +32,4 @@ export function MarketList({ markets, details, onPlay }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingBottom: 16 } });
+const styles = StyleSheet.create({ content: { paddingBottom: space.l } });
