@@ -80,15 +80,24 @@ export function openSettings(
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   );
   const memory = new Map<SettingKey, string>();
+  // Read once, then kept: a request reads several settings, and only this store changes them
+  // while the service runs (settings-cli changes them between runs).
+  const known = new Map<SettingKey, string>();
 
   const set = (key: SettingKey, value: string) => {
     if (VOLATILE.includes(key)) memory.set(key, value);
     else write.run(key, value);
+    known.delete(key);
   };
-  const get = (key: SettingKey): string =>
+  const stored = (key: SettingKey): string =>
     VOLATILE.includes(key)
       ? (memory.get(key) ?? SETTING_DEFAULTS[key])
       : (read.get(key)?.value ?? SETTING_DEFAULTS[key]);
+  const get = (key: SettingKey): string => {
+    let value = known.get(key);
+    if (value === undefined) known.set(key, (value = stored(key)));
+    return value;
+  };
 
   for (const key of Object.keys(SETTING_DEFAULTS) as SettingKey[]) {
     const value = given[key] ?? env[envName(key)];
