@@ -2,11 +2,11 @@
  * `npm run bench:suite`: runs the phases of `npm test` one after the other, as `npm test` does,
  * and prints for each its wall time and the CPU time its processes used (which says what the
  * phase costs when the machine is shared), then how many lines of the kinds a passing run must
- * not print its output holds. Figures are printed, never judged; the exit code is the first
- * failed phase's.
+ * not print its output holds; each phase's output is kept in a file named beside it. Figures are
+ * printed, never judged; the exit code is the first failed phase's.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -34,6 +34,7 @@ function childrenCpuSeconds(): number {
 
 function main(): number {
   const root = path.resolve(__dirname, '..');
+  const logs = mkdtempSync(path.join(os.tmpdir(), 'suite-phases-'));
   console.log(`${os.availableParallelism()} cores, load average ${os.loadavg()[0].toFixed(1)}`);
   let failed = 0;
   let totalWall = 0;
@@ -45,10 +46,12 @@ function main(): number {
     const cpu = childrenCpuSeconds() - cpuBefore;
     totalWall += wall;
     const output = `${run.stdout}${run.stderr}`;
+    const log = path.join(logs, `${name.split(' ')[0].replace(':', '-')}.log`);
+    writeFileSync(log, output);
     const noise = NOISE.map(([what, pattern]) => `${output.match(pattern)?.length ?? 0} ${what}`);
     const status = run.status === 0 ? 'passed' : `FAILED (${run.status ?? run.signal})`;
     console.log(
-      `${name}: ${wall.toFixed(0)} s wall, ${cpu.toFixed(0)} s CPU, ${status}; ${noise.join(', ')}`,
+      `${name}: ${wall.toFixed(0)} s wall, ${cpu.toFixed(0)} s CPU, ${status}; ${noise.join(', ')} (${log})`,
     );
     if (run.status !== 0 && !failed) failed = run.status ?? 1;
   }

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Service } from '../server/http/app';
+import { answersTaken, countAnswers } from './answers';
 import { openGali, openStarline, text, title, todayAt } from './families';
 import { fromMenu, openDashboard, openKalyanMenu } from './journeys';
 import { atRest, button, expect, field, loginAsDemo, test } from './fixtures';
@@ -341,17 +342,18 @@ const ROWS: Row[] = [
   })),
   ...(
     [
-      ['Withdraw History', '     Withdraw History     ', undefined],
-      ['Wallet Statement', '     Wallet Statement     ', 'wallet-statement'],
+      ['Withdraw History', '     Withdraw History     ', 'withdraw_statement', undefined],
+      ['Wallet Statement', '     Wallet Statement     ', 'wallet_statement', 'wallet-statement'],
     ] as const
-  ).map(([entry, heading, doc]): Row => ({
+  ).map(([entry, heading, endpoint, doc]): Row => ({
     screen: entry,
     doc,
     open: async (page, service) => {
+      await countAnswers(page);
       await openDashboard(page, service);
       await fromMenu(page, entry);
       await expect(title(page, heading)).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await answersTaken(page, [endpoint]);
     },
   })),
 ];

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { answersSettled, countAnswers } from './answers';
 import { button, expect, loginAsDemo, shot, test } from './fixtures';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
@@ -79,10 +80,11 @@ test.describe('dashboard', () => {
 
   test('requests made on opening and on one refresh', async ({ page, service }) => {
     const endpoints = watchRequests(page);
+    await countAnswers(page);
     await loginAsDemo(page, service);
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
     await expect(page.getByLabel('Balance 5000')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await answersSettled(page);
     // The login screen's own requests end with the payment flag; the dashboard's follow.
     const opening = endpoints.slice(endpoints.lastIndexOf('get_payment_status') + 1);
     expect(opening).toEqual(['app_details', 'main_game_list', 'get_user_details', 'user_status']);
@@ -90,7 +92,7 @@ test.describe('dashboard', () => {
     endpoints.length = 0;
     await button(page, 'Refresh').click();
     await expect.poll(() => endpoints.length).toBe(4);
-    await page.waitForLoadState('networkidle');
+    await answersSettled(page);
     expect(endpoints).toEqual(['app_details', 'main_game_list', 'get_user_details', 'user_status']);
 
     // Coming back from a pushed screen asks for the balance alone.
@@ -98,7 +100,7 @@ test.describe('dashboard', () => {
     await button(page, 'Chart KALYAN').click();
     await button(page, 'Back').click();
     await expect.poll(() => endpoints.filter((e) => e === 'user_status').length).toBe(1);
-    await page.waitForLoadState('networkidle');
+    await answersSettled(page);
     expect(endpoints).toEqual(['user_status']);
   });
 
