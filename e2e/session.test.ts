@@ -28,3 +28,27 @@ test('a session the service has ended brings the login back, once, with its reas
   await button(page, 'Login').click();
   await expect(page.getByLabel('Balance 5000')).toBeVisible();
 });
+
+test('five logins elsewhere end the browser session on the service: its next request shows the login', async ({
+  page,
+  service,
+}) => {
+  await openDashboard(page, service);
+  // A customer holds at most five tokens: five more logins end the one the browser holds.
+  const login = new URLSearchParams({
+    mobile: service.settings.get('demo_mobile'),
+    password: service.settings.get('demo_password'),
+  });
+  for (let i = 0; i < 5; i++) {
+    const reply = await fetch(`${service.url}api/ApiController/login`, {
+      method: 'POST',
+      body: login,
+    });
+    expect(((await reply.json()) as { status: string }).status).toBe('success');
+  }
+  await button(page, 'Refresh').click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(toast(page, 'Please log in again.')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(1);
+});

@@ -134,7 +134,9 @@ export function registerEndpoints(
           const token = request.headers.token;
           const known = typeof token === 'string' ? token : undefined;
           const user = userForToken(ctx.db, ctx.settings, known);
-          if (!user) return failure('Unauthorized: please login again', '401');
+          // HTTP 401 as well as the code: the app ends the session on it and shows the login.
+          if (!user)
+            return reply.code(401).send(failure('Unauthorized: please login again', '401'));
           return await endpoint.handle({ ...call, user });
         } catch (error) {
           if (error instanceof Refusal)

@@ -85,6 +85,7 @@ describe('envelope and errors', () => {
   test('guarded endpoints refuse a missing or unknown token', async () => {
     for (const token of [undefined, '', 'not-a-token']) {
       const reply = await client.get('get_user_details', token);
+      expect(reply.http).toBe(401);
       expect(reply.body).toEqual({
         status: 'error',
         message: 'Unauthorized: please login again',
