@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { STANDARD_ANSWER } from './answer';
 import { BetFrame, BetHeading } from './BetFrame';
 import type { BidFamily } from './families/familyApi';
@@ -10,7 +10,7 @@ import { NumberGrid } from './NumberGrid';
 import { Selection } from './selection';
 import { useBidSubmit, useSessionChoice } from './useBidSubmit';
 
-export type GridBetProps = { gameid: string; openstatus?: boolean };
+type GridBetProps = { gameid: string; openstatus?: boolean };
 
 /** Makes the screen component of a grid bet kind from its spec and its family. */
 export function gridBetScreen(spec: GridBetSpec, family: BidFamily) {
@@ -64,7 +64,7 @@ function GridCard({ screenHeights, children }: { screenHeights: number; children
 
 const styles = StyleSheet.create({
   card: {
-    padding: 16,
+    padding: space.l,
     backgroundColor: colors.cardYellow,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

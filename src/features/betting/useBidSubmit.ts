@@ -10,7 +10,7 @@ import { sendBids, type BidFamily } from './families/familyApi';
 import type { SessionChoice } from './SessionButtons';
 import { initialSession, sessionAfterTap } from './session';
 
-export type SubmitOptions = {
+type SubmitOptions = {
   family: BidFamily;
   answer: Omit<AnswerRules, 'successText'>;
   /** The checks in order, read at the moment of the tap. */

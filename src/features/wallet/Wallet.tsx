@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../router/nav';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { TitledScreen } from '../../ui/TitledScreen';
 
 /** A placeholder page: registered by name, reached by no address and opened by no screen. */
@@ -18,5 +18,5 @@ export function Wallet() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, color: colors.onSurface },
+  text: { fontSize: fontSizes.heading, color: colors.onSurface },
 });
