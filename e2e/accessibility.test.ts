@@ -45,7 +45,7 @@ const starlineBet = (tile: string, heading: string): Row => ({
   open: async (page, service) => {
     service.settings.set('now', NOON);
     await openStarline(page, service);
-    await tapTo(page, 'Play 01:00 PM', 'Starline Games ');
+    await tapTo(page, 'Play 01:00 PM, open', 'Starline Games ');
     await tapTo(page, tile, heading);
   },
 });
@@ -55,7 +55,7 @@ const galiBet = (tile: string): Row => ({
   open: async (page, service) => {
     service.settings.set('now', NOON);
     await openGali(page, service);
-    await tapTo(page, 'Play FARIDABAD', 'Gali Diswar Games');
+    await tapTo(page, 'Play FARIDABAD, open', 'Gali Diswar Games');
     await tapTo(page, tile);
   },
 });
@@ -113,7 +113,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openDashboard(page, service);
-      await expect(button(page, 'Play KALYAN')).toBeVisible();
+      await expect(button(page, 'Play KALYAN, open')).toBeVisible();
     },
   },
   {
@@ -231,7 +231,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openStarline(page, service);
-      await expect(button(page, 'Play 01:00 PM')).toBeVisible();
+      await expect(button(page, 'Play 01:00 PM, open')).toBeVisible();
     },
   },
   {
@@ -239,7 +239,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openStarline(page, service);
-      await tapTo(page, 'Play 01:00 PM', 'Starline Games ');
+      await tapTo(page, 'Play 01:00 PM, open', 'Starline Games ');
     },
   },
   starlineBet('Single Digit', 'Starline Single Digit'),
@@ -264,7 +264,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openGali(page, service);
-      await expect(button(page, 'Play FARIDABAD')).toBeVisible();
+      await expect(button(page, 'Play FARIDABAD, open')).toBeVisible();
     },
   },
   {
@@ -272,7 +272,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openGali(page, service);
-      await tapTo(page, 'Play FARIDABAD', 'Gali Diswar Games');
+      await tapTo(page, 'Play FARIDABAD, open', 'Gali Diswar Games');
     },
   },
   galiBet('Left Digit'),

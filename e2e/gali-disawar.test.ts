@@ -26,7 +26,7 @@ test.describe('Gali Disawar dashboard', () => {
     await expect(text(page, 'jodi digit')).toBeVisible();
     await expect(text(page, '10  -  950')).toBeVisible();
     await expect(text(page, 'Close Time: 06:00 PM')).toBeVisible();
-    await expect(button(page, 'Play FARIDABAD')).toBeVisible();
+    await expect(button(page, 'Play FARIDABAD, open')).toBeVisible();
     await expect(page.getByLabel('Closed DISAWAR')).toBeVisible();
     await expect(button(page, 'Bid History')).toBeVisible();
     await expect(button(page, 'Win History')).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('Gali Disawar dashboard', () => {
     await expect(text(page, 'right digit')).toBeVisible();
     await expect(page.getByTestId('rate-row').filter({ visible: true })).toHaveCount(2);
     await expect(text(page, 'jodi digit')).toHaveCount(0);
-    await expect(button(page, 'Play FARIDABAD')).toBeVisible();
+    await expect(button(page, 'Play FARIDABAD, open')).toBeVisible();
     await shot(page, 'gali-dashboard-two-rates');
   });
 });
@@ -101,7 +101,7 @@ test.describe('Gali Disawar bets', () => {
     }) => {
       service.settings.set('now', NOON);
       const ids = await openGali(page, service);
-      await button(page, 'Play FARIDABAD').click();
+      await button(page, 'Play FARIDABAD, open').click();
       await expect(title(page, 'Gali Diswar Games')).toBeVisible();
       if (kind.tile === 'Left Digit') await settledShot(page, 'gali-game-types');
       await button(page, kind.tile).click();
@@ -128,7 +128,7 @@ test.describe('Gali Disawar bets', () => {
   }) => {
     service.settings.set('now', NOON);
     await openGali(page, service);
-    await button(page, 'Play FARIDABAD').click();
+    await button(page, 'Play FARIDABAD, open').click();
     await button(page, 'Jodi Digit').click();
     // The market closes while the customer is on the screen.
     await button(page, '45').click();
@@ -147,7 +147,7 @@ test.describe('Gali Disawar histories', () => {
   }) => {
     service.settings.set('now', NOON);
     await openGali(page, service);
-    await button(page, 'Play GHAZIABAD').click();
+    await button(page, 'Play GHAZIABAD, open').click();
     await button(page, 'Left Digit').click();
     await placeBid(page, ['3'], '15');
     await expect(toast(page, 'Bid successfully placed')).toBeVisible();

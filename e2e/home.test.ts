@@ -60,7 +60,7 @@ test.describe('dashboard', () => {
     expect(await strip(karnataka)).toBe('rgb(228, 56, 55)');
     expect(await strip(kalyan)).toBe('rgb(47, 148, 73)');
     await expect(page.getByLabel('Closed KARNATAKA MORNING')).toBeVisible();
-    await expect(button(page, 'Play KALYAN')).toBeVisible();
+    await expect(button(page, 'Play KALYAN, open')).toBeVisible();
     await shot(page, 'home-dashboard');
 
     // The banners turn by themselves, and the long notice moves.

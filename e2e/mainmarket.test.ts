@@ -211,7 +211,7 @@ test.describe('main-market bets', () => {
     await button(page, 'Back').click();
     await clocksAt(page, service, 16);
     await button(page, 'Refresh').click();
-    await button(page, 'Play KALYAN').click();
+    await button(page, 'Play KALYAN, open').click();
     await button(page, 'Full Sangam').click();
     await expect(toast(page, 'This game is currently closed')).toBeVisible();
     await expect(title(page, 'KALYAN')).toBeVisible();

@@ -29,7 +29,7 @@ test.describe('Starline dashboard', () => {
       page.getByTestId('market-row').filter({ has: page.getByText(name, { exact: true }) });
     await expect(row('10:00 AM').getByLabel('Closed 10:00 AM')).toBeVisible();
     await expect(row('12:00 PM').getByLabel('Closed 12:00 PM')).toBeVisible();
-    await expect(button(page, 'Play 01:00 PM')).toBeVisible();
+    await expect(button(page, 'Play 01:00 PM, open')).toBeVisible();
     const strip = (name: string) =>
       row(name)
         .getByTestId('market-strip')
@@ -92,7 +92,7 @@ test.describe('Starline bets', () => {
     }) => {
       service.settings.set('now', NOON);
       const ids = await openStarline(page, service);
-      await button(page, 'Play 01:00 PM').click();
+      await button(page, 'Play 01:00 PM, open').click();
       await expect(title(page, 'Starline Games ')).toBeVisible();
       if (kind.tile === 'Single Digit') await settledShot(page, 'starline-game-types');
       await button(page, kind.tile).click();
@@ -120,7 +120,7 @@ test.describe('Starline bets', () => {
     service.settings.set('now', NOON);
     service.customers.update(service.settings.get('demo_mobile'), { points: 0 });
     await openStarline(page, service);
-    await button(page, 'Play 01:00 PM').click();
+    await button(page, 'Play 01:00 PM, open').click();
     await button(page, 'Triple Pana').click();
     await placeBid(page, ['444'], '50');
     await expect(toast(page, 'Insufficient balance')).toBeVisible();
@@ -136,7 +136,7 @@ test.describe('Starline histories', () => {
   }) => {
     service.settings.set('now', NOON);
     await openStarline(page, service);
-    await button(page, 'Play 01:00 PM').click();
+    await button(page, 'Play 01:00 PM, open').click();
     await button(page, 'Single Digit').click();
     await placeBid(page, ['8'], '20');
     await expect(toast(page, 'Bid Placed successfully')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog } from './AppDialog';
 import { colors } from './theme';
@@ -16,6 +16,8 @@ export type HostedButton = {
 export type DialogRequest = {
   title: string;
   text: string;
+  /** A line of its own under the text. */
+  note?: string;
   /** The bolder title and larger text of a confirmation that matters. */
   emphasised?: boolean;
   buttons: HostedButton[];
@@ -110,11 +112,14 @@ function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
         onPress: () => void press(button),
       }))}
       onClose={dismiss}
-    />
+    >
+      {dialog.note !== undefined && <Text style={styles.note}>{dialog.note}</Text>}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   emphasisedTitle: { fontWeight: 'bold', fontSize: 20 },
   emphasisedText: { fontSize: 17, textAlign: 'center' },
+  note: { fontSize: 17, fontWeight: 'bold', color: colors.onSurface, textAlign: 'center' },
 });

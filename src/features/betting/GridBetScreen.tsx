@@ -21,6 +21,7 @@ export function gridBetScreen(spec: GridBetSpec) {
       family: spec.kind.family,
       answer: { ...STANDARD_ANSWER, ...spec.answer },
       checks: () => current().checks,
+      count: () => current().count,
       payload: () => current().payload(),
     });
     return (

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeWays, dialogBackdrop, dialogButton } from '../../testing/dialogWays';
 import { DialogHost } from '../../ui/dialogs';
-import { BID_CONFIRMATION_TEXT, showBidConfirmation } from './bidConfirmation';
+import { BID_CONFIRMATION_TEXT, showBidConfirmation, type BidCount } from './bidConfirmation';
 
-async function askBid(): Promise<{ answer: Promise<boolean> }> {
+async function askBid(count?: BidCount): Promise<{ answer: Promise<boolean> }> {
   let answer!: Promise<boolean>;
   await act(async () => {
-    answer = showBidConfirmation();
+    answer = showBidConfirmation(count);
   });
   return { answer };
 }
@@ -26,6 +26,17 @@ describe('bid confirmation dialog', () => {
     await act(async () => fireEvent.press(dialogButton('Yes')));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  test.each<[BidCount | undefined, string[]]>([
+    [{ bids: 3, points: '50' }, [BID_CONFIRMATION_TEXT, '3 bids, total 150 points']],
+    [{ bids: 3, points: '5.5' }, [BID_CONFIRMATION_TEXT]],
+    [undefined, [BID_CONFIRMATION_TEXT]],
+  ])('asked about %j: under the title, the lines %j', async (count, lines) => {
+    render(<DialogHost />);
+    await askBid(count);
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.slice(texts.indexOf('Confirmation') + 1, -2)).toEqual(lines);
   });
 
   test.each(closeWays)('%s answers not confirmed and closes it', async (_way, closeIt) => {

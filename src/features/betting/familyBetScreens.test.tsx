@@ -197,6 +197,14 @@ describe.each(CASES)('$title ($route)', (c) => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  test('the confirmation states the one bid and its total', async () => {
+    open(c);
+    fireEvent.press(button(c.pick));
+    fireEvent.changeText(screen.getByLabelText('Enter Points'), '20');
+    fireEvent.press(button('Submit'));
+    expect(await screen.findByText('1 bid, total 20 points')).toBeTruthy();
+  });
+
   test(`placed: the payload to ${c.family.operation}, back to the menu, "${c.successMessage}"`, async () => {
     const feedback = watchFeedback();
     const send = jest.fn(async () => 'bid successfully placed');

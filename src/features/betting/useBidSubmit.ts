@@ -5,7 +5,7 @@ import { useOnePress } from '../../data/useOnePress';
 import { useAppNavigation } from '../../router/nav';
 import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
-import { showBidConfirmation } from './bidConfirmation';
+import { showBidConfirmation, type BidCount } from './bidConfirmation';
 import { answerOutcome, firstFailure, type AnswerRules, type Check } from './answer';
 import { FAMILIES, sendBids, type FamilyName } from './betKinds';
 import type { Session } from './bidPayload';
@@ -17,6 +17,8 @@ export type SubmitOptions = {
   answer: Omit<AnswerRules, 'successText'>;
   /** The checks in order, read at the moment of the tap. */
   checks: () => readonly Check[];
+  /** How many bids the payload will carry, and their points, for the confirmation to state. */
+  count: () => BidCount;
   /** The payload, built once the customer has confirmed. */
   payload: () => string;
 };
@@ -35,7 +37,7 @@ export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy
       MyToasts.showErrortoast(failure, 'Error !');
       return;
     }
-    if (!(await showBidConfirmation())) return;
+    if (!(await showBidConfirmation(options.count()))) return;
     Loading.show();
     try {
       const { operation, successText } = FAMILIES[options.family];

@@ -272,6 +272,29 @@ describe('the submission', () => {
     asked.mockRestore();
   });
 
+  test('the confirmation states the bids and their total, only for points in whole numbers', async () => {
+    const service = { submitpoints: jest.fn(async () => 'Insufficient balance') };
+    watchFeedback();
+    open(GRID_SCREENS[0], service);
+    fill(GRID_SCREENS[0]);
+    fireEvent.press(button('7'));
+    fireEvent.press(button('5'));
+    fireEvent.press(button('Submit'));
+    expect(await screen.findByText('3 bids, total 150 points')).toBeOnTheScreen();
+    expect(screen.getByText(confirmation.BID_CONFIRMATION_TEXT)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(dialogButton('Cancel')));
+
+    fireEvent.press(button('7'));
+    fireEvent.press(button('5'));
+    fireEvent.changeText(screen.getByLabelText('Enter Points'), '12.5');
+    fireEvent.press(button('Submit'));
+    await screen.findByText('Confirmation');
+    expect(screen.queryByText(/total/)).toBeNull();
+    await act(async () => fireEvent.press(dialogButton('Yes')));
+    // The points went as typed, the line left out or not.
+    expect(sent(service)[0].bids).toEqual([expect.objectContaining({ bid_points: '12.5' })]);
+  });
+
   test('with the open session over, "Close" is on, "Open" does nothing, bids go on the close session', async () => {
     const service = { submitpoints: jest.fn(async () => 'Bid successfully placed') };
     open(GRID_SCREENS[4], service, false);
@@ -286,5 +309,21 @@ describe('the submission', () => {
       expect.objectContaining({ close_panna: '000', open_panna: '', session: 'Close' }),
       expect.objectContaining({ close_panna: '555', open_panna: '', session: 'Close' }),
     ]);
+  });
+});
+
+describe('the date line', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a screen left open over midnight shows the new day', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 14, 23, 59, 30) });
+    open(GRID_SCREENS[0], {});
+    expect(screen.getByText('Date :- 14-03-2024')).toBeOnTheScreen();
+    fireEvent.press(button('3'));
+    await act(async () => jest.advanceTimersByTime(31_000));
+    expect(screen.getByText('Date :- 15-03-2024')).toBeOnTheScreen();
+    // And again a day later, on the same screen.
+    await act(async () => jest.advanceTimersByTime(24 * 3600_000));
+    expect(screen.getByText('Date :- 16-03-2024')).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ export function FullSangam({ gameid }: FullSangamRouteArgs) {
     family: 'main',
     answer: { ...STANDARD_ANSWER, refusalTitle: 'Error, Bid not placed' },
     checks: () => fullSangamChecks(texts, points),
+    count: () => ({ bids: 1, points }),
     payload: () => fullSangamPayload(gameid, texts, points),
   });
   const set = (key: keyof FullSangamTexts) => (text: string) =>
