@@ -27,6 +27,8 @@ type Row = {
   open: (page: Page, service: Service) => Promise<unknown>;
   /** The file name of its picture under docs/screenshots/, for the main screens. */
   doc?: string;
+  /** A page of another size than the phone's. */
+  viewport?: { width: number; height: number };
 };
 
 /** The app from a fresh start: the login screen. */
@@ -110,6 +112,16 @@ const ROWS: Row[] = [
   {
     screen: 'dashboard',
     doc: 'dashboard',
+    open: async (page, service) => {
+      service.settings.set('now', NOON);
+      await openDashboard(page, service);
+      await expect(button(page, 'Play KALYAN, open')).toBeVisible();
+    },
+  },
+  {
+    screen: 'dashboard on a desktop-sized page',
+    doc: 'desktop',
+    viewport: { width: 1280, height: 800 },
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openDashboard(page, service);
@@ -382,6 +394,7 @@ test.describe('accessibility', () => {
       page,
       service,
     }) => {
+      if (row.viewport) await page.setViewportSize(row.viewport);
       await row.open(page, service);
       // Dialogs, menus and pressed cells animate for 200 ms; scan what has settled.
       await page.waitForTimeout(400);

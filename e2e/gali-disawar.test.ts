@@ -108,7 +108,7 @@ test.describe('Gali Disawar bets', () => {
       await expect(title(page, kind.tile)).toBeVisible();
       await button(page, kind.taps[0]).click();
       await settledShot(page, kind.shot);
-      await placeBid(page, kind.taps.slice(1), '25');
+      await placeBid(page, kind.taps.slice(1), '25', '1 bid, total 25 points');
 
       await expect(toast(page, kind.success)).toBeVisible();
       await expect(title(page, 'Gali Diswar Games')).toBeVisible();

@@ -99,7 +99,7 @@ test.describe('Starline bets', () => {
       await expect(title(page, kind.title)).toBeVisible();
       await button(page, kind.taps[0]).click();
       await settledShot(page, kind.shot);
-      await placeBid(page, kind.taps.slice(1), '20');
+      await placeBid(page, kind.taps.slice(1), '20', '1 bid, total 20 points');
 
       await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
       await expect(title(page, 'Starline Games ')).toBeVisible();

@@ -8,6 +8,7 @@ import { ApiServiceScope } from './api/providers';
 import { config, ConfigError } from './config';
 import { startFirstScreenDecision } from './HomePage';
 import { lockPortrait } from './platform/orientation';
+import { PageColumn } from './platform/pageColumn';
 import { preloadAppDetailsAtStartup } from './preload';
 import { AppRouter } from './router/AppRouter';
 import { opensOnStartScreen } from './router/startAddress';
@@ -22,12 +23,14 @@ import { ToastHost } from './ui/toasts';
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      {/* While the overlay is up, nothing beneath it takes a touch. */}
-      <LoadingHost>
-        <AppRouter />
-        <DialogHost />
-      </LoadingHost>
-      <ToastHost />
+      <PageColumn page>
+        {/* While the overlay is up, nothing beneath it takes a touch. */}
+        <LoadingHost>
+          <AppRouter />
+          <DialogHost />
+        </LoadingHost>
+        <ToastHost />
+      </PageColumn>
     </SafeAreaProvider>
   );
 }

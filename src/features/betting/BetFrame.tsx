@@ -38,6 +38,7 @@ export function BetFrame({ title, session, points, onPointsChange, onSubmit, chi
         <TextInput
           accessibilityLabel="Enter Points"
           placeholder="Enter Points"
+          placeholderTextColor={colors.hint}
           value={points}
           onChangeText={onPointsChange}
           keyboardType="numeric"

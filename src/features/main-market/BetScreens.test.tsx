@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogButton } from '../../testing/dialogWays';
+import { colors } from '../../ui/theme';
 import * as confirmation from '../betting/bidConfirmation';
 import {
   deferred,
@@ -310,6 +311,15 @@ describe('the submission', () => {
       expect.objectContaining({ close_panna: '555', open_panna: '', session: 'Close' }),
     ]);
   });
+});
+
+test('the points field shows its hint in the hint colour, as every field does', () => {
+  open(GRID_SCREENS[0], {});
+  const points = screen.getByLabelText('Enter Points');
+  expect([points.props.placeholder, points.props.placeholderTextColor]).toEqual([
+    'Enter Points',
+    colors.hint,
+  ]);
 });
 
 describe('the date line', () => {
