@@ -54,13 +54,7 @@ const logCall =
   "CallExpression:matches([callee.object.name='console'], [callee.name='log'], [callee.property.name='log'])";
 
 // Test doubles may stand in for anything.
-const testDoubles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/testing/**',
-  'server/testing.ts',
-  'jest.setup.ts',
-];
+const testDoubles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.ts'];
 
 // Imports the web bundle must not take whole, and where they belong instead.
 const dateFnsRoot = {

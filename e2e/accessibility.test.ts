@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
 import { openGali, openStarline, text, title, todayAt } from './families';
 import { fromMenu, openDashboard, openKalyanMenu } from './journeys';
-import { button, expect, field, loginAsDemo, test } from './fixtures';
+import { atRest, button, expect, field, loginAsDemo, test } from './fixtures';
 
 // Every screen the customer can reach, opened the way the journeys reach it, then scanned by axe:
 // no critical or serious violation, and every control's name holds the caption it shows. With
@@ -396,8 +396,8 @@ test.describe('accessibility', () => {
     }) => {
       if (row.viewport) await page.setViewportSize(row.viewport);
       await row.open(page, service);
-      // Dialogs, menus and pressed cells animate for 200 ms; scan what has settled.
-      await page.waitForTimeout(400);
+      // Dialogs rise and toasts slide in; scan what has settled.
+      await atRest(page);
       const results = await new AxeBuilder({ page }).analyze();
       const grave = results.violations
         .filter((v) => v.impact === 'critical' || v.impact === 'serious')

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, loginAsDemo, shot } from './fixtures';
+import { button, expect, field, loginAsDemo } from './fixtures';
 
 // What the Starline and Gali Disawar journeys share. Screens beneath the top one stay in the
 // page, hidden: these look at what the customer sees.
@@ -26,12 +26,6 @@ export const daysBack = (days: number) => {
   d.setDate(d.getDate() - days);
   return format(d, 'yyyy-MM-dd');
 };
-
-/** A picture once the dialogs and the tapped cells have settled (their animations take 200 ms). */
-export async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
 
 /**
  * Logs in and opens a family's home from the dashboard button; gives the id of each of its

@@ -1,6 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
+import { answersTaken, countAnswers, forgetAnswers, holdAnswers } from './answers';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
 
 /**
@@ -18,7 +19,6 @@ const spinner = (page: Page) =>
 type Fault = 'unreachable' | 'status 500' | 'not JSON' | 'wrong type' | 'late';
 
 const FAULTS: Fault[] = ['unreachable', 'status 500', 'not JSON', 'wrong type', 'late'];
-const LATE_MS = 12_000;
 
 type Check = (page: Page, service: Service) => Promise<void>;
 
@@ -40,8 +40,6 @@ interface Screen {
   waiting?: Check;
   /** What the screen shows once its answers have come, however late. */
   loaded: Check;
-  /** How many late answers the screen waits for one after the other. */
-  lateSteps?: number;
   /** Set up before the customer logs in. */
   before?: (service: Service) => void;
   /** Done on the dashboard before the faults are in place. */
@@ -105,7 +103,6 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await button(page, 'Home').click();
     },
-    lateSteps: 3,
     failed: async (page) => {
       await expect(text(page, 'Dashboard')).toBeVisible();
       await expect(visibleTestId(page, 'ContainerShimmer')).toBeVisible();
@@ -146,7 +143,6 @@ const SCREENS: Screen[] = [
       await expect(button(page, 'Add Points')).toHaveCount(0);
       await expect(text(page, service.settings.get('demo_mobile'))).toHaveCount(0);
     },
-    lateSteps: 2,
     loaded: async (page, service) => {
       await expect(button(page, 'Add Points')).toBeVisible();
       await expect(text(page, service.settings.get('demo_mobile'))).toBeVisible();
@@ -297,32 +293,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const endpointOf = (request: Request) => new URL(request.url()).pathname.split('/').pop();
-
-/**
- * Settles once a request to each endpoint has ended, answered or not; fails naming those never
- * asked for, so that a screen which stopped loading says where.
- */
-function ended(page: Page, endpoints: string[]): Promise<void> {
-  const waiting = new Set(endpoints);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`no answer seen from ${[...waiting].join(', ')}`)),
-      20_000,
-    );
-    const seen = (request: Request) => {
-      const endpoint = endpointOf(request);
-      if (endpoint === undefined || !waiting.delete(endpoint) || waiting.size > 0) return;
-      clearTimeout(timer);
-      page.off('requestfinished', seen);
-      page.off('requestfailed', seen);
-      resolve();
-    };
-    page.on('requestfinished', seen);
-    page.on('requestfailed', seen);
-  });
-}
-
 async function applyFault(page: Page, service: Service, screen: Screen, fault: Fault) {
   for (const endpoint of screen.endpoints) {
     switch (fault) {
@@ -352,7 +322,8 @@ async function applyFault(page: Page, service: Service, screen: Screen, fault: F
         });
         break;
       case 'late':
-        service.faults.set(endpoint, { delayMs: LATE_MS });
+        // Held in the browser below, until the test has seen the screen wait.
+        break;
     }
   }
 }
@@ -372,27 +343,22 @@ test.describe('loading under faults', () => {
         });
 
         screen.before?.(service);
+        await countAnswers(page);
         await loginAsDemo(page, service);
         await expect(button(page, 'Menu').or(button(page, 'Logout'))).toBeVisible();
         await screen.prepare?.(page, service);
 
         await applyFault(page, service, screen, fault);
-        const settled =
-          fault === 'late' ? undefined : ended(page, screen.awaits ?? screen.endpoints);
-        // Awaited below; marked as handled should the test end before that.
-        settled?.catch(() => undefined);
-        await screen.open(page, service);
-
         if (fault === 'late') {
-          test.setTimeout(60_000 + LATE_MS * (screen.lateSteps ?? 1));
+          const release = await holdAnswers(page, screen.endpoints);
+          await screen.open(page, service);
           await expect(async () => (screen.waiting ?? screen.failed)(page, service)).toPass();
-          await expect(async () => screen.loaded(page, service)).toPass({
-            timeout: LATE_MS * (screen.lateSteps ?? 1) + 15_000,
-          });
+          release();
+          await expect(async () => screen.loaded(page, service)).toPass();
         } else {
-          await settled;
-          // The answer has landed; let the screen take it in before judging what it shows.
-          await page.waitForTimeout(500);
+          await forgetAnswers(page);
+          await screen.open(page, service);
+          await answersTaken(page, screen.awaits ?? screen.endpoints);
           await (screen.failedBy?.[fault] ?? screen.failed)(page, service);
           await expect(page.getByRole('alert')).toHaveCount(0);
         }

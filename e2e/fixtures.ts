@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startService, type Service } from '../server/app';
+import { startService, type Service } from '../server/http/app';
 
 // WEB_DIST lets parallel runs test builds of their own instead of sharing dist/.
 const distDir = process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist');
@@ -39,8 +39,34 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+/**
+ * Waits until what rises or slides in has come to rest: no part of a dialog and no toast shown is
+ * moved from its place (rotations, such as a spinner's, and endless loops outside dialogs, such as
+ * the placeholders' pulse or the marquee, are not waited for).
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="dialog"] *, [role="alert"]')]
+        .filter((el) => el.getAttribute('aria-hidden') !== 'true')
+        .every((el) => {
+          const transform = getComputedStyle(el).transform;
+          const matrix = /^matrix\((.*)\)$/.exec(transform);
+          const [x, y] = matrix ? matrix[1].split(',').slice(4).map(Number) : [];
+          return transform === 'none' || (x === 0 && y === 0);
+        }),
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * With E2E_SCREENSHOTS set, saves a picture of the page at rest under e2e/screenshots/ for a
+ * person to look at (`npm run e2e:screenshots`); otherwise does nothing.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  await atRest(page);
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 }

@@ -9,12 +9,6 @@ const text = (page: Page, value: string) =>
 // Noon on the service's clock: the morning markets have closed, the later ones still run.
 const NOON = '2026-12-19T12:00:00';
 
-/** A picture once the dialogs have risen and the menu has gone (their animations take 200 ms). */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
 /** The service operations the page asks for, in order, from the moment this is called. */
 function watchRequests(page: Page) {
   const endpoints: string[] = [];
@@ -128,7 +122,7 @@ test.describe('dashboard', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     await expect(page.getByLabel('Loading')).toBeHidden();
     await expect(frame.contentFrame().getByText('KALYAN Chart')).toBeVisible();
-    await settledShot(page, 'home-chart');
+    await shot(page, 'home-chart');
     await button(page, 'Back').click();
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   });
@@ -174,7 +168,7 @@ test.describe('dashboard', () => {
     ]) {
       await expect(button(page, entry)).toBeVisible();
     }
-    await settledShot(page, 'home-menu');
+    await shot(page, 'home-menu');
     await page.getByLabel('Close menu').click();
 
     service.settings.set('payment_active', '0');
@@ -183,12 +177,12 @@ test.describe('dashboard', () => {
     await expect(button(page, 'WhatsApp')).toBeVisible();
     await expect(button(page, 'Withdraw')).toHaveCount(0);
     await expect(button(page, 'Recharge')).toHaveCount(0);
-    await settledShot(page, 'home-dashboard-no-payments');
+    await shot(page, 'home-dashboard-no-payments');
     await openMenu(page, service);
     await expect(button(page, 'Win History')).toBeVisible();
     await expect(button(page, 'Add Points')).toHaveCount(0);
     await expect(button(page, 'Wallet Statement')).toHaveCount(0);
-    await settledShot(page, 'home-menu-no-payments');
+    await shot(page, 'home-menu-no-payments');
   });
 });
 
@@ -202,7 +196,7 @@ test.describe('dashboard under faults', () => {
     await expect(button(page, 'Chart KALYAN')).toBeVisible();
     await expect(page.getByLabel(service.settings.get('banner_marquee'))).toHaveCount(0);
     await expect(button(page, 'Telegram')).toHaveCount(0);
-    await settledShot(page, 'home-dashboard-no-app-details');
+    await shot(page, 'home-dashboard-no-app-details');
   });
 
   test('an account made inactive is told so, and "OK" logs out', async ({ page, service }) => {
@@ -211,7 +205,7 @@ test.describe('dashboard under faults', () => {
     service.customers.update(service.settings.get('demo_mobile'), { status: '2' });
     await page.reload();
     await expect(text(page, 'Your account is inactive. Please contact support.')).toBeVisible();
-    await settledShot(page, 'home-account-inactive');
+    await shot(page, 'home-account-inactive');
     await button(page, 'OK').click();
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();
@@ -228,7 +222,7 @@ test.describe('side menu', () => {
     await expect(text(page, 'Single Digit')).toBeVisible();
     await expect(text(page, '10-95')).toBeVisible();
     await expect(text(page, '10-100000')).toBeVisible();
-    await settledShot(page, 'home-game-rates');
+    await shot(page, 'home-game-rates');
     await button(page, 'Back').click();
 
     await openMenu(page, service);
@@ -237,7 +231,7 @@ test.describe('side menu', () => {
     await expect(
       page.getByText(/Choose a market while it is open/).filter({ visible: true }),
     ).toBeVisible();
-    await settledShot(page, 'home-how-to-play');
+    await shot(page, 'home-how-to-play');
     await button(page, 'Back').click();
 
     await openMenu(page, service);
@@ -246,7 +240,7 @@ test.describe('side menu', () => {
     await expect(text(page, `Mobile No. 1  :${service.settings.get('mobile_no_1')}`)).toBeVisible();
     await expect(text(page, `WhatsApp No:${service.settings.get('whatsapp_no')}`)).toBeVisible();
     await expect(text(page, `Email ID :${service.settings.get('email_1')}`)).toBeVisible();
-    await settledShot(page, 'home-contact');
+    await shot(page, 'home-contact');
     await button(page, 'Back').click();
 
     await openMenu(page, service);
@@ -279,7 +273,7 @@ test.describe('side menu', () => {
     await openMenu(page, service);
     await button(page, 'Logout').click();
     await expect(text(page, 'Are you sure you want to logout?')).toBeVisible();
-    await settledShot(page, 'home-logout-question');
+    await shot(page, 'home-logout-question');
     await button(page, 'Yes').click();
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();
@@ -307,7 +301,7 @@ test.describe('results-only home', () => {
     // The browser's back never leaves the page; it asks instead.
     await page.goBack();
     await expect(text(page, 'Are you sure you want to exit?')).toBeVisible();
-    await settledShot(page, 'home-exit-question');
+    await shot(page, 'home-exit-question');
     await button(page, 'No').click();
     await expect(button(page, 'TIME BAZAR')).toBeVisible();
 

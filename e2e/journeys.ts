@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
 import { title, toast } from './families';
-import { button, expect, field, loginAsDemo } from './fixtures';
+import { atRest, button, expect, field, loginAsDemo } from './fixtures';
 
 // The ways to the screens, shared by the journeys of several files.
 
@@ -160,24 +160,15 @@ export const MAIN_MARKET_ENTRIES: Record<string, (page: Page) => Promise<void>> 
 
 // ── presses ──
 
-/** Where the control rests, once a rising dialog has stopped moving. */
-async function restingBox(control: Locator) {
-  let before = await control.boundingBox();
-  for (;;) {
-    await control.page().waitForTimeout(100);
-    const now = await control.boundingBox();
-    if (now && before && now.x === before.x && now.y === before.y) return now;
-    before = now;
-  }
-}
-
-/** Two real presses, 30 ms apart, at the middle of the control. */
+/** Two real presses of 30 ms each, one right after the other, at the middle of the control. */
 export async function pressTwice(page: Page, control: Locator) {
   await control.scrollIntoViewIfNeeded();
-  const box = await restingBox(control);
+  // Where the control rests, once a rising dialog has stopped moving.
+  await atRest(page);
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control to press is not shown');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(30);
-  await page.mouse.click(x, y);
+  await page.mouse.click(x, y, { delay: 30 });
+  await page.mouse.click(x, y, { delay: 30 });
 }

@@ -240,7 +240,6 @@ test.describe('bet screen details', () => {
     await type(page, { 'Enter Points': '50' });
     await button(page, 'Submit').click();
     await expect(page.getByText('3 bids, total 150 points', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, 'mainmarket-confirmation-total');
     await button(page, 'Cancel').click();
 

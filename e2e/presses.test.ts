@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
+import { answersSettled, countAnswers } from './answers';
 import { openGali, openStarline, todayAt } from './families';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
 import {
@@ -247,6 +248,7 @@ test.describe('one press, one request', () => {
       page,
       service,
     }) => {
+      await countAnswers(page);
       await row.reach(page, service);
       service.faults.set(row.endpoint, { delayMs: 600 });
       for (const [i, caption] of row.presses.entries()) {
@@ -263,8 +265,10 @@ test.describe('one press, one request', () => {
       const last = row.presses[row.presses.length - 1];
       if (row.presses.length > 1 && (await button(page, last).count()) > 0) {
         await button(page, last).first().click();
+        await expect(button(page, last)).toHaveCount(0);
       }
-      await page.waitForTimeout(300);
+      // Whatever the presses sent has been answered and taken in.
+      await answersSettled(page);
       expect(service.requests(row.endpoint)).toHaveLength(1);
     });
   }

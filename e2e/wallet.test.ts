@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Service } from '../server/app';
+import type { Service } from '../server/http/app';
 import { daysBack, dismissPicker, text } from './families';
 import { button, expect, field, shot, test } from './fixtures';
 import {
@@ -15,12 +15,6 @@ import {
 } from './journeys';
 
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
-
-/** A picture once dialogs have risen and toasts have slid in. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(1200);
-  await shot(page, name);
-}
 
 /** The balance the dashboard shows once it has asked again. */
 async function expectBalance(page: Page, points: number) {
@@ -84,15 +78,15 @@ test.describe('add points', () => {
     await openDashboard(page, service);
     await button(page, 'Recharge').click();
     await expect(page.getByRole('tab', { name: 'Pay Using UPI' })).toBeVisible();
-    await settledShot(page, 'wallet-add-points');
+    await shot(page, 'wallet-add-points');
 
     await page.getByRole('tab', { name: 'Pay Using QR' }).click();
     await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
-    await settledShot(page, 'wallet-add-points-qr');
+    await shot(page, 'wallet-add-points-qr');
 
     await fillAddPoints(page, ' 500 ');
     await button(page, 'Submit').scrollIntoViewIfNeeded();
-    await settledShot(page, 'wallet-add-points-filled');
+    await shot(page, 'wallet-add-points-filled');
     await button(page, 'Submit').click();
     await expect(toast(page, 'Request Successful')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
@@ -119,7 +113,7 @@ test.describe('add points', () => {
     await expect(line).toHaveCount(1);
     expect(await colourOf(line, 'PENDING')).toBe(RED);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await settledShot(page, 'wallet-statement');
+    await shot(page, 'wallet-statement');
   });
 
   test('approved by the operator, the balance rises', async ({ page, service }) => {
@@ -156,7 +150,7 @@ test.describe('add points', () => {
     await expect(toast(page, 'Minimum deposit is 100 points')).toBeVisible();
     await expect(field(page, 'Enter Amount in ₹')).toHaveValue('50');
     await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
-    await settledShot(page, 'wallet-add-points-refused');
+    await shot(page, 'wallet-add-points-refused');
   });
 
   test("the copy buttons put the service's ids on the clipboard", async ({ page, service }) => {
@@ -184,7 +178,7 @@ test.describe('withdrawal', () => {
 
     await storePaytm(page, '9000000001');
     await askWithdrawal(page, 'Paytm - 9000000001', '600');
-    await settledShot(page, 'wallet-withdraw');
+    await shot(page, 'wallet-withdraw');
     await button(page, 'Submit').click();
     await expect(toast(page, 'Request Submitted')).toBeVisible();
     expect(service.requests('withdraw').map((r) => r.fields)).toEqual([
@@ -199,7 +193,7 @@ test.describe('withdrawal', () => {
     await expect(line).toHaveCount(1);
     expect(await colourOf(line, 'PENDING')).toBe(RED);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await settledShot(page, 'wallet-withdraw-history');
+    await shot(page, 'wallet-withdraw-history');
   });
 
   test('approved by the operator, it shows green in the withdraw history', async ({
@@ -225,7 +219,7 @@ test.describe('withdrawal', () => {
       .textContent();
     expect(await colourOf(line, status ?? '')).toBe(GREEN);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await settledShot(page, 'wallet-withdraw-history-approved');
+    await shot(page, 'wallet-withdraw-history-approved');
     await button(page, 'Back').click();
     await expectBalance(page, 4400);
   });
@@ -262,7 +256,7 @@ test.describe('withdrawal', () => {
     await button(page, 'Submit').click();
     await expect(toast(page, 'Minimum withdrawal is 500 points')).toBeVisible();
     await expect(field(page, 'Enter Points to Withdraw')).toHaveValue('100');
-    await settledShot(page, 'wallet-withdraw-refused');
+    await shot(page, 'wallet-withdraw-refused');
   });
 });
 
@@ -292,7 +286,7 @@ test.describe('withdraw methods', () => {
     await field(page, 'Confirm Your Account Number').fill('001122334455');
     await button(page, 'Submit').click();
     await expect(toast(page, 'Successfully Updated !')).toBeVisible();
-    await settledShot(page, 'wallet-withdraw-methods-saved');
+    await shot(page, 'wallet-withdraw-methods-saved');
     expect(service.requests('update_bank_details').map((r) => r.fields)).toEqual([
       [
         ['account_holder_name', 'Demo Customer'],
@@ -324,7 +318,7 @@ test.describe('withdraw methods', () => {
       'Google Pay - 9000000003',
       'Direct Account - 001122334455',
     ]);
-    await settledShot(page, 'wallet-withdraw-choice');
+    await shot(page, 'wallet-withdraw-choice');
   });
 
   test("a number the service refuses is said with the service's reason", async ({
@@ -337,7 +331,7 @@ test.describe('withdraw methods', () => {
     await button(page, 'Submit').click();
     await expect(toast(page, 'Please enter a valid 10-digit Google Pay number')).toBeVisible();
     await expect(toast(page, 'Successfully Updated !')).toHaveCount(0);
-    await settledShot(page, 'wallet-withdraw-methods-refused');
+    await shot(page, 'wallet-withdraw-methods-refused');
   });
 });
 
@@ -349,10 +343,10 @@ test.describe('transfer', () => {
     await field(page, 'Mobile Number').fill(RECEIVER);
     await button(page, 'Verify Number').click();
     await expect(field(page, 'Points')).toBeVisible();
-    await settledShot(page, 'wallet-transfer-verified');
+    await shot(page, 'wallet-transfer-verified');
     await field(page, 'Points').fill('300');
     await button(page, 'Submit').click();
-    await settledShot(page, 'wallet-transfer-confirm');
+    await shot(page, 'wallet-transfer-confirm');
     await button(page, 'Yes').click();
     await expect(toast(page, 'Points Transferred Successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
@@ -394,7 +388,7 @@ test.describe('wallet statement', () => {
     await expect(text(page, 'No Data Found')).toBeVisible();
     await expect(page.getByTestId('history-row').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByTestId('day-filter').filter({ visible: true })).toBeVisible();
-    await settledShot(page, 'wallet-statement-range-empty');
+    await shot(page, 'wallet-statement-range-empty');
 
     await field(page, 'Pick from date').fill(daysBack(6));
     await expect(text(page, 'No Data Found')).toHaveCount(0);

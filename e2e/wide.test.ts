@@ -104,7 +104,6 @@ test.describe('on a desktop-sized page', () => {
     await expect(text(page, '1 bid, total 10 points')).toBeVisible();
     await expectInsideColumn(page, page.getByTestId('dialog-backdrop'));
     await expectInsideColumn(page, button(page, 'Yes'));
-    await page.waitForTimeout(400);
     await shot(page, 'wide-confirmation');
   });
 

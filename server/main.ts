@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { startService } from './app';
+import { startService } from './http/app';
 
 const USAGE =
   'tsx server/main.ts [--memory] [--test-controls] [--host H] [--port P] [--dist DIR] [--data DIR]';

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiServiceScope } from './api/providers';
 import { config, ConfigError } from './config';
-import { startFirstScreenDecision } from './HomePage';
+import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
-import { preloadAppDetailsAtStartup } from './preload';
+import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
 import { opensOnStartScreen } from './router/startAddress';
 import { getPreferences } from './storage/preferences';

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { staticFile } from '../../server/staticFiles';
+import { staticFile } from '../../server/http/staticFiles';
 
 export interface Served {
   url: string;

@@ -1,5 +1,5 @@
-import { startService } from '../app';
-import { multipart, startTestService, type Client } from '../testing';
+import { startService } from '../http/app';
+import { multipart, startTestService, type Client } from '../testing/testService';
 
 let client: Client;
 const logged: string[] = [];

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startTestService, type Client } from '../testing';
+import { startTestService, type Client } from '../testing/testService';
 
 let client: Client;
 let token: string;

@@ -1,5 +1,5 @@
-import { bidPoints, galiBid, mainBid, parseBidList, starlineBid } from '../bidRules';
-import { ALL_PANAS, panaDigit, panaKind } from '../numbers';
+import { bidPoints, galiBid, mainBid, parseBidList, starlineBid } from '../domain/bidRules';
+import { ALL_PANAS, panaDigit, panaKind } from '../domain/numbers';
 
 const main = (fields: Record<string, string>) => ({
   bid_points: '10',

@@ -1,4 +1,4 @@
-import { RICH_DEMO, startTestService, type Client } from '../testing';
+import { RICH_DEMO, startTestService, type Client } from '../testing/testService';
 
 let client: Client;
 let demo: string;

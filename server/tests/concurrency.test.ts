@@ -1,4 +1,4 @@
-import { RICH_DEMO, startTestService, type Client } from '../testing';
+import { RICH_DEMO, startTestService, type Client } from '../testing/testService';
 
 /** Parallel requests that together ask for more than the wallet holds: only what fits is taken. */
 let client: Client;

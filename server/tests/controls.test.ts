@@ -1,8 +1,8 @@
 import { networkInterfaces } from 'node:os';
 
-import { startService, type Service } from '../app';
-import { isLoopback } from '../testControls';
-import { multipart, startTestService, type Client } from '../testing';
+import { startService, type Service } from '../http/app';
+import { isLoopback } from '../testing/testControls';
+import { multipart, startTestService, type Client } from '../testing/testService';
 
 let client: Client;
 beforeAll(async () => {

@@ -3,8 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ALL_PANAS } from '../numbers';
-import { startTestService, type Client } from '../testing';
+import { ALL_PANAS } from '../domain/numbers';
+import { startTestService, type Client } from '../testing/testService';
 
 /** Late evening: every main market but the last has declared both its draws today. */
 const EVENING = '2026-12-19T23:00:00';

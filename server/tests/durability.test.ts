@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openDatabase } from '../db';
+import { openDatabase } from '../domain/db';
 
 const mode = (path: string) => statSync(path).mode & 0o777;
 

@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startService } from '../app';
-import { multipart, startTestService, type Client } from '../testing';
+import { startService } from '../http/app';
+import { multipart, startTestService, type Client } from '../testing/testService';
 
 let client: Client;
 beforeAll(async () => {

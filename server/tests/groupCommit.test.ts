@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { groupCommit } from '../groupCommit';
+import { groupCommit } from '../domain/groupCommit';
 
 function table() {
   const statements: string[] = [];

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
-import { hashPassword, verifyPassword } from '../auth';
-import { multipart, startTestService, type Client } from '../testing';
+import { hashPassword, verifyPassword } from '../domain/auth';
+import { multipart, startTestService, type Client } from '../testing/testService';
 
 let client: Client;
 beforeAll(async () => {

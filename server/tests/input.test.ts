@@ -1,6 +1,12 @@
 import { request } from 'node:http';
 
-import { multipart, PNG_1x1, startTestService, type Client, type Fields } from '../testing';
+import {
+  multipart,
+  PNG_1x1,
+  startTestService,
+  type Client,
+  type Fields,
+} from '../testing/testService';
 
 let client: Client;
 const logged: string[] = [];

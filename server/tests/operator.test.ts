@@ -3,7 +3,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { multipart, PNG_1x1, RICH_DEMO, startTestService, type Client } from '../testing';
+import {
+  multipart,
+  PNG_1x1,
+  RICH_DEMO,
+  startTestService,
+  type Client,
+} from '../testing/testService';
 
 let client: Client;
 let demo: string;
@@ -241,7 +247,7 @@ describe('bad arguments change nothing', () => {
 
 describe('the command line', () => {
   const cli = (dataDir: string, ...args: string[]) =>
-    spawnSync('npx', ['tsx', 'server/operator-cli.ts', '--data', dataDir, ...args], {
+    spawnSync('npx', ['tsx', 'server/ops/operator-cli.ts', '--data', dataDir, ...args], {
       cwd: join(__dirname, '..', '..'),
       encoding: 'utf8',
     });

@@ -1,5 +1,5 @@
-import { startService, type Service } from '../app';
-import { multipart, startTestService, type Client } from '../testing';
+import { startService, type Service } from '../http/app';
+import { multipart, startTestService, type Client } from '../testing/testService';
 
 /** The service as the demo runs it (no test controls): codes are random and only in its log. */
 let plain: Service;

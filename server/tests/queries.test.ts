@@ -3,7 +3,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { multipart, PNG_1x1, RICH_DEMO, startTestService, type Client } from '../testing';
+import {
+  multipart,
+  PNG_1x1,
+  RICH_DEMO,
+  startTestService,
+  type Client,
+} from '../testing/testService';
 
 /** Tables small and fixed enough to read whole: the seeded markets. */
 const SMALL_TABLES = ['markets'];

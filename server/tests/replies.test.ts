@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 
-import { startTestService, type Client } from '../testing';
+import { startTestService, type Client } from '../testing/testService';
 
 let client: Client;
 beforeAll(async () => {

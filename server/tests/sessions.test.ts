@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { multipart, startTestService, type Client } from '../testing';
+import { multipart, startTestService, type Client } from '../testing/testService';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zorvik-sessions-'));
 let client: Client;

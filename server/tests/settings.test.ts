@@ -4,9 +4,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startService } from '../app';
-import { currentTime } from '../clock';
-import { openSettings } from '../settings';
+import { startService } from '../http/app';
+import { currentTime } from '../domain/clock';
+import { openSettings } from '../domain/settings';
 
 const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
 
@@ -63,7 +63,7 @@ describe('data folder', () => {
 
     const out = execFileSync(
       tsx,
-      [join(__dirname, '..', 'settings-cli.ts'), '--data', dataDir, 'store_status', '0'],
+      [join(__dirname, '..', 'ops', 'settings-cli.ts'), '--data', dataDir, 'store_status', '0'],
       {
         encoding: 'utf8',
       },

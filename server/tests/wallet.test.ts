@@ -1,4 +1,10 @@
-import { multipart, PNG_1x1, RICH_DEMO, startTestService, type Client } from '../testing';
+import {
+  multipart,
+  PNG_1x1,
+  RICH_DEMO,
+  startTestService,
+  type Client,
+} from '../testing/testService';
 
 let client: Client;
 let demo: string;

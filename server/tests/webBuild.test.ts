@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { PNG_1x1, startTestService, type Client } from '../testing';
+import { PNG_1x1, startTestService, type Client } from '../testing/testService';
 
 const HASH = '20010390e10958674719b2a85a29929f';
 const INDEX = `<!doctype html><html><body>${'<div>web app</div>'.repeat(200)}</body></html>`;

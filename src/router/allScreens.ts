@@ -4,7 +4,7 @@ import { homeScreens } from '../features/home/screens';
 import { mainMarketScreens } from '../features/main-market/screens';
 import { starlineScreens } from '../features/starline/screens';
 import { walletScreens } from '../features/wallet/screens';
-import { HomePage } from '../HomePage';
+import { HomePage } from '../startup/HomePage';
 import type { ScreenTable } from './screenTable';
 
 /**

@@ -1,7 +1,7 @@
 import { EmailLogin } from '../features/account/EmailLogin';
 import { Dashboard } from '../features/home/Dashboard';
 import { HomePage2 } from '../features/home/HomePage2';
-import { HomePage } from '../HomePage';
+import { HomePage } from '../startup/HomePage';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName } from './routes';
 import type { ScreenTable } from './screenTable';

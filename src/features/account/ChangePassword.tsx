@@ -1,12 +1,13 @@
 import type { ApiService } from '../../api/ApiService';
-import { CredentialChange, type Feedback } from './CredentialChange';
+import type { Toast } from '../../data/useSubmit';
+import { CredentialChange } from './CredentialChange';
 import { statusOf } from './outcomes';
 
 async function updatePassword(
   api: ApiService,
   password: string,
   mobile: string,
-): Promise<Feedback | undefined> {
+): Promise<Toast | undefined> {
   const result = await api.change_password(mobile, password);
   if (result === undefined) return undefined;
   return statusOf(result) === 'success'

@@ -1,13 +1,10 @@
 import type { ApiService } from '../../api/ApiService';
 import { isObject } from '../../api/records/reply';
-import { CredentialChange, type Feedback } from './CredentialChange';
+import type { Toast } from '../../data/useSubmit';
+import { CredentialChange } from './CredentialChange';
 import { statusOf, textOf } from './outcomes';
 
-async function updatePin(
-  api: ApiService,
-  pin: string,
-  mobile: string,
-): Promise<Feedback | undefined> {
+async function updatePin(api: ApiService, pin: string, mobile: string): Promise<Toast | undefined> {
   const result = await api.createPin(pin, mobile);
   if (statusOf(result) === 'success') {
     return { kind: 'success', message: 'Pin Changed Successfully', title: 'Success' };

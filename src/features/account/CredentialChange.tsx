@@ -6,21 +6,18 @@ import { FilledButton } from '../../ui/FilledButton';
 import type { ApiService } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
+import { overlaid, useSubmit, type Toast } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
-import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { TextField } from '../../ui/TextField';
 import type { IconName } from '../../ui/Icon';
 
-export type Feedback = { kind: 'success' | 'error'; message: string; title: string };
-
 export type CredentialChangeProps = {
   title: string;
   field: { label: string; icon: IconName; keyboardType?: KeyboardTypeOptions; maxLength?: number };
   /** Sends the new value with the registered mobile; the toast to show, if any. */
-  update: (api: ApiService, value: string, mobile: string) => Promise<Feedback | undefined>;
+  update: (api: ApiService, value: string, mobile: string) => Promise<Toast | undefined>;
 };
 
 /**
@@ -34,23 +31,15 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
   const mobile = textOf(details.data?.data?.mobile) || undefined;
   const [value, setValue] = useState('');
 
-  const submit = async () => {
+  const submit = useSubmit(async () => {
     if (mobile === undefined) return;
-    Loading.show();
-    let feedback: Feedback | undefined;
-    try {
-      feedback = await update(api, value, mobile);
-      if (nav.canPop()) nav.pop();
-    } catch {
+    const answer = await overlaid(() => update(api, value, mobile)).then(
+      (toast) => ({ toast }),
       // No answer to read (no network): no toast, and the typed value stays for another try.
-      return;
-    } finally {
-      // Down before any toast shows.
-      Loading.dismiss();
-    }
-    if (feedback?.kind === 'success') MyToasts.showSuccesstoast(feedback.message, feedback.title);
-    if (feedback?.kind === 'error') MyToasts.showErrortoast(feedback.message, feedback.title);
-  };
+      () => undefined,
+    );
+    if (answer) return { toast: answer.toast, next: nav.back };
+  });
 
   return (
     <TitledScreen title={title}>
@@ -76,9 +65,9 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
               onChangeText={setValue}
               hidden
               returnKeyType="done"
-              onSubmitEditing={() => void submit()}
+              onSubmitEditing={() => submit.run()}
             />
-            <FilledButton caption="Update" width={200} height={50} onPress={() => void submit()} />
+            <FilledButton caption="Update" width={200} height={50} onPress={() => submit.run()} />
           </View>
         </FormScroll>
       )}

@@ -8,8 +8,8 @@ import { FilledButton } from '../../ui/FilledButton';
 import { useAppNavigation } from '../../router/nav';
 import type { EmailLoginRouteArgs } from '../../router/routes';
 import { useLogoAddress } from '../../data/useLogoAddress';
+import { overlaid } from '../../data/useSubmit';
 import { AppLogo } from '../../ui/AppLogo';
-import { Loading } from '../../ui/loading';
 import { colors } from '../../ui/theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { CheckRow, TextButton } from './parts/controls';
@@ -53,7 +53,7 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   const onLogin = async () => {
     if (!(await trigger())) return;
     const values = getValues();
-    await login(values.Mob, values.Password);
+    login(values.Mob, values.Password);
   };
 
   const onRememberMe = async () => {
@@ -64,10 +64,10 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
       return;
     }
     if (!(await trigger())) return;
-    Loading.show();
     const values = getValues();
-    await storeRemembered({ mobile: values.Mob, password: values.Password }).catch(() => undefined);
-    Loading.dismiss();
+    await overlaid(() => storeRemembered({ mobile: values.Mob, password: values.Password })).catch(
+      () => undefined,
+    );
   };
 
   const wide = { width: width * 0.8, height: 60 };

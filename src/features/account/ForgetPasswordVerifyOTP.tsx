@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useApiService } from '../../api/providers';
+import { failure, overlaid, success, useSubmit } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
 import type { ForgetPasswordVerifyOTPRouteArgs } from '../../router/routes';
-import { Loading } from '../../ui/loading';
-import { MyToasts } from '../../ui/toasts';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
@@ -24,25 +23,21 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
 
-  const submit = async () => {
-    Loading.show();
-    let reply: [unknown, unknown] | undefined;
-    try {
-      reply = await api.forget_password_verify(mobile ?? '', otp, password);
-    } catch {
-      // An unreadable reply counts as no answer: the screen stays for another try.
-      reply = undefined;
-    } finally {
-      Loading.dismiss();
-    }
+  const submit = useSubmit(async () => {
+    // An unreadable reply counts as no answer: the screen stays for another try.
+    const reply = await overlaid(() =>
+      api.forget_password_verify(mobile ?? '', otp, password),
+    ).catch(() => undefined);
     if (!reply) return;
     const [message, status] = reply;
-    if (status === 'error') MyToasts.showErrortoast(textOf(message) ?? '', 'Error');
+    if (status === 'error') return { toast: failure(textOf(message) ?? '', 'Error') };
     if (status === 'success') {
-      MyToasts.showSuccesstoast(textOf(message) ?? '', 'Password Reset Successfully');
-      nav.popToFirst();
+      return {
+        toast: success(textOf(message) ?? '', 'Password Reset Successfully'),
+        next: nav.popToFirst,
+      };
     }
-  };
+  });
 
   return (
     <TitledScreen title="Enter OTP and New Password">
@@ -57,9 +52,9 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
             onChangeText={setPassword}
             hidden
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={() => submit.run()}
           />
-          <FilledButton caption="Submit" width={200} height={60} onPress={() => void submit()} />
+          <FilledButton caption="Submit" width={200} height={60} onPress={() => submit.run()} />
         </View>
       </FormScroll>
     </TitledScreen>

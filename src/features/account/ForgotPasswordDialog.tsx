@@ -1,13 +1,10 @@
 import { useForm } from 'react-hook-form';
 
-import type { ResetRequestAnswer } from '../../api/account';
 import { useApiService } from '../../api/providers';
-import { useOnePress } from '../../data/useOnePress';
+import { failure, overlaid, success, useSubmit } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
 import { AppDialog } from '../../ui/dialogs';
-import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
-import { MyToasts } from '../../ui/toasts';
 import { required } from '../../ui/validators';
 
 // react-hook-form reads a dot in a name as a path, so the form key drops the trailing one.
@@ -26,25 +23,17 @@ export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => v
     defaultValues: { phno: '' },
   });
 
-  const { run: submit } = useOnePress(async () => {
-    Loading.show();
+  const { run: submit } = useSubmit(async () => {
     const mobile = getValues('phno');
-    let answer: ResetRequestAnswer | undefined;
-    try {
-      answer = await api.forget_password(mobile);
-    } catch {
-      answer = undefined;
-    }
+    const answer = await overlaid(() => api.forget_password(mobile)).catch(() => undefined);
     props.onClose();
-    Loading.dismiss();
     if (answer === undefined) return;
     const message = answer.message ?? '';
-    if (!answer.accepted) {
-      MyToasts.showErrortoast(message, 'Error');
-      return;
-    }
-    MyToasts.showSuccesstoast(message, 'Success');
-    nav.push('ForgetPasswordVerifyOTPRoute', { mobile });
+    if (!answer.accepted) return { toast: failure(message, 'Error') };
+    return {
+      toast: success(message, 'Success'),
+      next: () => nav.push('ForgetPasswordVerifyOTPRoute', { mobile }),
+    };
   });
 
   return (

@@ -5,8 +5,8 @@ import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
+import { overlaid, useSubmit } from '../../data/useSubmit';
 import type { UserDetailsModel } from '../../api/records/account';
-import { Loading } from '../../ui/loading';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { colors, withoutBrowserRing } from '../../ui/theme';
@@ -50,16 +50,13 @@ function ProfileForm(props: {
   const [nameFocused, setNameFocused] = useState(false);
 
   // After a save the fields show what the service now holds, whatever the update answered.
-  const save = async () => {
-    Loading.show();
-    try {
+  const save = useSubmit(() =>
+    overlaid(async () => {
       await api.update_userDetails(texts.email, texts.name).catch(() => undefined);
       const fresh = await props.reload();
       if (fresh) setTexts(textsOf(fresh));
-    } finally {
-      Loading.dismiss();
-    }
-  };
+    }),
+  );
 
   const edit = (key: keyof ProfileTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [key]: text }));
@@ -92,9 +89,9 @@ function ProfileForm(props: {
           value={texts.email}
           onChangeText={edit('email')}
           returnKeyType="done"
-          onSubmitEditing={() => void save()}
+          onSubmitEditing={() => save.run()}
         />
-        <FilledButton caption="Save" width={200} height={50} onPress={() => void save()} />
+        <FilledButton caption="Save" width={200} height={50} onPress={() => save.run()} />
       </View>
     </FormScroll>
   );

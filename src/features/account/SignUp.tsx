@@ -80,10 +80,10 @@ export function SignUp() {
             validator1={required}
             validator2={passwordLength}
             returnKeyType="done"
-            onSubmitEditing={() => void signUp()}
+            onSubmitEditing={() => signUp()}
           />
         </View>
-        <FilledButton caption="Sign Up" width={200} height={60} onPress={() => void signUp()} />
+        <FilledButton caption="Sign Up" width={200} height={60} onPress={() => signUp()} />
         <View style={styles.footer}>
           <Text style={styles.footerText}>Do you already have an account?</Text>
           <TextButton

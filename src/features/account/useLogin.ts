@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 
 import { useApiService } from '../../api/providers';
+import { failure, overlaid, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
-import { decideAfterLogin, openFace } from '../../startDecision';
-import { Loading } from '../../ui/loading';
-import { MyToasts } from '../../ui/toasts';
+import { decideAfterLogin, openFace } from '../../startup/startDecision';
 import { describe, readLogin, type LoginOutcome } from './outcomes';
 import { createPrivateApiService } from './privateApiService';
 
 /**
  * The "Login" sequence once the fields have passed their checks: log in on a private client,
- * then open the face of the app that the store status and payment flag choose.
+ * then open the face of the app that the store status and payment flag choose. Presses while
+ * one login runs are ignored.
  */
 export function useLogin(onResult?: (success: boolean) => void) {
   const api = useApiService();
@@ -29,30 +29,30 @@ export function useLogin(onResult?: (success: boolean) => void) {
     }
   }, [api, nav, onResult]);
 
-  return useCallback(
-    async (mobile: string | undefined, password: string | undefined) => {
-      Loading.show();
-      if (mobile === undefined || password === undefined) {
-        Loading.dismiss();
-        MyToasts.showErrortoast('Please fill all fields', 'Error');
-        return;
-      }
-      let outcome: LoginOutcome;
-      try {
-        outcome = readLogin(await createPrivateApiService().login(mobile, password.trim()));
-      } catch (e) {
-        Loading.dismiss();
-        console.log(`Login error: ${describe(e)}`);
-        MyToasts.showErrortoast('Something went wrong. Please try again.', 'Error');
-        return;
-      }
-      Loading.dismiss();
-      if (outcome.kind === 'refused') {
-        MyToasts.showErrortoast('Username or Password is Incorrect', 'Something went wrong');
-        return;
-      }
-      await openAppFace();
-    },
-    [openAppFace],
-  );
+  /** The refusal to show, or undefined once logged in. */
+  const logIn = async (
+    mobile: string | undefined,
+    password: string | undefined,
+  ): Promise<Outcome | undefined> => {
+    if (mobile === undefined || password === undefined) {
+      return { toast: failure('Please fill all fields', 'Error') };
+    }
+    let outcome: LoginOutcome;
+    try {
+      outcome = readLogin(await createPrivateApiService().login(mobile, password.trim()));
+    } catch (e) {
+      console.log(`Login error: ${describe(e)}`);
+      return { toast: failure('Something went wrong. Please try again.', 'Error') };
+    }
+    if (outcome.kind === 'refused') {
+      return { toast: failure('Username or Password is Incorrect', 'Something went wrong') };
+    }
+  };
+
+  // The overlay is up from the press until the login is answered; the face opens after it.
+  return useSubmit(async (mobile: string | undefined, password: string | undefined) => {
+    const refusal = await overlaid(() => logIn(mobile, password));
+    if (refusal) return refusal;
+    await openAppFace();
+  }).run;
 }

@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
 import type { UseFormGetValues, UseFormTrigger } from 'react-hook-form';
 
+import { failure, overlaid, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
 import { MyToasts } from '../../ui/toasts';
 import { describe, readSignUp, type SignUpOutcome } from './outcomes';
 import { createPrivateApiService } from './privateApiService';
@@ -14,7 +13,7 @@ export type SignUpForm = {
   'Confirm Password': string;
 };
 
-const error = (message: string) => MyToasts.showErrortoast(message, 'Error');
+const refusal = (message: string) => ({ toast: failure(message, 'Error') });
 
 /** The "Sign Up" sequence: checks, then registration on a private client, then the OTP screen. */
 export function useSignUp(
@@ -23,13 +22,8 @@ export function useSignUp(
 ) {
   const nav = useAppNavigation();
 
-  return useCallback(async () => {
-    Loading.show();
-    if (!(await trigger())) {
-      Loading.dismiss();
-      error('Please fill all fields correctly');
-      return;
-    }
+  const signUp = async (): Promise<Outcome> => {
+    if (!(await trigger())) return refusal('Please fill all fields correctly');
     const {
       Password: password,
       Username: username,
@@ -37,36 +31,32 @@ export function useSignUp(
       'Confirm Password': confirm,
     } = getValues();
     if ([password, username, mobile, confirm].some((value) => value === undefined)) {
-      Loading.dismiss();
-      error('Please fill all fields');
-      return;
+      return refusal('Please fill all fields');
     }
-    if (password !== confirm) {
-      Loading.dismiss();
-      error('Confirm Password does not match');
-      return;
-    }
+    if (password !== confirm) return refusal('Confirm Password does not match');
     let outcome: SignUpOutcome;
     try {
       outcome = readSignUp(await createPrivateApiService().signUp(password, username, mobile));
     } catch (e) {
-      Loading.dismiss();
       console.log(`Signup error: ${describe(e)}`);
-      error('Something went wrong. Please try again.');
-      return;
+      return refusal('Something went wrong. Please try again.');
     }
-    Loading.dismiss();
-    if (outcome.kind === 'alreadyRegistered') error('Mobile number Already Exist');
-    else if (outcome.kind === 'noMobileToken') error('Invalid response from server');
-    else if (outcome.kind === 'other') error('Something went wrong, try again');
-    else {
-      try {
-        nav.push('VerifyOTPRoute', { mobile, mt: outcome.mobileToken });
-        MyToasts.showSuccesstoast('Kindly Verify OTP ?', 'Success');
-      } catch (e) {
-        console.log(`Signup navigation error: ${describe(e)}`);
-        error('Navigation failed. Please try again.');
-      }
-    }
-  }, [nav, trigger, getValues]);
+    if (outcome.kind === 'alreadyRegistered') return refusal('Mobile number Already Exist');
+    if (outcome.kind === 'noMobileToken') return refusal('Invalid response from server');
+    if (outcome.kind === 'other') return refusal('Something went wrong, try again');
+    const { mobileToken } = outcome;
+    return {
+      next: () => {
+        try {
+          nav.push('VerifyOTPRoute', { mobile, mt: mobileToken });
+          MyToasts.showSuccesstoast('Kindly Verify OTP ?', 'Success');
+        } catch (e) {
+          console.log(`Signup navigation error: ${describe(e)}`);
+          MyToasts.showErrortoast('Navigation failed. Please try again.', 'Error');
+        }
+      },
+    };
+  };
+  // The overlay is up from the press until the answer is in, checks included.
+  return useSubmit(() => overlaid(signUp)).run;
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useApiService } from '../../api/providers';
 import { backToFirst } from '../../router/nav';
-import { decideAfterVerification, openFace } from '../../startDecision';
+import { decideAfterVerification, openFace } from '../../startup/startDecision';
 import { getPreferences } from '../../storage/preferences';
 import { sessionStore } from '../../storage/sessionStore';
 import { MyToasts } from '../../ui/toasts';

@@ -1,8 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { closeWays, dialogBackdrop, dialogButton } from '../../testing/dialogWays';
 import { DialogHost } from '../../ui/dialogs';
-import { BID_CONFIRMATION_TEXT, showBidConfirmation, type BidCount } from './bidConfirmation';
+import { showBidConfirmation, type BidCount } from './bidConfirmation';
+
+const TEXT = 'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?';
 
 async function askBid(count?: BidCount): Promise<{ answer: Promise<boolean> }> {
   let answer!: Promise<boolean>;
@@ -18,10 +26,14 @@ describe('bid confirmation dialog', () => {
     const { answer } = await askBid();
 
     expect(screen.getByRole('header', { name: 'Confirmation' })).toBeOnTheScreen();
-    expect(screen.getByText(BID_CONFIRMATION_TEXT)).toBeOnTheScreen();
-    expect(BID_CONFIRMATION_TEXT).toBe(
-      'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?',
-    );
+    // The text as shown, its line break and blanks included.
+    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(
+      screen.getByText(
+        'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?',
+        { normalizer: asIs },
+      ),
+    ).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(dialogButton('Yes')));
     await expect(answer).resolves.toBe(true);
@@ -29,9 +41,9 @@ describe('bid confirmation dialog', () => {
   });
 
   test.each<[BidCount | undefined, string[]]>([
-    [{ bids: 3, points: '50' }, [BID_CONFIRMATION_TEXT, '3 bids, total 150 points']],
-    [{ bids: 3, points: '5.5' }, [BID_CONFIRMATION_TEXT]],
-    [undefined, [BID_CONFIRMATION_TEXT]],
+    [{ bids: 3, points: '50' }, [TEXT, '3 bids, total 150 points']],
+    [{ bids: 3, points: '5.5' }, [TEXT]],
+    [undefined, [TEXT]],
   ])('asked about %j: under the title, the lines %j', async (count, lines) => {
     render(<DialogHost />);
     await askBid(count);

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 
 import { useApiService } from '../../api/providers';
-import { useOnePress } from '../../data/useOnePress';
+import { answerUnderOverlay, failure, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
-import { MyToasts } from '../../ui/toasts';
 import { showBidConfirmation, type BidCount } from './bidConfirmation';
 import { answerOutcome, firstFailure, type AnswerRules, type Check } from './answer';
 import { FAMILIES, sendBids, type FamilyName } from './betKinds';
@@ -31,30 +29,23 @@ export type SubmitOptions = {
 export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy: boolean } {
   const api = useApiService();
   const nav = useAppNavigation();
-  const { run, busy } = useOnePress(async () => {
-    const failure = firstFailure(options.checks());
-    if (failure !== undefined) {
-      MyToasts.showErrortoast(failure, 'Error !');
-      return;
-    }
+  const { operation, successText } = FAMILIES[options.family];
+  const answered = (answer: string | undefined): Outcome => {
+    const { close, toast, message, title } = answerOutcome(answer, {
+      ...options.answer,
+      successText,
+    });
+    return { toast: { kind: toast, message, title }, next: close ? nav.pop : undefined };
+  };
+  const { run, busy } = useSubmit(async () => {
+    const refusal = firstFailure(options.checks());
+    if (refusal !== undefined) return { toast: failure(refusal, 'Error !') };
     if (!(await showBidConfirmation(options.count()))) return;
-    Loading.show();
-    try {
-      const { operation, successText } = FAMILIES[options.family];
-      let answer: string | undefined;
-      try {
-        answer = await sendBids(api, options.family, options.payload());
-      } catch (e) {
-        console.log(`${operation} error: `, e);
-      }
-      const outcome = answerOutcome(answer, { ...options.answer, successText });
-      if (outcome.close) nav.pop();
-      const toast =
-        outcome.toast === 'success' ? MyToasts.showSuccesstoast : MyToasts.showErrortoast;
-      toast(outcome.message, outcome.title);
-    } finally {
-      Loading.dismiss();
-    }
+    await answerUnderOverlay(
+      async () => answered(await sendBids(api, options.family, options.payload())),
+      // No usable answer: the same as an empty one.
+      { log: operation, outcome: () => answered(undefined) },
+    );
   });
   return { submit: run, busy };
 }

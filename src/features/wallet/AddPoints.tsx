@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import type { PickedFile } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
-import { useOnePress } from '../../data/useOnePress';
 import { useRemote } from '../../data/useRemote';
+import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useSubmit';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
@@ -30,6 +29,8 @@ const PAYMENT_APPS: { name: PaymentAppName; picture: ImageSourcePropType; size: 
   { name: 'PayTm', picture: require('./assets/paytm.png'), size: 54 },
 ];
 
+const FAILED = 'Failed to add points';
+
 /**
  * The add-points request: the customer pays the service outside the app (a UPI id he copies or
  * its QR code), then sends the amount with a screenshot of the payment for the service to check.
@@ -49,32 +50,22 @@ export function AddPoints() {
     if (problem) MyToasts.showErrortoast(problem, 'Error!');
   };
 
-  const submit = useOnePress(async () => {
+  const submit = useSubmit(async () => {
     const checked = checkAddPoints({ amount: getValues('Amount') ?? '', app, screenshot });
-    if ('message' in checked) {
-      MyToasts.showErrortoast(checked.message, 'Error!');
-      return;
-    }
-    Loading.show();
-    try {
-      const result = await api.addPoints(
-        checked.screenshot,
-        checked.points,
-        transactionText(new Date()),
-      );
-      if (result === true) {
-        MyToasts.showSuccesstoast('Request Successful', 'Success!');
-        nav.pop();
-      } else {
-        MyToasts.showErrortoast(result ?? 'Failed to add points', 'Error!');
-      }
-    } catch (e) {
+    if ('message' in checked) return { toast: failure(checked.message, 'Error!') };
+    await answerUnderOverlay(
+      async () => {
+        const result = await api.addPoints(
+          checked.screenshot,
+          checked.points,
+          transactionText(new Date()),
+        );
+        if (result !== true) return { toast: failure(result ?? FAILED, 'Error!') };
+        return { toast: success('Request Successful', 'Success!'), next: nav.pop };
+      },
       // An unreadable reply leaves the request's fate unknown: say so rather than nothing.
-      console.log('addPoints error: ', e);
-      MyToasts.showErrortoast('Failed to add points', 'Error!');
-    } finally {
-      Loading.dismiss();
-    }
+      { log: 'addPoints', outcome: () => ({ toast: failure(FAILED, 'Error!') }) },
+    );
   });
 
   const data = status?.data;

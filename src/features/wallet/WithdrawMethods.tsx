@@ -3,20 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';
 import type { UserDetailsData } from '../../api/records/account';
-import { useOnePress } from '../../data/useOnePress';
 import { useRemote } from '../../data/useRemote';
-import { Loading } from '../../ui/loading';
+import { overlaid, showToast, useSubmit } from '../../data/useSubmit';
 import type { IconName } from '../../ui/Icon';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
-import { MyToasts } from '../../ui/toasts';
 import { numeric } from '../../ui/validators';
-import {
-  initialMethodValues,
-  submitMethods,
-  type MethodValues,
-  type Toast,
-} from './methodsSubmission';
+import { initialMethodValues, submitMethods, type MethodValues } from './methodsSubmission';
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
@@ -72,11 +65,6 @@ const BANK_FIELDS: FieldRow[] = [
   { name: 'branchaddress', label: 'Enter Your Bank Branch Address', icon: 'location-on' },
 ];
 
-const show = (toast: Toast) =>
-  toast.kind === 'success'
-    ? MyToasts.showSuccesstoast(toast.message, toast.title)
-    : MyToasts.showErrortoast(toast.message, toast.title);
-
 /** The form, opened with what the service has stored. */
 function MethodsForm({ details }: { details: UserDetailsData }) {
   const api = useApiService();
@@ -84,15 +72,8 @@ function MethodsForm({ details }: { details: UserDetailsData }) {
     defaultValues: initialMethodValues(details),
   });
 
-  const submit = useOnePress(
-    handleSubmit(async (values) => {
-      Loading.show();
-      try {
-        await submitMethods(values, api, show);
-      } finally {
-        Loading.dismiss();
-      }
-    }),
+  const submit = useSubmit(
+    handleSubmit((values) => overlaid(() => submitMethods(values, api, showToast))),
   );
 
   const field = (row: FieldRow) => (

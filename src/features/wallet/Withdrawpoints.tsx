@@ -2,13 +2,11 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { useApiService } from '../../api/providers';
-import { useOnePress } from '../../data/useOnePress';
 import { useRemote } from '../../data/useRemote';
+import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useSubmit';
 import { rootNavigation, useAppNavigation } from '../../router/nav';
-import { Loading } from '../../ui/loading';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors } from '../../ui/theme';
-import { MyToasts } from '../../ui/toasts';
 import { numeric } from '../../ui/validators';
 import {
   WITHDRAW_NOTICE,
@@ -32,24 +30,17 @@ export function Withdrawpoints() {
   const methods = withdrawMethods(details.data?.data);
   const noneStored = details.state === 'ready' && methods.length === 0;
 
-  const submit = useOnePress(
-    handleSubmit(async ({ Points, method }) => {
-      Loading.show();
-      try {
-        const result = await api.withdraw(method, Points);
-        if (result === true) {
-          MyToasts.showSuccesstoast('Request Submitted', 'Success');
-          nav.pop();
-        } else {
-          MyToasts.showErrortoast(result, 'Error');
-        }
-      } catch (e) {
-        console.log('withdraw error: ', e);
-        MyToasts.showErrortoast('Something went wrong', 'Error');
-      } finally {
-        Loading.dismiss();
-      }
-    }),
+  const submit = useSubmit(
+    handleSubmit(({ Points, method }) =>
+      answerUnderOverlay(
+        async () => {
+          const result = await api.withdraw(method, Points);
+          if (result !== true) return { toast: failure(result, 'Error') };
+          return { toast: success('Request Submitted', 'Success'), next: nav.pop };
+        },
+        { log: 'withdraw', outcome: () => ({ toast: failure('Something went wrong', 'Error') }) },
+      ),
+    ),
   );
 
   // The methods are read when this screen opens, so it closes for the customer to add one.

@@ -1,9 +1,5 @@
-import {
-  initialMethodValues,
-  submitMethods,
-  type MethodValues,
-  type Toast,
-} from './methodsSubmission';
+import type { Toast } from '../../data/useSubmit';
+import { initialMethodValues, submitMethods, type MethodValues } from './methodsSubmission';
 
 const empty: MethodValues = initialMethodValues({});
 const bank = {

@@ -1,5 +1,7 @@
 /** The withdrawal methods form and what one "Submit" of it sends and says. */
 
+import type { Toast } from '../../data/useSubmit';
+
 export type MethodValues = {
   PaytmNumber: string;
   PhonePeNumber: string;
@@ -49,8 +51,6 @@ export type MethodUpdates = {
     ifsc: string,
   ): Promise<true | string | undefined>;
 };
-
-export type Toast = { kind: 'success' | 'error'; message: string; title: string };
 
 const UPDATED = 'Successfully Updated !';
 const FAILED = 'Something went wrong';

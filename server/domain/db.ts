@@ -1,0 +1,184 @@
+import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { hashOf } from './tokenHash';
+
+export type Db = Database.Database;
+
+/** Where `npm start` and the operator's commands keep the database. */
+export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL UNIQUE,
+  username TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  pin TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT '1',
+  verified INTEGER NOT NULL DEFAULT 0,
+  mobile_token TEXT,
+  points INTEGER NOT NULL DEFAULT 0 CHECK (points >= 0),
+  bank_name TEXT NOT NULL DEFAULT '',
+  account_holder_name TEXT NOT NULL DEFAULT '',
+  ifsc_code TEXT NOT NULL DEFAULT '',
+  branch_address TEXT NOT NULL DEFAULT '',
+  bank_account_no TEXT NOT NULL DEFAULT '',
+  paytm_mobile_no TEXT NOT NULL DEFAULT '',
+  phonepe_mobile_no TEXT NOT NULL DEFAULT '',
+  gpay_mobile_no TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
+CREATE TABLE IF NOT EXISTS otps (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL,
+  PRIMARY KEY (user_id, purpose)
+);
+CREATE TABLE IF NOT EXISTS markets (
+  id INTEGER PRIMARY KEY,
+  family TEXT NOT NULL CHECK (family IN ('main', 'starline', 'gali')),
+  name TEXT NOT NULL,
+  open_time TEXT NOT NULL DEFAULT '',
+  close_time TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS bids (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  family TEXT NOT NULL,
+  market_id INTEGER NOT NULL REFERENCES markets(id),
+  game_type TEXT NOT NULL,
+  session TEXT NOT NULL DEFAULT '',
+  open_digit TEXT NOT NULL DEFAULT '',
+  close_digit TEXT NOT NULL DEFAULT '',
+  open_panna TEXT NOT NULL DEFAULT '',
+  close_panna TEXT NOT NULL DEFAULT '',
+  digit TEXT NOT NULL DEFAULT '',
+  panna TEXT NOT NULL DEFAULT '',
+  left_digit TEXT NOT NULL DEFAULT '',
+  right_digit TEXT NOT NULL DEFAULT '',
+  bid_points INTEGER NOT NULL,
+  bidded_at TEXT NOT NULL,
+  win_points INTEGER,
+  won_at TEXT,
+  settled INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS statements (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  kind TEXT NOT NULL CHECK (kind IN ('wallet', 'withdraw')),
+  points INTEGER NOT NULL,
+  trans_type TEXT NOT NULL,
+  trans_det TEXT NOT NULL,
+  trans_status TEXT NOT NULL,
+  trans_msg TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  linked_id INTEGER REFERENCES statements(id)
+);
+CREATE TABLE IF NOT EXISTS results (
+  market_id INTEGER NOT NULL REFERENCES markets(id),
+  day TEXT NOT NULL,
+  session TEXT NOT NULL CHECK (session IN ('open', 'close', 'draw')),
+  value TEXT NOT NULL,
+  declared_at TEXT NOT NULL,
+  PRIMARY KEY (market_id, day, session)
+);
+CREATE TABLE IF NOT EXISTS screenshots (
+  id INTEGER PRIMARY KEY,
+  statement_id INTEGER NOT NULL REFERENCES statements(id),
+  trans_id TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  mime_type TEXT NOT NULL,
+  data BLOB NOT NULL
+);
+`;
+
+/**
+ * What the hot queries look up by: a customer's histories and statements, the bids waiting for a
+ * draw, the requests waiting for the operator.
+ */
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS bids_by_user ON bids (user_id, family);
+CREATE INDEX IF NOT EXISTS bids_waiting ON bids (market_id, bidded_at) WHERE settled = 0;
+CREATE INDEX IF NOT EXISTS statements_by_user ON statements (user_id, kind);
+CREATE INDEX IF NOT EXISTS statements_pending ON statements (kind) WHERE trans_status = 'PENDING';
+CREATE INDEX IF NOT EXISTS statements_linked ON statements (linked_id) WHERE linked_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS screenshots_by_statement ON screenshots (statement_id);
+`;
+
+/** Columns added after a data folder may have been created. */
+function addMissingColumns(db: Db): void {
+  const columnsOf = (table: string) =>
+    db
+      .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+      .all()
+      .map((c) => c.name);
+  if (!columnsOf('bids').includes('settled'))
+    db.exec('ALTER TABLE bids ADD COLUMN settled INTEGER NOT NULL DEFAULT 1');
+  // A withdrawal's wallet line points at its withdraw line, so the operator settles both.
+  if (!columnsOf('statements').includes('linked_id'))
+    db.exec('ALTER TABLE statements ADD COLUMN linked_id INTEGER REFERENCES statements(id)');
+}
+
+/** Tokens of an older database, kept in the clear, become hashed sessions (their age starts now). */
+export function migrateTokens(db: Db): void {
+  const old = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE name = 'tokens'")
+    .get();
+  if (!old) return;
+  db.transaction(() => {
+    const rows = db
+      .prepare<[], { token: string; user_id: number }>('SELECT token, user_id FROM tokens')
+      .all();
+    const insert = db.prepare(
+      'INSERT OR IGNORE INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    );
+    for (const row of rows) insert.run(hashOf(row.token), row.user_id, Date.now());
+    db.exec('DROP TABLE tokens');
+  })();
+}
+
+/** Opens the service database: in memory for tests, else `service.db` in the data folder. */
+export function openDatabase(opts: {
+  memory?: boolean;
+  dataDir: string;
+  /** Called with every statement run, its values filled in. */
+  traceSql?: (sql: string) => void;
+}): Db {
+  const trace = opts.traceSql;
+  const options = trace ? { verbose: (sql?: unknown) => trace(String(sql)) } : {};
+  let db: Db;
+  if (opts.memory) {
+    db = new Database(':memory:', options);
+  } else {
+    // Customers' data: for the service's user only. SQLite gives the WAL files the database's mode.
+    mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
+    const file = join(opts.dataDir, 'service.db');
+    closeSync(openSync(file, 'a', 0o600));
+    for (const own of [file, `${file}-wal`, `${file}-shm`])
+      if (existsSync(own)) chmodSync(own, 0o600);
+    db = new Database(file, options);
+    db.pragma('journal_mode = WAL');
+    // FULL: a commit is on the disk before it is acknowledged, so power loss keeps every transfer.
+    db.pragma('synchronous = FULL');
+    // The operator's commands share the file with a running service: wait for its lock.
+    db.pragma('busy_timeout = 5000');
+  }
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  addMissingColumns(db);
+  db.exec(INDEXES);
+  migrateTokens(db);
+  return db;
+}

@@ -1,0 +1,134 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { User } from '../domain/auth';
+import { currentTime, stamp } from '../domain/clock';
+import type { Db } from '../domain/db';
+import { Refusal } from '../domain/refusal';
+import { failure, type Envelope } from './envelope';
+import { readForm, type Form } from './form';
+import { reachedHandler } from './replies';
+import type { SettingsStore } from '../domain/settings';
+import { userForToken } from '../domain/sessions';
+import type { TestControls } from '../testing/testControls';
+
+export const API_PREFIX = '/api/ApiController/';
+
+/** What every handler can reach. */
+export interface Ctx {
+  db: Db;
+  settings: SettingsStore;
+  log: (line: string) => void;
+  /** The code a new sign-up or reset request gets: random, or the `otp` setting under test controls. */
+  newOtp: () => string;
+  /** The address the app reaches the service at, ending in "/" (the `public_url` setting). */
+  site: () => string;
+  /** Declares the seeded draws whose time has come (and so settles their bids). */
+  declareDue: (now: Date) => void;
+  /** Runs a money write (checks and all) in the next group commit; settles once it is on the disk. */
+  write: <T>(work: () => T) => Promise<T>;
+}
+
+export interface Call {
+  form: Form;
+  /** The service's public address, ending in "/" (for picture and chart links). */
+  site: string;
+  now: Date;
+  nowStamp: string;
+}
+
+export interface AuthedCall extends Call {
+  user: User;
+}
+
+export type Endpoint =
+  | {
+      verb: 'GET' | 'POST';
+      name: string;
+      auth: false;
+      handle(call: Call): Envelope | Promise<Envelope>;
+    }
+  | {
+      verb: 'GET' | 'POST';
+      name: string;
+      auth: true;
+      handle(call: AuthedCall): Envelope | Promise<Envelope>;
+    };
+
+export const open = (
+  verb: 'GET' | 'POST',
+  name: string,
+  handle: (call: Call) => Envelope | Promise<Envelope>,
+): Endpoint => ({
+  verb,
+  name,
+  auth: false,
+  handle,
+});
+
+export const guarded = (
+  verb: 'GET' | 'POST',
+  name: string,
+  handle: (call: AuthedCall) => Envelope | Promise<Envelope>,
+): Endpoint => ({ verb, name, auth: true, handle });
+
+/** Refuses a text longer than `max` characters, saying which field and what its limit is. */
+export function limited(value: string, label: string, max: number): string {
+  if (value.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);
+  return value;
+}
+
+/**
+ * A required text field, trimmed, of at most `max` characters (a name's worth unless told); refuses
+ * the request with a clear message when it is missing or too long.
+ */
+export function required(form: Form, name: string, label = name, max = 100): string {
+  const value = form.get(name)?.trim();
+  if (!value) throw new Refusal(`${label} is required`);
+  return limited(value, label, max);
+}
+
+/** An optional text field, trimmed ("" when absent), of at most `max` characters. */
+export const optional = (form: Form, name: string, label: string, max: number): string =>
+  limited(form.get(name)?.trim() ?? '', label, max);
+
+/** Money moves only for an active account ("2" marks an inactive one). */
+export function requireActive(user: User): void {
+  if (user.status !== '1') throw new Refusal('Your account is inactive, please contact support');
+}
+
+export function registerEndpoints(
+  app: FastifyInstance,
+  ctx: Ctx,
+  endpoints: Endpoint[],
+  controls?: TestControls,
+): void {
+  for (const endpoint of endpoints) {
+    app.route({
+      method: endpoint.verb,
+      url: API_PREFIX + endpoint.name,
+      handler: async (request, reply) => {
+        reachedHandler.add(request);
+        const now = currentTime(ctx.settings);
+        try {
+          // Results due by now are out (and their bids paid) before anyone looks at a list or wallet.
+          ctx.declareDue(now);
+          const form = await readForm(request.body);
+          controls?.record(endpoint.name, request.method, request.headers, form);
+          if (controls && (await controls.apply(endpoint.name, reply))) return reply;
+
+          const call: Call = { form, site: ctx.site(), now, nowStamp: stamp(now) };
+          if (!endpoint.auth) return await endpoint.handle(call);
+          const token = request.headers.token;
+          const known = typeof token === 'string' ? token : undefined;
+          const user = userForToken(ctx.db, ctx.settings, known);
+          if (!user) return failure('Unauthorized: please login again', '401');
+          return await endpoint.handle({ ...call, user });
+        } catch (error) {
+          if (error instanceof Refusal)
+            return reply.code(error.httpStatus).send(failure(error.message, error.code));
+          throw error;
+        }
+      },
+    });
+  }
+}

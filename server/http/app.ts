@@ -1,0 +1,276 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { randomToken } from '../domain/auth';
+import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
+import { currentTime } from '../domain/clock';
+import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
+import { drawClock } from '../domain/drawClock';
+import { groupCommit } from '../domain/groupCommit';
+import { randomOtp } from '../domain/otp';
+import { failure, type Envelope } from './envelope';
+import { MAX_FIELD_BYTES } from './form';
+import { operatorCommands, type Operator } from '../ops/operator';
+import { chartPage, notFoundPage } from './pages';
+import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
+import { accountEndpoints } from './routes/accounts';
+import { bidEndpoints } from './routes/bids';
+import { marketEndpoints } from './routes/markets';
+import { startupEndpoints } from './routes/startup';
+import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
+import { seed } from '../domain/seed';
+import { staticFile } from './staticFiles';
+import { serveWebBuild } from './webBuild';
+import {
+  openSettings,
+  type ServiceSettings,
+  type SettingKey,
+  type SettingsStore,
+} from '../domain/settings';
+import {
+  registerTestRoutes,
+  SECRET_HEADER,
+  TestControls,
+  updateCustomer,
+  type CustomerChanges,
+  type Fault,
+  type RecordedRequest,
+} from '../testing/testControls';
+
+export type { CustomerChanges, Fault, RecordedRequest, ServiceSettings, SettingKey };
+
+export interface StartOptions {
+  /** Keep everything in memory (tests); otherwise a database file in dataDir. */
+  memory?: boolean;
+  dataDir?: string;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Fault switch, run-time settings and request recording; never on in the demo. */
+  testControls?: boolean;
+  /** The secret the HTTP control paths want in X-Test-Secret; random per run unless given. */
+  testSecret?: string;
+  /** The app's web build, served at "/". */
+  distDir?: string;
+  settings?: Partial<ServiceSettings>;
+  /** Prints nothing (no `log` given: the lines are dropped). */
+  quiet?: boolean;
+  /** Where the service's log lines go instead of the console (tests read them). */
+  log?: (line: string) => void;
+  /** Called with every SQL statement the service runs (tests look at their query plans). */
+  traceSql?: (sql: string) => void;
+}
+
+export interface Service {
+  /** Base address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+  settings: { get(key: SettingKey): string; set(key: SettingKey, value: string): void };
+  faults: { set(endpoint: string, fault: Fault): void; clear(endpoint?: string): void };
+  requests(endpoint: string): RecordedRequest[];
+  /** Changes a customer's account state or balance (testControls only); false when unknown. */
+  customers: { update(mobile: string, changes: CustomerChanges): boolean };
+  /** The header that opens the HTTP control paths for this run (testControls only). */
+  testHeaders: Record<string, string>;
+  /** Calls a control path over HTTP with that header: `control('settings', {...})`, `control('requests/login')`. */
+  control(path: string, body?: unknown): Promise<Envelope>;
+  /** The operator's commands, as `npm run operator -- <args>` runs them on this service's data. */
+  operator: Operator;
+}
+
+export const DEFAULT_PORT = 8055;
+
+const isLoopbackOrigin = (origin: string) => {
+  try {
+    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+};
+
+/** The `public_url` setting as a base address ending in "/", or the listening address. */
+function publicUrl(settings: SettingsStore, listening: string): string {
+  const given = settings.get('public_url').trim();
+  if (!/^https?:\/\/[^/\s]+/.test(given)) return listening;
+  return given.endsWith('/') ? given : `${given}/`;
+}
+
+function allEndpoints(ctx: Ctx): Endpoint[] {
+  return [
+    ...startupEndpoints(ctx),
+    ...accountEndpoints(ctx),
+    ...marketEndpoints(ctx),
+    ...bidEndpoints(ctx),
+    ...walletEndpoints(ctx),
+  ];
+}
+
+/** The answer to a path no route takes: the envelope for the API, a plain 404 elsewhere. */
+function notFound(endpoints: Endpoint[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith(API_PREFIX)) {
+      const name = path.slice(API_PREFIX.length);
+      const known = endpoints.find((e) => e.name === name);
+      if (known) return reply.code(405).send(failure(`Use ${known.verb} for ${name}`, '405'));
+      return reply.code(404).send(failure(`Unknown endpoint: ${name}`, '404'));
+    }
+    return sendError(reply, 404, `Not found: ${request.method} ${path}`);
+  };
+}
+
+export async function startService(opts: StartOptions = {}): Promise<Service> {
+  const log = opts.log ?? (opts.quiet ? () => {} : (line: string) => console.log(line));
+  const db = openDatabase({
+    memory: opts.memory,
+    dataDir: opts.dataDir ?? DEFAULT_DATA_DIR,
+    traceSql: opts.traceSql,
+  });
+  const settings = openSettings(db, opts.settings);
+  await seed(db, settings, currentTime(settings), log);
+  const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
+  let listening = '';
+  const draws = drawClock(db);
+  const declareDue = (now: Date) => {
+    try {
+      draws.due(now);
+    } catch (error) {
+      // A result can wait for the next look; the request that asked still gets its answer.
+      log(`Declaring the draws due failed: ${error instanceof Error ? error.message : error}`);
+    }
+  };
+  const ctx: Ctx = {
+    db,
+    settings,
+    log,
+    newOtp,
+    site: () => publicUrl(settings, listening),
+    declareDue,
+    write: groupCommit(db),
+  };
+  const controls = opts.testControls ? new TestControls() : undefined;
+  const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
+  const testSecret = givenSecret || randomToken(16);
+  const distDir = opts.distDir && resolve(opts.distDir);
+
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors,
+    clientErrorHandler,
+  });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+  });
+  await app.register(formbody);
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: {
+      fileSize: MAX_SCREENSHOT_BYTES,
+      fieldSize: MAX_FIELD_BYTES,
+      files: 2,
+      fields: 30,
+      parts: 32,
+    },
+  });
+  app.setErrorHandler(
+    errorHandler(
+      log,
+      `Request too large (an uploaded picture may have at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`,
+    ),
+  );
+
+  const endpoints = allEndpoints(ctx);
+  registerEndpoints(app, ctx, endpoints, controls);
+  if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
+
+  const images = join(__dirname, '..', 'public', 'images');
+  app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
+    const file = staticFile(images, request.params['*']);
+    if (!file) return sendError(reply, 404, 'Not found');
+    return reply.type(file.type).send(file.stream);
+  });
+  app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
+    const now = currentTime(settings);
+    declareDue(now);
+    draws.history(now);
+    const html = chartPage(db, request.params.name, now);
+    return reply
+      .code(html ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(html ?? notFoundPage(request.params.name));
+  });
+  const elsewhere = notFound(endpoints);
+  app.setNotFoundHandler(elsewhere);
+  if (distDir) await serveWebBuild(app, distDir, elsewhere);
+
+  const host = opts.host ?? process.env.ZORVIK_HOST ?? '127.0.0.1';
+  const port =
+    opts.port ?? (process.env.ZORVIK_PORT ? Number(process.env.ZORVIK_PORT) : DEFAULT_PORT);
+  await app.listen({ host, port });
+  // Draws fall due also while nobody asks.
+  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${boundPort}/`;
+  listening = url;
+
+  log(`Zorvik 555 reference service at ${url}${controls ? ' (test controls on)' : ''}`);
+  // Whoever started the run is told the secret it made up; one given to it is not repeated.
+  if (controls && !givenSecret)
+    log(
+      `Test control paths want the header ${SECRET_HEADER}: ${testSecret} (from this machine only)`,
+    );
+  log(
+    `Demo customer: mobile ${settings.get('demo_mobile')}, password ${settings.get('demo_password')}`,
+  );
+  if (distDir)
+    log(
+      `Web app: ${existsSync(distDir) ? distDir : `${distDir} (missing: build it with npm run export:web)`}`,
+    );
+
+  const needControls = (): TestControls => {
+    if (!controls) throw new Error('Test controls are off: start the service with testControls');
+    return controls;
+  };
+  return {
+    url,
+    async close() {
+      clearInterval(clockTimer);
+      await app.close();
+      db.close();
+    },
+    settings: { get: settings.get, set: settings.set },
+    operator: operatorCommands(db, settings),
+    faults: {
+      set: (endpoint, fault) => needControls().setFault(endpoint, fault),
+      clear: (endpoint) => needControls().clearFaults(endpoint),
+    },
+    requests: (endpoint) => needControls().requests(endpoint),
+    customers: {
+      update: (mobile, changes) => (needControls(), updateCustomer(db, mobile, changes)),
+    },
+    get testHeaders() {
+      needControls();
+      return { [SECRET_HEADER]: testSecret };
+    },
+    async control(path, body) {
+      needControls();
+      const response = await fetch(`${url}__test/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          [SECRET_HEADER]: testSecret,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await response.json()) as Envelope;
+    },
+  };
+}

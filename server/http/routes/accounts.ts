@@ -1,0 +1,236 @@
+import { guarded, limited, open, optional, required, type Ctx, type Endpoint } from '../api';
+import {
+  hashPassword,
+  passwordMatches,
+  randomToken,
+  userByMobile,
+  type User,
+} from '../../domain/auth';
+import { Refusal } from '../../domain/refusal';
+import { failure, success } from '../envelope';
+import type { Form } from '../form';
+import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../../domain/otp';
+import { issueToken, revokeTokens } from '../../domain/sessions';
+
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+/** Room for a mobile number with a country code and blanks: anything longer is no number. */
+const MAX_MOBILE = 20;
+
+const anyMobile = (form: Form) => required(form, 'mobile', 'Mobile number', MAX_MOBILE);
+
+function mobileField(form: Form): string {
+  const mobile = anyMobile(form);
+  if (!/^\d{10}$/.test(mobile)) throw new Refusal('Please enter a valid 10-digit mobile number');
+  return mobile;
+}
+
+/** Passwords are taken exactly as typed: blanks are part of them. */
+function passwordField(form: Form, name = 'password'): string {
+  const password = limited(form.get(name) ?? '', 'Password', MAX_PASSWORD);
+  if (password.length < MIN_PASSWORD)
+    throw new Refusal(`Password must be at least ${MIN_PASSWORD} characters`);
+  return password;
+}
+
+function ownMobile(form: Form, user: User): void {
+  if (anyMobile(form) !== user.mobile) {
+    throw new Refusal('Mobile number does not match your account');
+  }
+}
+
+export function userDetails(user: User) {
+  return {
+    username: user.username,
+    status: user.status,
+    mobile: user.mobile,
+    email: user.email,
+    bank_name: user.bank_name,
+    account_holder_name: user.account_holder_name,
+    ifsc_code: user.ifsc_code,
+    branch_address: user.branch_address,
+    bank_account_no: user.bank_account_no,
+    paytm_mobile_no: user.paytm_mobile_no,
+    phonepe_mobile_no: user.phonepe_mobile_no,
+    gpay_mobile_no: user.gpay_mobile_no,
+  };
+}
+
+export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[] {
+  const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
+    log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
+
+  /** Why a number cannot be signed up now, if it cannot. */
+  const signupRefusal = (existing: User | undefined) => {
+    if (existing?.verified) return failure('You are already Registered');
+    // The first registration keeps its number until its code has expired or been used up.
+    const waiting = existing && liveOtp(db, existing.id, 'registration');
+    if (!waiting) return undefined;
+    const minutes = `${waiting.minutesLeft} minute${waiting.minutesLeft === 1 ? '' : 's'}`;
+    return failure(`This number is waiting for its OTP; please try again in ${minutes}`);
+  };
+
+  return [
+    open('POST', 'signup', async ({ form, nowStamp }) => {
+      const password = passwordField(form);
+      const name = required(form, 'full_name', 'Full name');
+      const mobile = mobileField(form);
+      const pin = form.get('pin')?.trim() ?? '';
+      if (!/^\d{4}$/.test(pin)) throw new Refusal('PIN must be 4 digits');
+
+      const early = signupRefusal(userByMobile(db, mobile));
+      if (early) return early;
+      const [passwordHash, pinHash] = await Promise.all([
+        hashPassword(password),
+        hashPassword(pin),
+      ]);
+      const mobileToken = randomToken(16);
+      const outcome = db.transaction(() => {
+        // Asked again: another sign-up of the number may have come in while the hash was made.
+        const existing = userByMobile(db, mobile);
+        const refusal = signupRefusal(existing);
+        if (refusal) return refusal;
+        let id = existing?.id;
+        if (id !== undefined) {
+          db.prepare(
+            'UPDATE users SET username = ?, password_hash = ?, pin = ?, mobile_token = ? WHERE id = ?',
+          ).run(name, passwordHash, pinHash, mobileToken, id);
+        } else {
+          id = Number(
+            db
+              .prepare(
+                'INSERT INTO users (mobile, username, password_hash, pin, mobile_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+              )
+              .run(mobile, name, passwordHash, pinHash, mobileToken, nowStamp).lastInsertRowid,
+          );
+        }
+        return issueOtp(db, id, 'registration', newOtp());
+      })();
+      if (typeof outcome !== 'string') return outcome;
+      sendOtp(mobile, 'registration', outcome);
+      return success('New Registration successful', { mobile_token: mobileToken });
+    }),
+
+    open('POST', 'verify_user', ({ form }) => {
+      const mobile = mobileField(form);
+      const otp = required(form, 'otp', 'OTP');
+      const mobileToken = required(form, 'mobile_token', 'Mobile token');
+      const user = userByMobile(db, mobile);
+      if (!user) return failure('Mobile number is not registered');
+      if (user.verified) return failure('Mobile number is already verified');
+      if (user.mobile_token !== mobileToken)
+        return failure('Registration not found, please sign up again');
+      // A wrong code must cost its try, so nothing in here throws.
+      const outcome = db.transaction(() => {
+        const check = checkOtp(db, user.id, 'registration', otp);
+        if (check !== 'ok') return check;
+        db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(user.id);
+        return { token: issueToken(db, user.id) };
+      })();
+      if (outcome === 'wrong') return failure('Invalid OTP');
+      if (typeof outcome === 'string') return failure('OTP has expired, please sign up again');
+      return success('successful verify', outcome);
+    }),
+
+    open('POST', 'login', async ({ form }) => {
+      const mobile = anyMobile(form);
+      const password = limited(form.get('password') ?? '', 'Password', MAX_PASSWORD);
+      const user = userByMobile(db, mobile);
+      const matches = await passwordMatches(password, user); // hashed even for an unknown number
+      if (!user || !matches) {
+        return failure('Invalid mobile number or password', '401');
+      }
+      if (!user.verified)
+        return failure('Mobile number is not verified, please sign up again', '401');
+      if (user.status !== '1') return failure('Your account is inactive, please contact support');
+      const token = issueToken(db, user.id);
+      return success('Login successfully', { token, username: user.username, mobile: user.mobile });
+    }),
+
+    open('POST', 'forgot_password', ({ form }) => {
+      const mobile = anyMobile(form);
+      const user = userByMobile(db, mobile);
+      if (!user?.verified) return failure('Mobile number is not registered');
+      sendOtp(mobile, 'password reset', issueOtp(db, user.id, 'password reset', newOtp()));
+      return success('OTP sent to your registered mobile number');
+    }),
+
+    open('POST', 'reset_password_verify', async ({ form }) => {
+      const mobile = anyMobile(form);
+      const otp = required(form, 'mobile_token', 'OTP');
+      const user = userByMobile(db, mobile);
+      if (!user?.verified) return failure('Mobile number is not registered');
+      const passwordHash = await hashPassword(passwordField(form));
+      const check = db.transaction(() => {
+        const result = checkOtp(db, user.id, 'password reset', otp);
+        if (result === 'ok') {
+          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+          revokeTokens(db, user.id);
+        }
+        return result;
+      })();
+      if (check === 'none') return failure('Please request a password reset first');
+      if (check === 'ended') return failure('OTP has expired, please request a new one');
+      if (check === 'wrong') return failure('Invalid OTP');
+      return success('Password reset successfully');
+    }),
+
+    guarded('POST', 'create_pin', async ({ form, user }) => {
+      ownMobile(form, user);
+      const pin = form.get('pin')?.trim() ?? '';
+      if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
+      const pinHash = await hashPassword(pin);
+      const token = db.transaction(() => {
+        db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pinHash, user.id);
+        return issueToken(db, user.id);
+      })();
+      return success('PIN updated successfully', { token });
+    }),
+
+    guarded('POST', 'forgot_password_verify', async ({ form, user }) => {
+      ownMobile(form, user);
+      const passwordHash = await hashPassword(passwordField(form));
+      const token = db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+        revokeTokens(db, user.id); // other devices must log in with the new password
+        return issueToken(db, user.id);
+      })();
+      return success('Password changed successfully', { token });
+    }),
+
+    guarded('GET', 'get_user_details', ({ user }) => success('User details', userDetails(user))),
+
+    guarded('POST', 'update_profile', ({ form, user }) => {
+      const name = required(form, 'name', 'Name');
+      const email = optional(form, 'email', 'E-mail', 254);
+      if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+        return failure('Please enter a valid email address');
+      db.prepare('UPDATE users SET username = ?, email = ? WHERE id = ?').run(name, email, user.id);
+      return success('Profile updated successfully');
+    }),
+
+    guarded('GET', 'user_status', ({ user }) =>
+      success('User status', {
+        available_points: String(user.points),
+        transfer: settings.get('transfer'),
+        upi_name: settings.get('upi_name'),
+        upi_payment_id: settings.get('upi_payment_id'),
+        g_pay_upi: settings.get('g_pay_upi'),
+        phonepe_upi: settings.get('phonepe_upi'),
+        paytm_upi: settings.get('paytm_upi'),
+        others_upi: settings.get('others_upi'),
+        qr_code: 'images/qr.png',
+        maximum_deposit: settings.get('maximum_deposit'),
+        minimum_deposit: settings.get('minimum_deposit'),
+        maximum_withdraw: settings.get('maximum_withdraw'),
+        minimum_withdraw: settings.get('minimum_withdraw'),
+        maximum_transfer: settings.get('maximum_transfer'),
+        minimum_transfer: settings.get('minimum_transfer'),
+        maximum_bid_amount: settings.get('maximum_bid_amount'),
+        minimum_bid_amount: settings.get('minimum_bid_amount'),
+        visibilityOfSection: { starline: '1', gali_disawar: '1' },
+        payment_method: settings.get('payment_method'),
+      }),
+    ),
+  ];
+}

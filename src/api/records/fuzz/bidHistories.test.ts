@@ -1,0 +1,3 @@
+import { fuzzStrictRecords } from '../../testing/recordFuzz';
+
+describe('strict records under random replies', () => fuzzStrictRecords('bidHistories'));
