@@ -1,3 +1,5 @@
+// The one place the toolkit's modal is used: every other takes this one.
+// eslint-disable-next-line no-restricted-imports
 import { Modal, type ModalProps } from 'react-native';
 
 import { PageColumn } from '../platform/pageColumn';
