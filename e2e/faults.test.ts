@@ -3,6 +3,14 @@ import type { Page } from '@playwright/test';
 import type { Service } from '../server/http/app';
 import { answersTaken, countAnswers, forgetAnswers, holdAnswers } from './answers';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
+import {
+  askTransfer,
+  askWithdrawal,
+  fillAddPoints,
+  openDashboard,
+  storePaytm,
+  toast,
+} from './journeys';
 
 /**
  * Every screen that loads data, under every way its loading can go wrong: the screen keeps the
@@ -293,7 +301,10 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function applyFault(page: Page, service: Service, screen: Screen, fault: Fault) {
+/** The endpoints a fault goes to, with the wrongly typed answers that differ from the default. */
+type Target = Pick<Screen, 'endpoints' | 'wrongData'> & { wrongReply?: Record<string, object> };
+
+async function applyFault(page: Page, service: Service, screen: Target, fault: Fault) {
   for (const endpoint of screen.endpoints) {
     switch (fault) {
       case 'unreachable':
@@ -313,12 +324,14 @@ async function applyFault(page: Page, service: Service, screen: Screen, fault: F
       case 'wrong type':
         service.faults.set(endpoint, {
           status: 200,
-          body: JSON.stringify({
-            status: 'success',
-            message: 'ok',
-            code: '200',
-            data: screen.wrongData?.[endpoint] ?? 42,
-          }),
+          body: JSON.stringify(
+            screen.wrongReply?.[endpoint] ?? {
+              status: 'success',
+              message: 'ok',
+              code: '200',
+              data: screen.wrongData?.[endpoint] ?? 42,
+            },
+          ),
         });
         break;
       case 'late':
@@ -364,6 +377,98 @@ test.describe('loading under faults', () => {
         }
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
         expect(problems).toEqual([]);
+      });
+    }
+  }
+});
+
+/** A request that moves points, up to the press that sends it. */
+interface MoneyAction {
+  name: string;
+  endpoint: string;
+  /** Fills the form in (the customer is on the dashboard). */
+  fill: Check;
+  send: (page: Page) => Promise<void>;
+  /** What a failed exchange says, as before. */
+  failedText: string;
+  /** What the customer typed, still there. */
+  kept: Check;
+}
+
+const MONEY: MoneyAction[] = [
+  {
+    name: 'add points',
+    endpoint: 'add_fund',
+    fill: async (page) => {
+      await button(page, 'Recharge').click();
+      await fillAddPoints(page, '500');
+    },
+    send: (page) => button(page, 'Submit').click(),
+    failedText: 'Failed to add points',
+    kept: async (page) => {
+      await expect(field(page, 'Enter Amount in ₹')).toHaveValue('500');
+      await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
+    },
+  },
+  {
+    name: 'withdraw',
+    endpoint: 'withdraw',
+    fill: async (page) => {
+      await storePaytm(page, '9000000001');
+      await askWithdrawal(page, 'Paytm - 9000000001', '600');
+    },
+    send: (page) => button(page, 'Submit').click(),
+    failedText: 'Something went wrong',
+    kept: async (page) => {
+      await expect(field(page, 'Enter Points to Withdraw')).toHaveValue('600');
+    },
+  },
+  {
+    name: 'transfer',
+    endpoint: 'transfer_points',
+    fill: (page) => askTransfer(page, '300'),
+    send: (page) => button(page, 'Yes').click(),
+    failedText: 'Something went wrong',
+    kept: async (page) => {
+      await expect(page.getByText('Are you sure you want to transfer points?')).toHaveCount(0);
+      await expect(field(page, 'Points')).toHaveValue('300');
+    },
+  },
+];
+
+const UNREADABLE = 'Check your wallet statement before trying again.';
+
+test.describe('money requests under faults', () => {
+  const faults: [Fault, 'failed' | 'unreadable'][] = [
+    ['unreachable', 'failed'],
+    ['status 500', 'failed'],
+    ['not JSON', 'unreadable'],
+    ['wrong type', 'unreadable'],
+  ];
+  for (const action of MONEY) {
+    for (const [fault, outcome] of faults) {
+      test(`${action.name}: ${fault}`, async ({ page, service }) => {
+        await openDashboard(page, service);
+        await action.fill(page, service);
+        await applyFault(
+          page,
+          service,
+          {
+            endpoints: [action.endpoint],
+            // A refusal whose message is no text: the answer cannot be read.
+            wrongReply: { [action.endpoint]: { status: 'error', message: 42, code: '200' } },
+          },
+          fault,
+        );
+        await action.send(page);
+        if (outcome === 'unreadable') {
+          await expect(toast(page, UNREADABLE)).toBeVisible();
+          await expect(page.getByRole('alert')).toContainText('Answer not readable');
+        } else {
+          await expect(toast(page, action.failedText)).toBeVisible();
+        }
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await action.kept(page, service);
       });
     }
   }

@@ -13,7 +13,10 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 // The details never arrive: start-up must go on after the ten-second limit.
 jest.mock('./api/ApiService', () => ({
-  ApiService: jest.fn().mockImplementation(() => ({ getAppDetails: () => new Promise(() => {}) })),
+  ApiService: jest.fn().mockImplementation(() => ({
+    getAppDetails: () => new Promise(() => {}),
+    onSessionEnded: () => () => undefined,
+  })),
 }));
 jest.mock('./router/AppRouter', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -11,6 +11,7 @@ import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
+import { useSessionEndReturnsToLogin } from './router/sessionEnd';
 import { opensOnStartScreen } from './router/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
@@ -21,6 +22,7 @@ import { ToastHost } from './ui/toasts';
 
 /** The root view: the route table with the overlay, dialogs and toasts above every screen. */
 export function MyApp() {
+  useSessionEndReturnsToLogin();
   return (
     <SafeAreaProvider>
       <PageColumn page>

@@ -25,6 +25,7 @@ const mockService = {
     return mockStoreStatus;
   }),
   get_payment_status: async () => '1',
+  onSessionEnded: () => () => undefined,
 };
 let mockStoreStatus = '1';
 jest.mock('./api/ApiService', () => ({ ApiService: jest.fn(() => mockService) }));

@@ -57,7 +57,8 @@ export function bidPoints(text: string | undefined, min: number, max: number): n
 
 const label = (gameType: string) => gameType.replace(/_/g, ' ').replace('panna', 'pana');
 
-const none = (): BidNumbers => ({
+/** A bid with no numbers yet: every field "". */
+export const noNumbers = (): BidNumbers => ({
   game_type: '',
   session: '',
   open_digit: '',
@@ -92,7 +93,7 @@ export function mainBid(item: BidItem): { numbers: BidNumbers; deadline: Deadlin
   const session = item.session ?? '';
   if (session !== 'Open' && session !== 'Close') throw new Refusal('Session must be Open or Close');
   const open = session === 'Open';
-  const n = { ...none(), game_type: type, session };
+  const n = { ...noNumbers(), game_type: type, session };
   switch (type) {
     case 'single_digit': {
       const [key, other] = open ? ['open_digit', 'close_digit'] : ['close_digit', 'open_digit'];
@@ -145,7 +146,7 @@ export function mainBid(item: BidItem): { numbers: BidNumbers; deadline: Deadlin
 
 export function starlineBid(item: BidItem): BidNumbers {
   const type = item.game_type ?? '';
-  const n = { ...none(), game_type: type };
+  const n = { ...noNumbers(), game_type: type };
   if (type === 'single_digit') {
     need(isDigit(item.digit ?? '') && !item.panna, type);
     return { ...n, digit: item.digit };
@@ -159,7 +160,7 @@ export function starlineBid(item: BidItem): BidNumbers {
 
 export function galiBid(item: BidItem): BidNumbers {
   const type = item.game_type ?? '';
-  const n = { ...none(), game_type: type };
+  const n = { ...noNumbers(), game_type: type };
   switch (type) {
     case 'left_digit':
       need(isDigit(item.left_digit ?? '') && !item.right_digit, type);

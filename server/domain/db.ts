@@ -9,6 +9,16 @@ export type Db = Database.Database;
 /** Where `npm start` and the operator's commands keep the database. */
 export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
 
+/** One row per market; its family is a row of the family table, registered in families. */
+const MARKETS = `CREATE TABLE IF NOT EXISTS markets (
+  id INTEGER PRIMARY KEY,
+  family TEXT NOT NULL REFERENCES families(id),
+  name TEXT NOT NULL,
+  open_time TEXT NOT NULL DEFAULT '',
+  close_time TEXT NOT NULL,
+  position INTEGER NOT NULL
+);`;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
@@ -45,14 +55,8 @@ CREATE TABLE IF NOT EXISTS otps (
   tries_left INTEGER NOT NULL,
   PRIMARY KEY (user_id, purpose)
 );
-CREATE TABLE IF NOT EXISTS markets (
-  id INTEGER PRIMARY KEY,
-  family TEXT NOT NULL CHECK (family IN ('main', 'starline', 'gali')),
-  name TEXT NOT NULL,
-  open_time TEXT NOT NULL DEFAULT '',
-  close_time TEXT NOT NULL,
-  position INTEGER NOT NULL
-);
+CREATE TABLE IF NOT EXISTS families (id TEXT PRIMARY KEY);
+${MARKETS}
 CREATE TABLE IF NOT EXISTS bids (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -131,6 +135,35 @@ function addMissingColumns(db: Db): void {
     db.exec('ALTER TABLE statements ADD COLUMN linked_id INTEGER REFERENCES statements(id)');
 }
 
+/**
+ * An older database fixed the market families in a CHECK; the markets table is rebuilt so that
+ * its families are those registered (SQLite's documented way to change a table's constraints).
+ */
+function freeMarketFamilies(db: Db): void {
+  const table = db
+    .prepare<[], { sql: string }>(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'markets'",
+    )
+    .get();
+  if (!table?.sql.includes('CHECK (family IN')) return;
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      db.exec('INSERT OR IGNORE INTO families (id) SELECT DISTINCT family FROM markets');
+      db.exec(MARKETS.replace('markets', 'markets_rebuilt'));
+      db.exec(
+        'INSERT INTO markets_rebuilt SELECT id, family, name, open_time, close_time, position FROM markets',
+      );
+      db.exec('DROP TABLE markets');
+      db.exec('ALTER TABLE markets_rebuilt RENAME TO markets');
+      const broken = db.pragma('foreign_key_check');
+      if ((broken as unknown[]).length) throw new Error('The markets table could not be rebuilt');
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
 /** Tokens of an older database, kept in the clear, become hashed sessions (their age starts now). */
 export function migrateTokens(db: Db): void {
   const old = db
@@ -178,6 +211,7 @@ export function openDatabase(opts: {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  freeMarketFamilies(db);
   db.exec(INDEXES);
   migrateTokens(db);
   return db;

@@ -2,8 +2,9 @@ import { format, subDays } from 'date-fns';
 
 import { dayKey, minutesOfDay } from './clock';
 import type { Db } from './db';
+import type { Families } from './families';
 import { allMarkets, before, drawTime, type Market, type Session } from './markets';
-import { declare, DeclareError, randomValue, resultsSince, sessionsOf } from './results';
+import { declare, DeclareError, resultsSince } from './results';
 
 /** The days a chart shows, today included. */
 export const CHART_DAYS = 14;
@@ -17,19 +18,21 @@ function scheduled(market: Market, session: Session, day: string): string {
 }
 
 /** Declares, with fresh random values, each draw of these days whose time has come and that nobody declared. */
-function declareDraws(db: Db, now: Date, days: string[]): void {
+function declareDraws(db: Db, families: Families, now: Date, days: string[]): void {
   const today = dayKey(now);
   const first = days.reduce((a, b) => (a < b ? a : b));
   db.transaction(() => {
     for (const market of allMarkets(db)) {
+      const family = families.byId(market.family);
+      if (!family) continue;
       const known = resultsSince(db, market.id, first);
       for (const day of days) {
-        for (const session of sessionsOf(market.family)) {
+        for (const session of family.sessions) {
           if (known.get(day)?.[session] !== undefined) continue;
           if (day > today || (day === today && before(drawTime(market, session), now))) continue;
           const at = scheduled(market, session, day);
           try {
-            declare(db, market, day, session, randomValue(market.family), at);
+            declare(db, family, market, day, session, family.draw.random(), at);
           } catch (error) {
             if (!(error instanceof DeclareError)) throw error; // the operator was first
           }
@@ -52,7 +55,7 @@ export interface DrawClock {
  * bid waits for them or a chart shows them: a clock set back to an earlier day (as tests do)
  * finds that day's later draws still open.
  */
-export function drawClock(db: Db): DrawClock {
+export function drawClock(db: Db, families: Families): DrawClock {
   const waitingDays = db.prepare<[string], { day: string }>(
     'SELECT DISTINCT substr(bidded_at, 1, 10) AS day FROM bids WHERE settled = 0 AND bidded_at < ?',
   );
@@ -68,11 +71,11 @@ export function drawClock(db: Db): DrawClock {
   return {
     due: onceAMinute((now) => {
       const today = dayKey(now);
-      declareDraws(db, now, [...waitingDays.all(today).map((r) => r.day), today]);
+      declareDraws(db, families, now, [...waitingDays.all(today).map((r) => r.day), today]);
     }),
     history: onceAMinute((now) => {
       const days = Array.from({ length: CHART_DAYS }, (_, i) => dayKey(subDays(now, i)));
-      declareDraws(db, now, days);
+      declareDraws(db, families, now, days);
     }),
   };
 }

@@ -1,71 +1,48 @@
 import { minutesNow, minutesOfDay } from './clock';
 import type { Db } from './db';
-import { panaDigit } from './numbers';
 
-export type Family = 'main' | 'starline' | 'gali';
-
-/** A main market declares an open and a close pana; Starline a pana; Gali Disawar a jodi. */
+/** A draw of a market's day: a two-draw market's open and close, or the one draw of the others. */
 export type Session = 'open' | 'close' | 'draw';
 
 /** A day's declared results of one market, by session. */
 export type DayResults = Partial<Record<Session, string>>;
 
+/** A market as a family lists it; a single-draw market has only a close time. */
+export interface MarketPlan {
+  name: string;
+  open_time?: string;
+  close_time: string;
+}
+
 export interface Market {
   id: number;
-  family: Family;
+  family: string;
   name: string;
   open_time: string;
   close_time: string;
   position: number;
 }
 
-/** Today's main markets, in list order (the first seven are the results-only home's tiles). */
-const MAIN_MARKETS: [name: string, open: string, close: string][] = [
-  ['KARNATAKA MORNING', '09:55 AM', '10:55 AM'],
-  ['MILAN MORNING', '10:15 AM', '11:15 AM'],
-  ['KALYAN MORNING', '11:00 AM', '12:02 PM'],
-  ['MADHUAR MORNING', '11:30 AM', '12:30 PM'],
-  ['SRIDEVI', '11:35 AM', '12:35 PM'],
-  ['TIME BAZAR', '01:00 PM', '02:00 PM'],
-  ['MADHUAR DAY', '01:30 PM', '02:30 PM'],
-  ['MILAN DAY', '03:00 PM', '05:00 PM'],
-  ['KALYAN', '03:45 PM', '05:45 PM'],
-  ['MADHUAR NIGHT', '08:30 PM', '10:30 PM'],
-  ['MAIN BAZAR', '09:35 PM', '11:55 PM'],
-];
-
-const STARLINE_DRAWS = [
-  '10:00 AM',
-  '11:00 AM',
-  '12:00 PM',
-  '01:00 PM',
-  '02:00 PM',
-  '03:00 PM',
-  '04:00 PM',
-  '05:00 PM',
-  '06:00 PM',
-  '07:00 PM',
-  '08:00 PM',
-  '09:00 PM',
-];
-
-const GALI_MARKETS: [name: string, time: string][] = [
-  ['FARIDABAD', '06:00 PM'],
-  ['GHAZIABAD', '09:00 PM'],
-  ['GALI', '11:30 PM'],
-  ['DISAWAR', '05:00 AM'],
-];
-
-export function seedMarkets(db: Db): void {
-  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM markets').get()?.n ?? 0;
-  if (count > 0) return;
+/** Adds the markets of each family that has none yet (a family new to the table included). */
+export function seedMarkets(
+  db: Db,
+  families: readonly { id: string; markets: readonly MarketPlan[] }[],
+): void {
+  const addFamily = db.prepare('INSERT OR IGNORE INTO families (id) VALUES (?)');
+  const count = db.prepare<[string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM markets WHERE family = ?',
+  );
   const insert = db.prepare(
     'INSERT INTO markets (family, name, open_time, close_time, position) VALUES (?, ?, ?, ?, ?)',
   );
   db.transaction(() => {
-    MAIN_MARKETS.forEach(([name, open, close], i) => insert.run('main', name, open, close, i));
-    STARLINE_DRAWS.forEach((time, i) => insert.run('starline', time, '', time, i));
-    GALI_MARKETS.forEach(([name, time], i) => insert.run('gali', name, '', time, i));
+    for (const family of families) {
+      addFamily.run(family.id);
+      if ((count.get(family.id)?.n ?? 0) > 0) continue;
+      family.markets.forEach((m, i) =>
+        insert.run(family.id, m.name, m.open_time ?? '', m.close_time, i),
+      );
+    }
   })();
 }
 
@@ -73,13 +50,13 @@ export function allMarkets(db: Db): Market[] {
   return db.prepare<[], Market>('SELECT * FROM markets ORDER BY family, position').all();
 }
 
-export function marketsOf(db: Db, family: Family): Market[] {
+export function marketsOf(db: Db, family: string): Market[] {
   return db
     .prepare<[string], Market>('SELECT * FROM markets WHERE family = ? ORDER BY position')
     .all(family);
 }
 
-export function marketById(db: Db, family: Family, id: string): Market | undefined {
+export function marketById(db: Db, family: string, id: string): Market | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   return db
     .prepare<[number, string], Market>('SELECT * FROM markets WHERE id = ? AND family = ?')
@@ -101,17 +78,3 @@ export const drawTime = (market: Market, session: Session) =>
 /** A session takes bids until its draw time has come or its result has been declared. */
 export const takesBids = (market: Market, session: Session, now: Date, results: DayResults) =>
   before(drawTime(market, session), now) && results[session] === undefined;
-
-/** The result line as the market list shows it: stars until each draw is declared. */
-export function mainResult(results: DayResults): string {
-  const { open, close } = results;
-  if (!open) return '***-**-***';
-  if (!close) return `${open}-${panaDigit(open)}*-***`;
-  return `${open}-${panaDigit(open)}${panaDigit(close)}-${close}`;
-}
-
-export const starlineResult = ({ draw }: DayResults) =>
-  draw ? `${draw}-${panaDigit(draw)}` : '***-*';
-
-/** A Gali Disawar result is a jodi: two digits. */
-export const galiResult = ({ draw }: DayResults) => draw ?? '**';

@@ -1,12 +1,7 @@
-import { randomInt } from 'node:crypto';
-
 import type { Db } from './db';
-import type { DayResults, Family, Market, Session } from './markets';
-import { ALL_PANAS, panaKind } from './numbers';
+import type { FamilyRow } from './families/family';
+import type { DayResults, Market, Session } from './markets';
 import { settleDeclared, type Settled } from './settle';
-
-export const sessionsOf = (family: Family): Session[] =>
-  family === 'main' ? ['open', 'close'] : ['draw'];
 
 export class DeclareError extends Error {}
 
@@ -31,18 +26,6 @@ export function resultsSince(db: Db, marketId: number, fromDay: string): Map<str
   return byDay;
 }
 
-/** Why a value cannot be a result of the family's draw, if it cannot. */
-export function valueProblem(family: Family, value: string): string | undefined {
-  if (family === 'gali') return /^\d{2}$/.test(value) ? undefined : `${value} is no jodi`;
-  return panaKind(value) ? undefined : `${value} is no pana`;
-}
-
-/** A fresh draw from the operating system's cryptographic source: nobody can foresee it. */
-export const randomValue = (family: Family): string =>
-  family === 'gali'
-    ? String(randomInt(0, 100)).padStart(2, '0')
-    : ALL_PANAS[randomInt(0, ALL_PANAS.length)];
-
 /**
  * Declares one draw of a market's day and settles the bids it decides, all in one transaction
  * that holds the write lock from the start: the service's clock and the operator's command can
@@ -50,13 +33,14 @@ export const randomValue = (family: Family): string =>
  */
 export function declare(
   db: Db,
+  family: FamilyRow,
   market: Market,
   day: string,
   session: Session,
   value: string,
   declaredAt: string,
 ): Settled {
-  const problem = valueProblem(market.family, value);
+  const problem = family.draw.problem(value);
   if (problem) throw new DeclareError(problem);
   return db
     .transaction(() => {
@@ -67,12 +51,22 @@ export function declare(
           `${market.name}: the ${session === 'draw' ? '' : `${session} `}result of ${day} is already declared (${already})`,
         );
       }
-      if (session === 'close' && known.open === undefined)
-        throw new DeclareError(`${market.name}: declare the open result of ${day} first`);
+      const earlier = family.sessions.slice(0, family.sessions.indexOf(session));
+      const missing = earlier.find((s) => known[s] === undefined);
+      if (missing)
+        throw new DeclareError(`${market.name}: declare the ${missing} result of ${day} first`);
       db.prepare(
         'INSERT INTO results (market_id, day, session, value, declared_at) VALUES (?, ?, ?, ?, ?)',
       ).run(market.id, day, session, value, declaredAt);
-      return settleDeclared(db, market, day, session, { ...known, [session]: value }, declaredAt);
+      return settleDeclared(
+        db,
+        family,
+        market,
+        day,
+        session,
+        { ...known, [session]: value },
+        declaredAt,
+      );
     })
     .immediate();
 }

@@ -1,59 +1,14 @@
-import type { BidNumbers } from './bidRules';
 import type { Db } from './db';
+import type { FamilyRow, StoredBid } from './families/family';
 import { addStatement, credit } from './ledger';
-import type { DayResults, Family, Market, Session } from './markets';
-import { panaDigit } from './numbers';
+import type { DayResults, Market, Session } from './markets';
 import { winningPoints } from './rates';
-
-interface WaitingBid extends BidNumbers {
-  id: number;
-  user_id: number;
-  family: Family;
-  bid_points: number;
-}
 
 /** What one declaration settled. */
 export interface Settled {
   settled: number;
   won: number;
   paid: number;
-}
-
-/** Main-market bids the open draw decides alone: the open session's digit and pana bids. */
-const OPEN_KINDS = ['single_digit', 'single_panna', 'double_panna', 'triple_panna'];
-
-const decidedBy = (bid: WaitingBid, session: Session) =>
-  session !== 'open' || (bid.session === 'Open' && OPEN_KINDS.includes(bid.game_type));
-
-function wins(bid: WaitingBid, results: DayResults): boolean {
-  if (bid.family === 'starline') {
-    const pana = results.draw!;
-    return bid.game_type === 'single_digit' ? bid.digit === panaDigit(pana) : bid.panna === pana;
-  }
-  if (bid.family === 'gali') {
-    const [left, right] = results.draw!;
-    if (bid.game_type === 'left_digit') return bid.left_digit === left;
-    if (bid.game_type === 'right_digit') return bid.right_digit === right;
-    return bid.left_digit === left && bid.right_digit === right;
-  }
-  const openPana = results.open!;
-  const closePana = results.close ?? '';
-  const jodi = panaDigit(openPana) + (closePana && panaDigit(closePana));
-  const open = bid.session === 'Open';
-  switch (bid.game_type) {
-    case 'single_digit':
-      return open ? bid.open_digit === jodi[0] : bid.close_digit === jodi[1];
-    case 'jodi_digit':
-      return bid.open_digit + bid.close_digit === jodi;
-    case 'half_sangam':
-      return open
-        ? bid.open_digit === jodi[0] && bid.close_panna === closePana
-        : bid.close_digit === jodi[1] && bid.open_panna === openPana;
-    case 'full_sangam':
-      return bid.open_panna === openPana && bid.close_panna === closePana;
-    default:
-      return open ? bid.open_panna === openPana : bid.close_panna === closePana;
-  }
 }
 
 const nextDay = (day: string) => {
@@ -68,6 +23,7 @@ const nextDay = (day: string) => {
  */
 export function settleDeclared(
   db: Db,
+  family: FamilyRow,
   market: Market,
   day: string,
   session: Session,
@@ -75,20 +31,20 @@ export function settleDeclared(
   declaredAt: string,
 ): Settled {
   const waiting = db
-    .prepare<[number, string, string], WaitingBid>(
+    .prepare<[number, string, string], StoredBid>(
       `SELECT * FROM bids WHERE market_id = ? AND settled = 0 AND bidded_at >= ? AND bidded_at < ?`,
     )
     .all(market.id, day, nextDay(day))
-    .filter((bid) => decidedBy(bid, session));
+    .filter((bid) => family.settle.decides(bid, session));
   const lost = db.prepare('UPDATE bids SET settled = 1 WHERE id = ?');
   const won = db.prepare('UPDATE bids SET settled = 1, win_points = ?, won_at = ? WHERE id = ?');
   const outcome: Settled = { settled: waiting.length, won: 0, paid: 0 };
   for (const bid of waiting) {
-    if (!wins(bid, results)) {
+    if (!family.settle.wins(bid, results)) {
       lost.run(bid.id);
       continue;
     }
-    const points = winningPoints(bid.family, bid.game_type, bid.bid_points);
+    const points = winningPoints(family.rates, bid.game_type, bid.bid_points);
     won.run(points, declaredAt, bid.id);
     credit(db, bid.user_id, points);
     addStatement(db, bid.user_id, {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
 import type { Db } from '../domain/db';
+import type { Families } from '../domain/families';
 import { Refusal } from '../domain/refusal';
 import { failure, type Envelope } from './envelope';
 import { readForm, type Form } from './form';
@@ -16,6 +17,8 @@ export const API_PREFIX = '/api/ApiController/';
 /** What every handler can reach. */
 export interface Ctx {
   db: Db;
+  /** The market families the service runs, one row each. */
+  families: Families;
   settings: SettingsStore;
   log: (line: string) => void;
   /** The code a new sign-up or reset request gets: random, or the `otp` setting under test controls. */

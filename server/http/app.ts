@@ -10,6 +10,7 @@ import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
+import { defaultFamilies, familyTable, type FamilyRow } from '../domain/families';
 import { groupCommit } from '../domain/groupCommit';
 import { randomOtp } from '../domain/otp';
 import { failure, type Envelope } from './envelope';
@@ -61,6 +62,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Where the service's log lines go instead of the console (tests read them). */
   log?: (line: string) => void;
+  /** The market families, one row each (a test may add one); the default families otherwise. */
+  families?: readonly FamilyRow[];
   /** Called with every SQL statement the service runs (tests look at their query plans). */
   traceSql?: (sql: string) => void;
 }
@@ -125,16 +128,17 @@ function notFound(endpoints: Endpoint[]) {
 
 export async function startService(opts: StartOptions = {}): Promise<Service> {
   const log = opts.log ?? (opts.quiet ? () => {} : (line: string) => console.log(line));
+  const families = familyTable(opts.families ?? defaultFamilies);
   const db = openDatabase({
     memory: opts.memory,
     dataDir: opts.dataDir ?? DEFAULT_DATA_DIR,
     traceSql: opts.traceSql,
   });
   const settings = openSettings(db, opts.settings);
-  await seed(db, settings, currentTime(settings), log);
+  await seed(db, settings, families.rows, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   let listening = '';
-  const draws = drawClock(db);
+  const draws = drawClock(db, families);
   const declareDue = (now: Date) => {
     try {
       draws.due(now);
@@ -145,6 +149,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   };
   const ctx: Ctx = {
     db,
+    families,
     settings,
     log,
     newOtp,
@@ -198,7 +203,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     const now = currentTime(settings);
     declareDue(now);
     draws.history(now);
-    const html = chartPage(db, request.params.name, now);
+    const html = chartPage(db, families, request.params.name, now);
     return reply
       .code(html ? 200 : 404)
       .type('text/html; charset=utf-8')
@@ -247,7 +252,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       db.close();
     },
     settings: { get: settings.get, set: settings.set },
-    operator: operatorCommands(db, settings),
+    operator: operatorCommands(db, settings, families),
     faults: {
       set: (endpoint, fault) => needControls().setFault(endpoint, fault),
       clear: (endpoint) => needControls().clearFaults(endpoint),

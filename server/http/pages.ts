@@ -3,15 +3,8 @@ import { format, subDays } from 'date-fns';
 import { dayKey } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { CHART_DAYS } from '../domain/drawClock';
-import {
-  chartSlug,
-  galiResult,
-  mainResult,
-  marketsOf,
-  starlineResult,
-  type DayResults,
-  type Market,
-} from '../domain/markets';
+import type { Families } from '../domain/families';
+import { chartSlug, marketsOf, type DayResults, type Market } from '../domain/markets';
 import { resultsSince } from '../domain/results';
 
 const escape = (text: string) =>
@@ -38,39 +31,42 @@ const lastDays = (now: Date) => Array.from({ length: CHART_DAYS }, (_, i) => sub
 const shown = (d: Date) => format(d, 'dd-MM-yyyy');
 const firstDay = (now: Date) => dayKey(subDays(now, CHART_DAYS - 1));
 
-function mainChart(db: Db, market: Market, now: Date): string {
+type Cell = (results: DayResults) => string;
+type Cells = (results: DayResults) => string[];
+
+function marketChart(db: Db, market: Market, now: Date, head: string[], cells: Cells): string {
   const results = resultsSince(db, market.id, firstDay(now));
-  const rows = lastDays(now).map((d) => {
-    const [open, jodi, close] = mainResult(results.get(dayKey(d)) ?? {}).split('-');
-    return [shown(d), open, jodi, close];
-  });
-  return page(`${market.name} Chart`, ['Date', 'Open Pana', 'Jodi', 'Close Pana'], rows);
+  const rows = lastDays(now).map((d) => [shown(d), ...cells(results.get(dayKey(d)) ?? {})]);
+  return page(`${market.name} Chart`, head, rows);
 }
 
-function familyChart(
-  db: Db,
-  title: string,
-  markets: Market[],
-  now: Date,
-  result: (day: DayResults) => string,
-) {
+function familyChart(db: Db, title: string, markets: Market[], now: Date, cell: Cell) {
   const results = markets.map((m) => resultsSince(db, m.id, firstDay(now)));
   const rows = lastDays(now).map((d) => [
     shown(d),
-    ...results.map((byDay) => result(byDay.get(dayKey(d)) ?? {})),
+    ...results.map((byDay) => cell(byDay.get(dayKey(d)) ?? {})),
   ]);
   return page(title, ['Date', ...markets.map((m) => m.name)], rows);
 }
 
-/** The HTML chart page for a name as the app writes it ("TIME_BAZAR", "STARLINE", ...). */
-export function chartPage(db: Db, name: string, now: Date): string | undefined {
+/**
+ * The HTML chart page for a name as the app writes it ("TIME_BAZAR", "STARLINE", ...): a family's
+ * own page first, else the page of a market of a family that has one per market.
+ */
+export function chartPage(db: Db, families: Families, name: string, now: Date): string | undefined {
   const slug = chartSlug(name).toUpperCase();
-  if (slug === 'STARLINE')
-    return familyChart(db, 'Starline Chart', marketsOf(db, 'starline'), now, starlineResult);
-  if (slug === 'GALI_DISAWAR')
-    return familyChart(db, 'Gali Disawar Chart', marketsOf(db, 'gali'), now, galiResult);
-  const market = marketsOf(db, 'main').find((m) => chartSlug(m.name) === slug);
-  return market && mainChart(db, market, now);
+  for (const family of families.rows) {
+    const { chart } = family;
+    if (chart.per === 'family' && chart.slug === slug)
+      return familyChart(db, chart.title, marketsOf(db, family.id), now, family.draw.shown);
+  }
+  for (const family of families.rows) {
+    const { chart } = family;
+    if (chart.per !== 'market') continue;
+    const market = marketsOf(db, family.id).find((m) => chartSlug(m.name) === slug);
+    if (market) return marketChart(db, market, now, chart.head, chart.cells);
+  }
+  return undefined;
 }
 
 export const notFoundPage = (name: string) => page(`No chart for ${name}`, ['Date', 'Result'], []);

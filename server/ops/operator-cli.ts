@@ -1,6 +1,6 @@
 /**
  * `npm run operator -- [--data DIR] <command>`: the operator's commands on the database of
- * `npm start` (see OPERATOR_USAGE). Exit code 2 when the command cannot be carried out as given.
+ * `npm start` (see operatorUsage). Exit code 2 when the command cannot be carried out as given.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,118 +1,47 @@
 import { currentTime, dayKey, stamp } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { credit } from '../domain/ledger';
-import { chartSlug, marketsOf, type Family, type Market, type Session } from '../domain/markets';
-import { declare, DeclareError, sessionsOf, valueProblem } from '../domain/results';
+import { defaultFamilies, familyTable, type Families, type FamilyRow } from '../domain/families';
+import { chartSlug, marketsOf, type Market, type Session } from '../domain/markets';
+import { declare, DeclareError } from '../domain/results';
 import type { SettingsStore } from '../domain/settings';
+import { declarableDraws, resultCommand } from './draws';
+import { listJson, listText, OperatorError, showScreenshot, waitingRequests } from './requests';
 
-/** A command that cannot be carried out as given; nothing has been changed. */
-export class OperatorError extends Error {}
+export { OperatorError } from './requests';
 
-export const OPERATOR_USAGE = `Usage: npm run operator -- <command>
-  list [--json]                               add-fund and withdraw requests waiting
-  approve add <id> | reject add <id>          an add-fund request: credit it, or not
-  approve withdraw <id> | reject withdraw <id>  a withdrawal: paid, or its points returned
-  result main <market> <open pana> [<close pana>]
-  result starline <market> <pana>
-  result galidisawar <market> <jodi>          declare today's result and pay the winning bids`;
+/** The commands, with a `result` line per family. */
+export function operatorUsage(families: Families): string {
+  const results = families.rows.map(
+    ({ operator }) => `  result ${operator.word} <market> ${operator.values}`,
+  );
+  const last = results.length - 1;
+  results[last] = `${results[last].padEnd(46)}declare today's result and pay the winning bids`;
+  return [
+    'Usage: npm run operator -- <command>',
+    '  list [--json]                               add-fund and withdraw requests waiting',
+    '  approve add <id> | reject add <id>          an add-fund request: credit it, or not',
+    '  approve withdraw <id> | reject withdraw <id>  a withdrawal: paid, or its points returned',
+    ...results,
+    "  draws                                       today's draws that can still be declared, as commands",
+  ].join('\n');
+}
 
 export interface Operator {
   /** Runs one command (the CLI's arguments) and returns what it prints; throws OperatorError. */
   run(args: string[]): string;
 }
 
-interface AddFundRow {
-  id: number;
-  mobile: string;
-  username: string;
-  points: number;
-  created_at: string;
-  trans_id: string | null;
-  file_name: string | null;
-  size: number | null;
-}
-
-interface WithdrawRow {
-  id: number;
-  mobile: string;
-  username: string;
-  points: number;
-  created_at: string;
-  trans_det: string;
-}
-
-const usage = (why?: string): never => {
-  throw new OperatorError(why ? `${why}\n${OPERATOR_USAGE}` : OPERATOR_USAGE);
-};
-
-const FAMILIES: Record<string, { family: Family; label: string }> = {
-  main: { family: 'main', label: 'main' },
-  starline: { family: 'starline', label: 'Starline' },
-  galidisawar: { family: 'gali', label: 'Gali Disawar' },
-};
-
 /** The operator's commands on the service's database: requests to approve, results to declare. */
-export function operatorCommands(db: Db, settings: SettingsStore): Operator {
-  const addFunds = () =>
-    db
-      .prepare<[], AddFundRow>(
-        `SELECT s.id, u.mobile, u.username, s.points, s.created_at,
-                sh.trans_id, sh.file_name, length(sh.data) AS size
-         FROM statements s JOIN users u ON u.id = s.user_id
-         LEFT JOIN screenshots sh ON sh.statement_id = s.id
-         WHERE s.kind = 'wallet' AND s.trans_status = 'PENDING' AND s.trans_type = 'Add Fund'
-         ORDER BY s.id`,
-      )
-      .all();
-  const withdrawals = () =>
-    db
-      .prepare<[], WithdrawRow>(
-        `SELECT s.id, u.mobile, u.username, s.points, s.created_at, s.trans_det
-         FROM statements s JOIN users u ON u.id = s.user_id
-         WHERE s.kind = 'withdraw' AND s.trans_status = 'PENDING' ORDER BY s.id`,
-      )
-      .all();
-
-  function list(json: boolean): string {
-    const funds = addFunds().map((r) => ({
-      id: r.id,
-      mobile: r.mobile,
-      name: r.username,
-      amount: r.points,
-      requested_at: r.created_at,
-      reference: r.trans_id ?? '',
-      screenshot: r.file_name ? { file_name: r.file_name, bytes: r.size } : null,
-    }));
-    const outs = withdrawals().map((r) => ({
-      id: r.id,
-      mobile: r.mobile,
-      name: r.username,
-      amount: r.points,
-      requested_at: r.created_at,
-      to: r.trans_det,
-    }));
-    if (json) return JSON.stringify({ addFunds: funds, withdrawals: outs }, null, 2);
-    const row = (r: {
-      id: number;
-      requested_at: string;
-      mobile: string;
-      name: string;
-      amount: number;
-    }) => `  #${r.id}  ${r.requested_at}  ${r.mobile} ${r.name}  ${r.amount} points`;
-    return [
-      `Add-fund requests waiting: ${funds.length}`,
-      ...funds.map(
-        (r) =>
-          `${row(r)}  reference ${r.reference}` +
-          (r.screenshot
-            ? `  screenshot ${r.screenshot.file_name} (${r.screenshot.bytes} bytes)`
-            : ''),
-      ),
-      `Withdraw requests waiting: ${outs.length}`,
-      ...outs.map((r) => `${row(r)}  to ${r.to}`),
-    ].join('\n');
-  }
-
+export function operatorCommands(
+  db: Db,
+  settings: SettingsStore,
+  families: Families = familyTable(defaultFamilies),
+): Operator {
+  const usageText = operatorUsage(families);
+  const usage = (why?: string): never => {
+    throw new OperatorError(why ? `${why}\n${usageText}` : usageText);
+  };
   /** The waiting request of the kind with this id, or a clear refusal. */
   function waiting(kind: 'add' | 'withdraw', idText: string | undefined) {
     if (idText === undefined) usage();
@@ -169,37 +98,38 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
   }
 
   /** A market by its name as typed: any case, blanks or underscores between the words. */
-  function market(family: Family, label: string, words: string[]): Market {
+  function market(family: FamilyRow, words: string[]): Market {
     const typed = chartSlug(words.join(' ')).toUpperCase();
-    const found = marketsOf(db, family).find((m) => chartSlug(m.name).toUpperCase() === typed);
-    if (!found) throw new OperatorError(`No ${label} market called ${words.join(' ')}`);
+    const found = marketsOf(db, family.id).find((m) => chartSlug(m.name).toUpperCase() === typed);
+    if (!found)
+      throw new OperatorError(`No ${family.operator.label} market called ${words.join(' ')}`);
     return found;
   }
 
   function result(familyName: string | undefined, rest: string[]): string {
-    const kind = familyName === undefined ? undefined : FAMILIES[familyName];
-    if (!kind) return usage();
-    // The values are the trailing numbers (a main market may give two), the name is what precedes.
-    const numbers = kind.family === 'main' ? 2 : 1;
+    const family = familyName === undefined ? undefined : families.byWord(familyName);
+    if (!family) return usage();
+    // The values are the trailing numbers (one per draw of the day), the name is what precedes.
+    const numbers = family.sessions.length;
     let split = rest.length;
     while (split > 0 && rest.length - split < numbers && /^\d+$/.test(rest[split - 1])) split--;
     const [words, values] = [rest.slice(0, split), rest.slice(split)];
     if (words.length === 0 || values.length === 0) return usage();
-    const target = market(kind.family, kind.label, words);
+    const target = market(family, words);
     for (const value of values) {
-      const problem = valueProblem(kind.family, value);
+      const problem = family.draw.problem(value);
       if (problem) throw new OperatorError(problem);
     }
     const now = currentTime(settings);
     const day = dayKey(now);
-    const sessions = sessionsOf(kind.family);
+    const sessions = family.sessions;
     try {
-      // Both main results in one go, or neither; an open result given again must be the one declared.
+      // All the day's results in one go, or none; an earlier one given again must be the one declared.
       return db
         .transaction(() =>
           values
             .map((value, i) =>
-              declareOne(target, day, sessions[i], value, stamp(now), values.length),
+              declareOne(family, target, day, sessions[i], value, stamp(now), values.length),
             )
             .filter(Boolean)
             .join('\n'),
@@ -212,6 +142,7 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
   }
 
   function declareOne(
+    family: FamilyRow,
     target: Market,
     day: string,
     session: Session,
@@ -224,11 +155,24 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
         'SELECT value FROM results WHERE market_id = ? AND day = ? AND session = ?',
       )
       .get(target.id, day, session)?.value;
-    // Naming the declared open again only to add the close is fine.
-    if (session === 'open' && given === 2 && declared === value) return '';
-    const { settled, won, paid } = declare(db, target, day, session, value, at);
+    // Naming a declared earlier draw again only to add a later one is fine.
+    const last = family.sessions.length - 1;
+    if (family.sessions.indexOf(session) < last && given > 1 && declared === value) return '';
+    const { settled, won, paid } = declare(db, family, target, day, session, value, at);
     const what = session === 'draw' ? `result ${value}` : `${session} ${value}`;
     return `${target.name} ${day}: ${what} declared; ${settled} bids settled, ${won} won, ${paid} points paid`;
+  }
+
+  /** `draws`: what `result` can declare now, as commands to complete with a value. */
+  function draws(): string {
+    const now = currentTime(settings);
+    const open = declarableDraws(db, families, now);
+    if (open.length === 0)
+      return "No draw of today is left to declare: the service's clock has declared them all. Tomorrow's open after midnight.";
+    return [
+      `Draws of ${dayKey(now)} that can still be declared (each until its time):`,
+      ...open.map((draw) => `  ${draw.time.padEnd(9)} ${resultCommand(draw)}`),
+    ].join('\n');
   }
 
   return {
@@ -237,7 +181,13 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
       switch (command) {
         case 'list':
           if (rest.length > 1 || (rest.length === 1 && rest[0] !== '--json')) return usage();
-          return list(rest[0] === '--json');
+          return (rest[0] === '--json' ? listJson : listText)(waitingRequests(db));
+        case 'show':
+          if (rest.length !== 2 || rest[0] !== 'add') return usage();
+          return showScreenshot(db, rest[1]);
+        case 'draws':
+          if (rest.length > 0) return usage();
+          return draws();
         case 'approve':
         case 'reject':
           if (rest.length !== 2) return usage();
@@ -246,7 +196,7 @@ export function operatorCommands(db: Db, settings: SettingsStore): Operator {
           return result(rest[0], rest.slice(1));
         case 'help':
         case '--help':
-          return OPERATOR_USAGE;
+          return usageText;
         case undefined:
           return usage();
         default:

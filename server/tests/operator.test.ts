@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +8,7 @@ import {
   PNG_1x1,
   RICH_DEMO,
   startTestService,
+  TEN_AM,
   type Client,
 } from '../testing/testService';
 
@@ -59,10 +60,33 @@ describe('add-fund and withdraw requests', () => {
     expect(withdrawals.filter((r) => r.mobile === mobile)).toEqual([
       expect.objectContaining({ id: expect.any(Number), mobile, amount: 700 }),
     ]);
-    const text = operator('list');
-    expect(text).toContain(mobile);
-    expect(text).toMatch(/Add-fund requests waiting/);
-    expect(text).toMatch(/Withdraw requests waiting/);
+    // One line a request: its kind and id (add and withdraw share one numbering), who, how much, when.
+    const lines = operator('list')
+      .split('\n')
+      .filter((l) => l.includes(mobile));
+    expect(lines).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^add +${addFunds.at(-1)!.id}  \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d  .+ \\(${mobile}\\)  500 points  reference upi-778  screenshot: npm run operator -- show add \\d+$`,
+        ),
+      ),
+      expect.stringMatching(
+        new RegExp(`^withdraw +${withdrawals.at(-1)!.id}  .* \\(${mobile}\\)  700 points  to `),
+      ),
+    ]);
+  });
+
+  test('show add writes the payment screenshot to a file of its own', async () => {
+    const { token, mobile } = await client.customer(0);
+    await addFund(token);
+    const { id } = pending().addFunds.find((r) => r.mobile === mobile)!;
+    const printed = operator('show', 'add', String(id));
+    const path = /Screenshot written to (.+)$/m.exec(printed)![1];
+    expect(path).toMatch(new RegExp(`add-${id}\\.png$`));
+    expect(readFileSync(path)).toEqual(Buffer.from(PNG_1x1));
+    expect(statSync(path).mode & 0o777).toBe(0o600);
+    expect(printed).toContain(`Type image/png, ${PNG_1x1.length} bytes`);
+    expect(printed).toContain(mobile);
   });
 
   test('approving an add-fund request credits it and marks its line, once', async () => {
@@ -218,6 +242,37 @@ describe('declared results', () => {
   });
 });
 
+describe('draws', () => {
+  // After the tests above: KALYAN declared in full, MADHUAR NIGHT's open, Starline's 09:00 PM, GALI.
+  test('lists what can be declared now, as commands, and what is no longer open is left out', () => {
+    const lines = operator('draws').split('\n');
+    expect(lines[0]).toBe('Draws of 2026-12-19 that can still be declared (each until its time):');
+    const has = (text: string) => lines.some((l) => l.includes(text));
+    expect(has('result starline 11:00 AM <pana>')).toBe(true);
+    expect(has('result main KALYAN MORNING <open pana>')).toBe(true);
+    expect(has('result main MADHUAR NIGHT 128 <close pana>')).toBe(true);
+    expect(has('result main KALYAN MORNING 1')).toBe(false); // a close waits for its open
+    expect(has('result galidisawar FARIDABAD <jodi>')).toBe(true);
+    for (const gone of [
+      'result starline 10:00 AM', // its time has come: the service's clock declares it
+      'result starline 09:00 PM',
+      'result main KALYAN <',
+      'result main MADHUAR NIGHT <open pana>',
+      'result galidisawar GALI ',
+    ])
+      expect(has(gone)).toBe(false);
+  });
+
+  test('says so when no draw of the day is left', () => {
+    client.service.settings.set('now', '2026-12-19T23:58:00');
+    try {
+      expect(operator('draws')).toMatch(/No draw of today is left to declare/);
+    } finally {
+      client.service.settings.set('now', TEN_AM);
+    }
+  });
+});
+
 describe('bad arguments change nothing', () => {
   test.each<[string[], RegExp]>([
     [[], /Usage/],
@@ -238,6 +293,11 @@ describe('bad arguments change nothing', () => {
     [['result', 'galidisawar', 'GALI', '7'], /7 is no jodi/],
     [['result', 'gali', 'GALI', '07'], /Usage/],
     [['result', 'main', 'KALYAN', '123'], /already declared/],
+    [['show'], /Usage/],
+    [['show', 'withdraw', '1'], /Usage/],
+    [['show', 'add', '../1'], /must be a number/],
+    [['show', 'add', '999999'], /No add-fund request 999999/],
+    [['draws', 'now'], /Usage/],
   ])('%j', async (args, message) => {
     const before = [operator('list', '--json'), await balance(demo)];
     expect(() => operator(...args)).toThrow(message);
@@ -274,5 +334,21 @@ describe('the command line', () => {
     } finally {
       await running.service.close();
     }
+  }, 60_000);
+
+  test('demo:reset removes the database, so the next start seeds the demo again', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zorvik-reset-'));
+    const stopped = await startTestService({ memory: false, dataDir });
+    await stopped.service.close();
+    expect(existsSync(join(dataDir, 'service.db'))).toBe(true);
+    const reset = spawnSync('npx', ['tsx', 'server/ops/reset-cli.ts', '--data', dataDir], {
+      cwd: join(__dirname, '..', '..'),
+      encoding: 'utf8',
+    });
+    expect([reset.status, reset.stdout]).toEqual([
+      0,
+      expect.stringMatching(/Removed .*service\.db/),
+    ]);
+    expect(readdirSync(dataDir).filter((f) => f.startsWith('service.db'))).toEqual([]);
   }, 60_000);
 });

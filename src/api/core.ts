@@ -1,93 +1,112 @@
-import type { GenericSchema, InferOutput } from 'valibot';
-
 import { config } from '../config';
 import { sessionStore } from '../storage/sessionStore';
-import { HttpClient, type FormFields, type RequestBody } from './http';
-import { decodeReply, isObject, readStrict, RecordError, type Reply } from './records/reply';
-
-/**
- * How an operation treats the client's `token` header: `set` sends the stored token (no header
- * when none is stored), `setNonEmpty` also drops an empty one, `untouched` sends whatever the
- * client holds from the last operation that set it.
- */
-export type TokenHandling = 'set' | 'setNonEmpty' | 'untouched';
-
-export interface EndpointCall {
-  endpoint: string;
-  verb: 'GET' | 'POST';
-  token: TokenHandling;
-  /** Sets the client's default content type to the URL-encoded form type. */
-  formType: boolean;
-  body?: RequestBody;
-}
+import { send, TransportError, type RequestBody, type RequestHeaders } from './http';
+import { decodeReply, isObject, RecordError, type Reply } from './records/reply';
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-export type CallOptions = {
-  /** How the `token` header is treated; the stored token is sent unless said otherwise. */
-  token?: TokenHandling;
-  /** Sets the client's content type to the form type; by default only when a body is sent. */
-  formType?: boolean;
-  body?: RequestBody;
+/**
+ * How a request's `token` header is chosen: `set` sends the stored token (none when none is
+ * stored), `setNonEmpty` also drops an empty one, `untouched` sends what the client's last
+ * request that chose one carried.
+ */
+export type TokenRule = 'set' | 'setNonEmpty' | 'untouched';
+
+/** What a client keeps from its earlier requests: the token and content type they carried. */
+export type ClientState = { token?: string; contentType?: string };
+
+const TOKEN_RULES: Record<
+  TokenRule,
+  (stored: () => string | undefined, recorded: string | undefined) => string | undefined
+> = {
+  set: (stored) => stored(),
+  setNonEmpty: (stored) => {
+    const token = stored();
+    return token === '' ? undefined : token;
+  },
+  untouched: (_stored, recorded) => recorded,
 };
 
-/** The one way an operation states its call. */
-export function call(
-  verb: EndpointCall['verb'],
-  endpoint: string,
-  options: CallOptions = {},
-): EndpointCall {
-  return {
-    endpoint,
-    verb,
-    token: options.token ?? 'set',
-    formType: options.formType ?? options.body !== undefined,
-    body: options.body,
-  };
-}
+/** The headers rules of one request. */
+export type HeaderRules = {
+  token: TokenRule;
+  /** The request sets the client's content type to the URL-encoded form type. */
+  formType: boolean;
+};
 
-/** A URL-encoded form body, fields in order. */
-export function form(fields: FormFields): RequestBody {
-  return { form: fields };
+/**
+ * The headers a request carries and what the client keeps for later requests. A token or content
+ * type, once carried, stays with the client and goes out again with requests that leave it as it is.
+ */
+export function headersFor(
+  state: ClientState,
+  rules: HeaderRules,
+  isEnded: (token: string) => boolean,
+): { headers: RequestHeaders; next: ClientState } {
+  const chosen = TOKEN_RULES[rules.token](() => sessionStore.read('login_token'), state.token);
+  // A token whose session has ended is never sent again.
+  const token = chosen !== undefined && isEnded(chosen) ? undefined : chosen;
+  const contentType = rules.formType ? FORM_TYPE : state.contentType;
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.token = token;
+  if (contentType !== undefined) headers['content-type'] = contentType;
+  return { headers, next: { token, contentType } };
 }
-
-/** What every operation family builds on: the one HTTP client of its `ApiService`. */
-export class ApiCore {
-  constructor(readonly http: HttpClient = new HttpClient()) {}
-}
-
-// The shape TypeScript asks of a base class that operation families extend (a mixin's
-// constructor must take `any[]`).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiBase = new (...args: any[]) => ApiCore;
 
 export function endpointUrl(endpoint: string): string {
   return `${config().apiBaseUrl}api/ApiController/${endpoint}`;
 }
 
-function applyToken(http: HttpClient, handling: TokenHandling): void {
-  if (handling === 'untouched') return;
-  const token = sessionStore.read('login_token');
-  if (token === undefined || (handling === 'setNonEmpty' && token === '')) {
-    http.removeHeader('token');
-  } else {
-    http.setHeader('token', token);
+/**
+ * The session of the app's clients: a 401 answer to a request that carried a login token ends
+ * it, once per token; its token is not sent again and answers to requests that carried it are
+ * ignored (they never settle: the screens that asked are on their way out).
+ */
+export class SessionWatch {
+  private readonly ended = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  onSessionEnded(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  isEnded = (token: string): boolean => this.ended.has(token);
+
+  end(token: string): void {
+    if (this.ended.has(token)) return;
+    this.ended.add(token);
+    this.listeners.forEach((listener) => listener());
   }
 }
 
-/**
- * Sets the defaults, sends and decodes the reply object. The headers are set in the same step as
- * the send, so a request carries what its own operation set even with others in flight.
- */
-export async function callEndpoint(http: HttpClient, endpointCall: EndpointCall): Promise<Reply> {
-  applyToken(http, endpointCall.token);
-  if (endpointCall.formType) http.setHeader('content-type', FORM_TYPE);
-  const body = await http.send(
-    endpointCall.verb,
-    endpointUrl(endpointCall.endpoint),
-    endpointCall.body,
-  );
-  return decodeReply(body);
+const ignored = () => new Promise<never>(() => undefined);
+
+export type Exchange = {
+  verb: 'GET' | 'POST';
+  endpoint: string;
+  headers: RequestHeaders;
+  body?: RequestBody;
+  /** A 401 answer means something of its own to this request, not an ended session. */
+  own401?: boolean;
+};
+
+/** Sends one request and decodes the reply object. */
+export async function exchange(watch: SessionWatch, request: Exchange): Promise<Reply> {
+  const token = request.headers.token;
+  let text: string;
+  try {
+    text = await send(request.verb, endpointUrl(request.endpoint), request.headers, request.body);
+  } catch (error) {
+    const unauthorized = error instanceof TransportError && error.reply?.status === 401;
+    if (token !== undefined && unauthorized && !request.own401) watch.end(token);
+    if (token !== undefined && watch.isEnded(token)) return ignored();
+    throw error;
+  }
+  if (token !== undefined && watch.isEnded(token)) return ignored();
+  return decodeReply(text);
 }
 
 export function isSuccess(reply: Reply): boolean {
@@ -112,21 +131,4 @@ export async function storeLoginToken(reply: Reply): Promise<void> {
     throw new RecordError('The success reply has no token');
   }
   await sessionStore.write('login_token', String(token));
-}
-
-export type RecordOptions = {
-  /** The record is read whatever the reply's status says, not on "success" only. */
-  anyStatus?: boolean;
-};
-
-/** Sends and reads the reply into a strict record: on "success" only, unless `anyStatus`. */
-export async function fetchRecord<S extends GenericSchema>(
-  http: HttpClient,
-  endpointCall: EndpointCall,
-  name: string,
-  schema: S,
-  options: RecordOptions = {},
-): Promise<InferOutput<S> | undefined> {
-  const reply = await callEndpoint(http, endpointCall);
-  return options.anyStatus || isSuccess(reply) ? readStrict(name, schema, reply) : undefined;
 }

@@ -1,4 +1,5 @@
 import { ApiService, RecordError, TransportError } from './ApiService';
+import { send } from './http';
 import { operationRows, type Family } from './testing/operations';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
@@ -28,7 +29,11 @@ const LOG_PREFIX: Record<string, string> = {
 type Outcome = { value: unknown } | { rejects: typeof TransportError | typeof RecordError };
 const value = (v: unknown): Outcome => ({ value: v });
 const NETWORK = value('Network error occurred');
-const WRONG = value('Something went wrong');
+const FAILED = value({ ok: false, problem: { kind: 'failed' } });
+const UNREADABLE = value({
+  ok: false,
+  problem: { kind: 'unreadable', error: expect.any(RecordError) },
+});
 const EMPTY = value(undefined);
 const transportRejects: Outcome = { rejects: TransportError };
 const recordRejects: Outcome = { rejects: RecordError };
@@ -45,7 +50,7 @@ const OUTCOMES: Record<Family, [Outcome, Outcome, Outcome, Outcome, Outcome]> = 
     recordRejects,
   ],
   plain: [EMPTY, EMPTY, EMPTY, recordRejects, recordRejects],
-  plainWithText: [WRONG, WRONG, WRONG, recordRejects, recordRejects],
+  action: [FAILED, FAILED, FAILED, UNREADABLE, UNREADABLE],
 };
 
 const situations: { label: string; arrange: () => Promise<void> | void; afterReply: boolean }[] = [
@@ -90,13 +95,12 @@ describe.each(rows)('$name ($family family)', (row) => {
 
 test('a transport failure carries the reply, and its message holds neither headers nor bodies', async () => {
   server.reply({ status: 'error', message: 'nope' }, 503);
-  const http = new ApiService().http;
-  http.setHeader('token', 'tok-secret');
-  const error = await http
-    .send('POST', `${server.url}api/ApiController/x`, {
-      form: [['password', 'pw-secret']],
-    })
-    .catch((e: unknown) => e as TransportError);
+  const error = await send(
+    'POST',
+    `${server.url}api/ApiController/x`,
+    { token: 'tok-secret' },
+    { form: [['password', 'pw-secret']] },
+  ).catch((e: unknown) => e as TransportError);
   expect(error).toBeInstanceOf(TransportError);
   expect((error as TransportError).reply).toEqual({
     status: 503,

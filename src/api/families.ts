@@ -2,61 +2,79 @@ import { TransportError } from './http';
 import { isObject, type Reply } from './records/reply';
 
 /**
- * The four ways an operation ends when something goes wrong. A transport failure is what the HTTP
- * client reports (no reply, or a reply outside 2xx); any other error happened after a 2xx reply.
+ * The ways an operation ends when something goes wrong. A transport failure is what the HTTP
+ * layer reports (no reply, or a reply outside 2xx); any other error happened after a 2xx reply
+ * (a body that is not JSON, a record of the wrong shape).
  */
+export type FamilyName = 'startup' | 'message' | 'pin' | 'plain' | 'action';
 
-/** Start-up queries: never fail; errors after a reply are logged. */
-export async function startupFamily<T>(
-  logPrefix: string,
-  run: () => Promise<T>,
-): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (error) {
-    if (!(error instanceof TransportError)) console.log(logPrefix + String(error));
-    return undefined;
-  }
-}
+/** Why an action gave no value. */
+export type Problem =
+  /** The service answered and said no, with its message when it gave one. */
+  | { kind: 'refused'; message?: string }
+  /** No usable answer: no reply, a status outside 2xx, or a reply that is neither yes nor no. */
+  | { kind: 'failed' }
+  /** A 2xx answer that could not be read: the service may well have acted. */
+  | { kind: 'unreadable'; error: unknown };
 
-/** Login, sign-up, OTP check: a failed request gives the service's message if it sent one. */
-export async function messageFamily<T>(
-  logPrefix: string,
-  run: () => Promise<T>,
-): Promise<T | string | undefined> {
+/** The result of an action: its value, or why there is none. */
+export type ActionResult<V> = { ok: true; value: V } | { ok: false; problem: Problem };
+
+export const refused = (message?: string): ActionResult<never> => ({
+  ok: false,
+  problem: message === undefined ? { kind: 'refused' } : { kind: 'refused', message },
+});
+export const failed: ActionResult<never> = { ok: false, problem: { kind: 'failed' } };
+export const done = <V>(value: V): ActionResult<V> => ({ ok: true, value });
+
+/** What an operation of the family gives, its reader giving `T` from a readable reply. */
+export type Settled<F extends FamilyName, T> = F extends 'startup' | 'plain'
+  ? T | undefined
+  : F extends 'message' | 'pin'
+    ? T | string | undefined
+    : T;
+
+/**
+ * Runs one operation's exchange and ends it as its family says:
+ * - startup: never fails; errors after a reply are logged with the operation's prefix.
+ * - message: a failed request gives the service's message if it sent one, else "Network error
+ *   occurred"; errors after a reply are logged and give empty.
+ * - pin: a failed request gives its reply's message; without a readable reply the error goes on.
+ * - plain: a failed request gives empty; any other error reaches the caller.
+ * - action: never throws; a failed request and an unreadable answer are problems of the result.
+ */
+export async function settle(
+  family: FamilyName,
+  logPrefix: string | undefined,
+  attempt: () => Promise<unknown>,
+): Promise<unknown> {
   try {
-    return await run();
+    return await attempt();
   } catch (error) {
-    if (!(error instanceof TransportError)) {
-      console.log(logPrefix + String(error));
-      return undefined;
+    const transport = error instanceof TransportError;
+    switch (family) {
+      case 'startup':
+        if (!transport) console.log(logPrefix + String(error));
+        return undefined;
+      case 'message': {
+        if (!transport) {
+          console.log(logPrefix + String(error));
+          return undefined;
+        }
+        const message = failedReply(error)?.message;
+        return typeof message === 'string' ? message : 'Network error occurred';
+      }
+      case 'pin': {
+        const reply = transport ? failedReply(error) : undefined;
+        if (!reply) throw error;
+        return typeof reply.message === 'string' ? reply.message : undefined;
+      }
+      case 'plain':
+        if (transport) return undefined;
+        throw error;
+      case 'action':
+        return transport ? failed : { ok: false, problem: { kind: 'unreadable', error } };
     }
-    const message = failedReply(error)?.message;
-    return typeof message === 'string' ? message : 'Network error occurred';
-  }
-}
-
-/** PIN creation: a failed request gives its reply's message; without a readable reply it throws. */
-export async function pinFamily<T>(run: () => Promise<T>): Promise<T | string | undefined> {
-  try {
-    return await run();
-  } catch (error) {
-    const reply = error instanceof TransportError ? failedReply(error) : undefined;
-    if (!reply) throw error;
-    return typeof reply.message === 'string' ? reply.message : undefined;
-  }
-}
-
-/** Everything else: a transport failure gives `onTransport`; any other error reaches the caller. */
-export async function plainFamily<T, F = undefined>(
-  run: () => Promise<T>,
-  onTransport?: F,
-): Promise<T | F> {
-  try {
-    return await run();
-  } catch (error) {
-    if (error instanceof TransportError) return onTransport as F;
-    throw error;
   }
 }
 

@@ -27,54 +27,44 @@ export function newFormData(): FormData {
   return new globalThis.FormData();
 }
 
+/** The headers one request carries, by lower-case name. */
+export type RequestHeaders = Readonly<Record<string, string>>;
+
 /**
- * One HTTP client with client-wide default headers: what an operation sets stays on the client
- * and goes out with every later request, until another operation changes it.
- * No time limits, no retries; redirects as fetch follows them.
+ * Sends one request with exactly the headers it is given and gives the reply body as text
+ * (2xx replies only). No time limits, no retries; redirects as fetch follows them.
  */
-export class HttpClient {
-  private readonly defaults = new Map<string, string>();
-
-  setHeader(name: string, value: string): void {
-    this.defaults.set(name.toLowerCase(), value);
+export async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  givenHeaders: RequestHeaders,
+  body?: RequestBody,
+): Promise<string> {
+  const headers: Record<string, string> = { ...givenHeaders };
+  let payload: string | FormData | undefined;
+  if (body && 'form' in body) {
+    payload = encodeForm(body.form);
+  } else if (body) {
+    // The runtime writes the multipart content type with its boundary.
+    delete headers['content-type'];
+    payload = body.multipart;
   }
-
-  removeHeader(name: string): void {
-    this.defaults.delete(name.toLowerCase());
+  const where = `${method} ${url.slice(url.lastIndexOf('/') + 1)}`;
+  let response: Response;
+  let text: string;
+  try {
+    response = await globalThis.fetch(url, { method, headers, body: payload });
+    text = await response.text();
+  } catch (error) {
+    throw new TransportError(`${where} failed: ${describe(error)}`, undefined, { cause: error });
   }
-
-  header(name: string): string | undefined {
-    return this.defaults.get(name.toLowerCase());
+  if (response.status < 200 || response.status > 299) {
+    throw new TransportError(`${where} answered ${response.status}`, {
+      status: response.status,
+      body: text,
+    });
   }
-
-  /** Sends one request and gives the reply body as text (2xx replies only). */
-  async send(method: 'GET' | 'POST', url: string, body?: RequestBody): Promise<string> {
-    const headers = Object.fromEntries(this.defaults);
-    let payload: string | FormData | undefined;
-    if (body && 'form' in body) {
-      payload = encodeForm(body.form);
-    } else if (body) {
-      // The runtime writes the multipart content type with its boundary.
-      delete headers['content-type'];
-      payload = body.multipart;
-    }
-    const where = `${method} ${url.slice(url.lastIndexOf('/') + 1)}`;
-    let response: Response;
-    let text: string;
-    try {
-      response = await globalThis.fetch(url, { method, headers, body: payload });
-      text = await response.text();
-    } catch (error) {
-      throw new TransportError(`${where} failed: ${describe(error)}`, undefined, { cause: error });
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new TransportError(`${where} answered ${response.status}`, {
-        status: response.status,
-        body: text,
-      });
-    }
-    return text;
-  }
+  return text;
 }
 
 function describe(error: unknown): string {

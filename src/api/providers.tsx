@@ -6,16 +6,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ApiService } from './ApiService';
+import type { ApiService } from './ApiService';
+import { apiServiceProvider } from './shared';
 import { getUserWallet } from './wallet';
 
-let shared: ApiService | undefined;
-
-/** The one shared `ApiService`, made on first use and kept for the life of the app. */
-export function apiServiceProvider(): ApiService {
-  shared ??= new ApiService();
-  return shared;
-}
+export { apiServiceProvider } from './shared';
 
 const ApiServiceContext = createContext<ApiService | undefined>(undefined);
 

@@ -39,12 +39,11 @@ describe.each(rows)('$name', (row) => {
     if (row.multipart) expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
     else if (row.formType) expect(contentType).toBe(FORM_TYPE);
     else expect(contentType).toBeUndefined();
-    expect(api.http.header('content-type')).toBe(row.formType ? FORM_TYPE : undefined);
+    expect(api.state.contentType).toBe(row.formType ? FORM_TYPE : undefined);
   });
 
   test('token header: none stored, then an empty one stored', async () => {
-    const api = new ApiService();
-    api.http.setHeader('token', 'carried');
+    const api = new ApiService({ token: 'carried' });
     await row.run(api);
     const whenNone = server.last().headers.token;
 

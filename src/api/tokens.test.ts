@@ -20,7 +20,7 @@ describe.each([
   ['login', (api: ApiService) => api.login('9876543210', 'pw-secret')],
   ['createPin', (api: ApiService) => api.createPin('2468', '9876543210')],
   ['change_password', (api: ApiService) => api.change_password('9876543210', 'pw-secret')],
-])('%s', (_name, run) => {
+])('%s', (name, run) => {
   test('stores the new token before it answers, and later requests send it', async () => {
     server.reply(success({ token: 'new-token' }));
     const api = new ApiService();
@@ -37,7 +37,11 @@ describe.each([
     ['a 401 with a message', { status: 'error', message: 'Wrong password' }, 401],
   ])('stores nothing on %s', async (_label, sent, status) => {
     server.reply(sent, status);
-    await run(new ApiService());
+    const api = new ApiService();
+    const ended = new Promise((resolve) => api.onSessionEnded(() => resolve('ended')));
+    const answer = run(api);
+    // A 401 to a request that carried the token ends the session instead: its answer is ignored.
+    await (status === 401 && name !== 'login' ? ended : answer);
     expect(sessionStore.read('login_token')).toBe('old-token');
   });
 

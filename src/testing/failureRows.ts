@@ -27,3 +27,36 @@ export function failureRows<R extends [] | unknown[]>(
     return [name, answer, ...(expected[failure] as R)];
   });
 }
+
+/** The answers of an action (a request whose result says why it gave no value), as fakes give them. */
+export const answered = {
+  ok: <V>(value: V) => ({ ok: true as const, value }),
+  refused: (message?: string) => ({
+    ok: false as const,
+    problem:
+      message === undefined ? { kind: 'refused' as const } : { kind: 'refused' as const, message },
+  }),
+  failed: () => ({ ok: false as const, problem: { kind: 'failed' as const } }),
+  unreadable: () => ({
+    ok: false as const,
+    problem: { kind: 'unreadable' as const, error: new Error('not JSON') },
+  }),
+};
+
+const ACTION_ANSWERS = {
+  failedExchange: ['a failed exchange', async () => answered.failed()],
+  unreadable: ['an unreadable answer', async () => answered.unreadable()],
+  refusedSilently: ['a refusal without a reason', async () => answered.refused()],
+} as const satisfies Record<string, readonly [string, Answer]>;
+
+export type ActionFailure = keyof typeof ACTION_ANSWERS;
+
+/** As `failureRows`, for the failures of an action. */
+export function actionFailureRows<R extends [] | unknown[]>(
+  expected: Partial<Record<ActionFailure, R>>,
+): [string, Answer, ...R][] {
+  return (Object.keys(expected) as ActionFailure[]).map((failure) => {
+    const [name, answer] = ACTION_ANSWERS[failure];
+    return [name, answer, ...(expected[failure] as R)];
+  });
+}

@@ -51,6 +51,14 @@ export function showDialog(request: DialogRequest): void {
   previous?.onDismiss();
 }
 
+/** Closes whatever dialog is open, as without a choice. */
+export function dismissDialogs(): void {
+  const previous = current;
+  if (!previous) return;
+  setCurrent(undefined);
+  previous.onDismiss();
+}
+
 function close(dialog: HostedDialog) {
   if (current === dialog) setCurrent(undefined);
 }

@@ -1,16 +1,9 @@
 import { guarded, type Ctx, type Endpoint } from '../api';
 import { success } from '../envelope';
 import { dayKey } from '../../domain/clock';
-import {
-  chartSlug,
-  galiResult,
-  mainResult,
-  marketsOf,
-  starlineResult,
-  takesBids,
-} from '../../domain/markets';
+import { chartUrl, type FamilyRow } from '../../domain/families';
+import { marketsOf, takesBids } from '../../domain/markets';
 import { resultsOf } from '../../domain/results';
-import { RATES } from '../../domain/rates';
 
 const HOW_TO_PLAY = [
   'Choose a market while it is open, pick a game type, select your numbers and enter the points for each bid.',
@@ -19,69 +12,40 @@ const HOW_TO_PLAY = [
   'Winnings are credited to your wallet after the result is declared.',
 ].join('\n');
 
-export function marketEndpoints({ db }: Ctx): Endpoint[] {
+export function marketEndpoints({ db, families }: Ctx): Endpoint[] {
+  const list = (family: FamilyRow) => {
+    const { verb, name, message, data } = family.api.list;
+    return guarded(verb, name, ({ now, site }) => {
+      const markets = marketsOf(db, family.id).map((market) => {
+        const results = resultsOf(db, market.id, dayKey(now));
+        return {
+          market,
+          results,
+          takesBids: (session: Parameters<typeof takesBids>[1]) =>
+            takesBids(market, session, now, results),
+          chartUrl: chartUrl(family, market, site),
+        };
+      });
+      return success(
+        message,
+        data(markets, { rates: family.rates, chartUrl: chartUrl(family, undefined, site) }),
+      );
+    });
+  };
+  const rateList = (family: FamilyRow) => {
+    const route = family.api.rates;
+    if (!route) return [];
+    return [
+      guarded(route.verb, route.name, () =>
+        success(
+          'Game rates',
+          family.rates.map((r, i) => ({ id: String(i + 1), ...r })),
+        ),
+      ),
+    ];
+  };
   return [
-    guarded('GET', 'main_game_list', ({ now, site }) =>
-      success(
-        'Game list',
-        marketsOf(db, 'main').map((m) => {
-          const results = resultsOf(db, m.id, dayKey(now));
-          const play = takesBids(m, 'close', now, results);
-          return {
-            id: String(m.id),
-            name: m.name,
-            chart_url: `${site}pages/game_chart/${chartSlug(m.name)}`,
-            play,
-            open: takesBids(m, 'open', now, results),
-            market_open: play,
-            open_time: m.open_time,
-            close_time: m.close_time,
-            result: mainResult(results),
-          };
-        }),
-      ),
-    ),
-
-    guarded('POST', 'starline_game', ({ now, site }) =>
-      success('Starline games', {
-        starline_chart: `${site}pages/game_chart/STARLINE`,
-        starline_rates: RATES.starline,
-        starline_game: marketsOf(db, 'starline').map((m) => {
-          const results = resultsOf(db, m.id, dayKey(now));
-          return {
-            name: m.name,
-            id: String(m.id),
-            result: starlineResult(results),
-            play: takesBids(m, 'draw', now, results),
-          };
-        }),
-      }),
-    ),
-
-    guarded('GET', 'gali_disawar_game', ({ now, site }) =>
-      success('Gali Disawar games', {
-        gali_disawar_chart: `${site}pages/game_chart/GALI_DISAWAR`,
-        gali_disawar_rates: RATES.gali,
-        gali_disawar_game: marketsOf(db, 'gali').map((m) => {
-          const results = resultsOf(db, m.id, dayKey(now));
-          return {
-            name: m.name,
-            time: m.close_time,
-            id: String(m.id),
-            result: galiResult(results),
-            play: takesBids(m, 'draw', now, results),
-          };
-        }),
-      }),
-    ),
-
-    guarded('GET', 'game_rate_list', () =>
-      success(
-        'Game rates',
-        RATES.main.map((r, i) => ({ id: String(i + 1), ...r })),
-      ),
-    ),
-
+    ...families.rows.flatMap((family) => [list(family), ...rateList(family)]),
     guarded('POST', 'how_to_play', () => success('How to play', HOW_TO_PLAY)),
   ];
 }

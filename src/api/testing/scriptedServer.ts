@@ -66,6 +66,7 @@ export class ScriptedServer {
   readonly requests: ReceivedRequest[] = [];
   private server?: Server;
   private scripted: Scripted = { status: 200, body: '{"status":"success"}' };
+  private readonly held = new Map<string, Promise<void>>();
 
   static readonly FILE_TEXT = 'PNG-BYTES';
 
@@ -87,6 +88,8 @@ export class ScriptedServer {
           rawBody: raw.toString('utf8'),
           fields: await parseFields(req.headers, raw),
         });
+        const endpoint = url.replace(/^\/api\/ApiController\//, '');
+        await this.held.get(endpoint);
         res.writeHead(this.scripted.status, { 'content-type': 'application/json' });
         res.end(this.scripted.body);
       });
@@ -118,6 +121,19 @@ export class ScriptedServer {
     this.scripted = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
   }
 
+  /**
+   * Holds the answers to `endpoint` until the returned release is called; each then gets the
+   * reply scripted at that moment.
+   */
+  hold(endpoint: string): () => void {
+    let release!: () => void;
+    this.held.set(endpoint, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.held.delete(endpoint);
+      release();
+    };
+  }
+
   last(): ReceivedRequest {
     const request = this.requests.at(-1);
     if (!request) throw new Error('no request arrived');
@@ -126,6 +142,7 @@ export class ScriptedServer {
 
   reset(): void {
     this.requests.length = 0;
+    this.held.clear();
     this.useAsService();
   }
 

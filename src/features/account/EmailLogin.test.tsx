@@ -9,11 +9,11 @@ import {
   stackNames,
   watchFeedback,
   type FakeService,
+  privateService,
 } from './testing/harness';
-import { failureRows } from '../../testing/failureRows';
+import { answered, failureRows } from '../../testing/failureRows';
 
-const mockPrivate: FakeService = {};
-jest.mock('./privateApiService', () => ({ createPrivateApiService: () => mockPrivate }));
+const mockPrivate = privateService;
 
 const success = { status: 'success', message: 'login ok', data: { token: 'tok' } };
 
@@ -22,7 +22,7 @@ function shared(...flags: [storeStatus: unknown, paymentFlag: unknown] | []): Fa
   return {
     getAppPlaystoreStatus: jest.fn(async () => storeStatus),
     get_payment_status: jest.fn(async () => paymentFlag),
-    forget_password: jest.fn(async () => undefined),
+    forget_password: jest.fn(async () => answered.failed()),
   };
 }
 
@@ -292,25 +292,22 @@ describe('EmailLogin other controls', () => {
   test.each([
     [
       'an acceptance',
-      { message: 'OTP sent', accepted: true },
+      answered.ok('OTP sent'),
       ['overlay up', 'overlay down', 'success Success / OTP sent'],
       true,
     ],
     [
       'a refusal',
-      { message: 'Mobile not registered', accepted: false },
+      answered.refused('Mobile not registered'),
       ['overlay up', 'overlay down', 'error Error / Mobile not registered'],
       false,
     ],
-    ['nothing', undefined, ['overlay up', 'overlay down'], false],
-    ['an error', new Error('bad body'), ['overlay up', 'overlay down'], false],
+    ['a failed exchange', answered.failed(), ['overlay up', 'overlay down'], false],
+    ['an unreadable answer', answered.unreadable(), ['overlay up', 'overlay down'], false],
   ])('reset request answered with %s', async (_, answer, events, opens) => {
     const feedback = watchFeedback();
     const service = shared();
-    service.forget_password = jest.fn(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+    service.forget_password = jest.fn(async () => answer);
     openLogin(service);
     press('Forgot your Password ?');
     expect(screen.getByText('Enter Mobile Number')).toBeTruthy();
@@ -330,7 +327,7 @@ describe('EmailLogin other controls', () => {
 
   it('sends the reset number as typed: the dialog field has no digit filter or limit', async () => {
     const service = shared();
-    service.forget_password = jest.fn(async () => ({ message: 'OTP sent', accepted: true }));
+    service.forget_password = jest.fn(async () => answered.ok('OTP sent'));
     openLogin(service);
     press('Forgot your Password ?');
     const field = screen.getByLabelText('Enter your mobile number');
@@ -357,16 +354,14 @@ describe('EmailLogin other controls', () => {
 
   it('asks for one code however quickly "Submit" is pressed again', async () => {
     const service = shared();
-    let answer: (value: { message: string; accepted: boolean }) => void = () => undefined;
-    service.forget_password = jest.fn(
-      () => new Promise<{ message: string; accepted: boolean }>((done) => (answer = done)),
-    );
+    let answer: (value: unknown) => void = () => undefined;
+    service.forget_password = jest.fn(() => new Promise((done) => (answer = done)));
     openLogin(service);
     press('Forgot your Password ?');
     fireEvent.changeText(screen.getByLabelText('Enter your mobile number'), '9123456789');
     press('Submit');
     press('Submit');
-    await act(async () => answer({ message: 'OTP sent', accepted: true }));
+    await act(async () => answer(answered.ok('OTP sent')));
     expect(service.forget_password).toHaveBeenCalledTimes(1);
   });
 });

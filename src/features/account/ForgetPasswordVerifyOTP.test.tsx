@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderStack, stackNames, watchFeedback, type FakeService } from './testing/harness';
-import { failureRows } from '../../testing/failureRows';
+import { actionFailureRows, answered } from '../../testing/failureRows';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -27,23 +27,22 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ForgetPasswordVerifyOTP', () => {
   it('sends the number, the OTP and the password as typed, without checks of its own', async () => {
-    const service = openReset(async () => ['Invalid OTP', 'error']);
+    const service = openReset(async () => answered.refused('Invalid OTP'));
     expect(screen.getByText('Enter OTP and New Password')).toBeTruthy();
     await enter('12', ' new pass ');
     expect(service.forget_password_verify).toHaveBeenCalledWith('9123456789', '12', ' new pass ');
   });
 
   test.each([
-    ['error', async () => ['Invalid OTP', 'error'], ['error Error / Invalid OTP'], 2],
+    ['error', async () => answered.refused('Invalid OTP'), ['error Error / Invalid OTP'], 2],
     [
       'success',
-      async () => ['Password updated', 'success'],
+      async () => answered.ok('Password updated'),
       ['success Password Reset Successfully / Password updated'],
       1,
     ],
-    ['another status', async () => ['Hmm', 'pending'], [], 2],
-    // The reset operation gives nothing for a failed exchange.
-    ...failureRows({ nothing: [[], 2], thrownError: [[], 2] }),
+    // Another status counts as a failed exchange.
+    ...actionFailureRows({ failedExchange: [[], 2], unreadable: [[], 2] }),
   ])('answered %s', async (_, answer, toasts, depth) => {
     const feedback = watchFeedback();
     openReset(answer as () => Promise<unknown>);
@@ -56,13 +55,13 @@ describe('ForgetPasswordVerifyOTP', () => {
   });
 
   it('opens without a mobile number (the default record) and sends an empty one', async () => {
-    const service = openReset(async () => ['Mobile not registered', 'error'], {});
+    const service = openReset(async () => answered.refused('Mobile not registered'), {});
     await enter('123456', 'newpass1');
     expect(service.forget_password_verify).toHaveBeenCalledWith('', '123456', 'newpass1');
   });
 
   it('hides both fields and limits the OTP to six characters with a counter', () => {
-    openReset(async () => undefined);
+    openReset(async () => answered.failed());
     const otp = screen.getByLabelText('Enter 6-digit OTP');
     expect(otp.props.secureTextEntry).toBe(true);
     expect(otp.props.maxLength).toBe(6);

@@ -7,7 +7,6 @@ import { useApiService } from '../../api/providers';
 import { failure, overlaid, success, useSubmit } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
 import type { ForgetPasswordVerifyOTPRouteArgs } from '../../router/routes';
-import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
@@ -24,19 +23,17 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
   const [password, setPassword] = useState('');
 
   const submit = useSubmit(async () => {
-    // An unreadable reply counts as no answer: the screen stays for another try.
-    const reply = await overlaid(() =>
-      api.forget_password_verify(mobile ?? '', otp, password),
-    ).catch(() => undefined);
-    if (!reply) return;
-    const [message, status] = reply;
-    if (status === 'error') return { toast: failure(textOf(message) ?? '', 'Error') };
-    if (status === 'success') {
+    const answer = await overlaid(() => api.forget_password_verify(mobile ?? '', otp, password));
+    if (answer.ok) {
       return {
-        toast: success(textOf(message) ?? '', 'Password Reset Successfully'),
+        toast: success(answer.value ?? '', 'Password Reset Successfully'),
         next: nav.popToFirst,
       };
     }
+    if (answer.problem.kind === 'refused') {
+      return { toast: failure(answer.problem.message ?? '', 'Error') };
+    }
+    // Anything else counts as no answer: the screen stays for another try.
   });
 
   return (

@@ -25,13 +25,15 @@ export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => v
 
   const { run: submit } = useSubmit(async () => {
     const mobile = getValues('phno');
-    const answer = await overlaid(() => api.forget_password(mobile)).catch(() => undefined);
+    const answer = await overlaid(() => api.forget_password(mobile));
     props.onClose();
-    if (answer === undefined) return;
-    const message = answer.message ?? '';
-    if (!answer.accepted) return { toast: failure(message, 'Error') };
+    if (!answer.ok) {
+      // A failed exchange or an unreadable answer just closes the dialog.
+      if (answer.problem.kind !== 'refused') return;
+      return { toast: failure(answer.problem.message ?? '', 'Error') };
+    }
     return {
-      toast: success(message, 'Success'),
+      toast: success(answer.value ?? '', 'Success'),
       next: () => nav.push('ForgetPasswordVerifyOTPRoute', { mobile }),
     };
   });

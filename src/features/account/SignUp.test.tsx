@@ -6,12 +6,11 @@ import {
   routeStack,
   stackNames,
   watchFeedback,
-  type FakeService,
+  privateService,
 } from './testing/harness';
 import { failureRows } from '../../testing/failureRows';
 
-const mockPrivate: FakeService = {};
-jest.mock('./privateApiService', () => ({ createPrivateApiService: () => mockPrivate }));
+const mockPrivate = privateService;
 
 const registered = {
   status: 'success',

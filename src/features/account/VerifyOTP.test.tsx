@@ -10,11 +10,11 @@ import {
   stackNames,
   watchFeedback,
   type FakeService,
+  privateService,
 } from './testing/harness';
 import { failureRows } from '../../testing/failureRows';
 
-const mockPrivate: FakeService = {};
-jest.mock('./privateApiService', () => ({ createPrivateApiService: () => mockPrivate }));
+const mockPrivate = privateService;
 
 const verified = { status: 'success', message: 'successful verify', data: { token: 'tok-9' } };
 

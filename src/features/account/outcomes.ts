@@ -2,14 +2,10 @@
  * How the account screens read the results of the service's account operations. A result is a
  * reply object, a text (a failed exchange), or undefined (the service said no).
  */
+import { textOf } from '../../api/operations';
 import { isObject, type Reply } from '../../api/records/reply';
 
-/** A value the service sent where a text is wanted: texts as they are, numbers in text form. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+export { textOf } from '../../api/operations';
 
 function dataField(reply: Reply, key: string): unknown {
   const data = reply.data;

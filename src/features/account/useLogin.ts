@@ -5,7 +5,6 @@ import { failure, overlaid, useSubmit, type Outcome } from '../../data/useSubmit
 import { useAppNavigation } from '../../router/nav';
 import { decideAfterLogin, openFace } from '../../startup/startDecision';
 import { describe, readLogin, type LoginOutcome } from './outcomes';
-import { createPrivateApiService } from './privateApiService';
 
 /**
  * The "Login" sequence once the fields have passed their checks: log in on a private client,
@@ -39,7 +38,7 @@ export function useLogin(onResult?: (success: boolean) => void) {
     }
     let outcome: LoginOutcome;
     try {
-      outcome = readLogin(await createPrivateApiService().login(mobile, password.trim()));
+      outcome = readLogin(await api.fresh().login(mobile, password.trim()));
     } catch (e) {
       console.log(`Login error: ${describe(e)}`);
       return { toast: failure('Something went wrong. Please try again.', 'Error') };

@@ -1,10 +1,10 @@
 import type { UseFormGetValues, UseFormTrigger } from 'react-hook-form';
 
 import { failure, overlaid, useSubmit, type Outcome } from '../../data/useSubmit';
+import { useApiService } from '../../api/providers';
 import { useAppNavigation } from '../../router/nav';
 import { MyToasts } from '../../ui/toasts';
 import { describe, readSignUp, type SignUpOutcome } from './outcomes';
-import { createPrivateApiService } from './privateApiService';
 
 export type SignUpForm = {
   Username: string;
@@ -20,6 +20,7 @@ export function useSignUp(
   trigger: UseFormTrigger<SignUpForm>,
   getValues: UseFormGetValues<SignUpForm>,
 ) {
+  const api = useApiService();
   const nav = useAppNavigation();
 
   const signUp = async (): Promise<Outcome> => {
@@ -36,7 +37,7 @@ export function useSignUp(
     if (password !== confirm) return refusal('Confirm Password does not match');
     let outcome: SignUpOutcome;
     try {
-      outcome = readSignUp(await createPrivateApiService().signUp(password, username, mobile));
+      outcome = readSignUp(await api.fresh().signUp(password, username, mobile));
     } catch (e) {
       console.log(`Signup error: ${describe(e)}`);
       return refusal('Something went wrong. Please try again.');

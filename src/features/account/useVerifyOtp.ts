@@ -7,7 +7,6 @@ import { getPreferences } from '../../storage/preferences';
 import { sessionStore } from '../../storage/sessionStore';
 import { MyToasts } from '../../ui/toasts';
 import { describe, readVerification, type VerifyOutcome } from './outcomes';
-import { createPrivateApiService } from './privateApiService';
 
 const error = (message: string) => MyToasts.showErrortoast(message, 'Error');
 
@@ -50,9 +49,7 @@ export function useVerifyOtp(mobile: string, mobileToken: string) {
       }
       let outcome: VerifyOutcome;
       try {
-        outcome = readVerification(
-          await createPrivateApiService().verifyOtp(mobile, otp, mobileToken),
-        );
+        outcome = readVerification(await api.fresh().verifyOtp(mobile, otp, mobileToken));
       } catch (e) {
         console.log(`OTP verification error: ${describe(e)}`);
         error('Something went wrong. Please try again.');
@@ -61,6 +58,6 @@ export function useVerifyOtp(mobile: string, mobileToken: string) {
       if (outcome.kind === 'refused') error('OTP Verification Failed');
       else await enterApp(outcome.token);
     },
-    [mobile, mobileToken, enterApp],
+    [api, mobile, mobileToken, enterApp],
   );
 }

@@ -14,6 +14,7 @@ import {
   watchFeedback,
   type FakeService,
 } from './testing/harness';
+import { actionFailureRows, answered } from '../../testing/failureRows';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../platform/urlLauncher', () => ({
@@ -183,7 +184,7 @@ describe('AddPoints: the QR tab', () => {
 describe('AddPoints: payment apps and the screenshot', () => {
   test('an app that cannot be opened is said, and still counts as chosen', async () => {
     const feedback = watchFeedback();
-    const service = await openAddPoints({ addPoints: jest.fn(async () => true) });
+    const service = await openAddPoints({ addPoints: jest.fn(async () => answered.ok(true)) });
     await fillIn();
     expect(feedback.toasts()).toEqual(['error Error! / Could not launch GPay or Play Store']);
     await act(async () => press('Submit'));
@@ -239,7 +240,7 @@ describe('AddPoints: payment apps and the screenshot', () => {
 
 describe('AddPoints: "Submit"', () => {
   test('sends the screenshot, the converted amount and the local time, once', async () => {
-    const service = await openAddPoints({ addPoints: jest.fn(async () => true) });
+    const service = await openAddPoints({ addPoints: jest.fn(async () => answered.ok(true)) });
     await fillIn(' 250 ');
     await act(async () => press('Submit'));
     expect(service.addPoints).toHaveBeenCalledWith(
@@ -252,44 +253,55 @@ describe('AddPoints: "Submit"', () => {
   test.each([
     [
       'true',
-      async () => true,
+      async () => answered.ok(true),
       ['overlay up', 'success Success! / Request Successful', 'overlay down'],
       ['DashboardRoute'],
     ],
     [
       'a refusal',
-      async () => 'Minimum deposit is 100 points',
+      async () => answered.refused('Minimum deposit is 100 points'),
       ['overlay up', 'error Error! / Minimum deposit is 100 points', 'overlay down'],
       ['DashboardRoute', 'AddPointsRoute'],
     ],
-    [
-      'nothing',
-      async () => undefined,
-      ['overlay up', 'error Error! / Failed to add points', 'overlay down'],
-      ['DashboardRoute', 'AddPointsRoute'],
-    ],
-    [
-      'an unreadable reply',
-      async () => Promise.reject(new Error('not JSON')),
-      ['overlay up', 'error Error! / Failed to add points', 'overlay down'],
-      ['DashboardRoute', 'AddPointsRoute'],
-    ],
+    ...actionFailureRows({
+      refusedSilently: [
+        ['overlay up', 'error Error! / Failed to add points', 'overlay down'],
+        ['DashboardRoute', 'AddPointsRoute'],
+      ],
+      failedExchange: [
+        ['overlay up', 'error Error! / Failed to add points', 'overlay down'],
+        ['DashboardRoute', 'AddPointsRoute'],
+      ],
+      // The request may have been taken: the customer is told to look before sending again.
+      unreadable: [
+        [
+          'overlay up',
+          'error Answer not readable / Check your wallet statement before trying again.',
+          'overlay down',
+        ],
+        ['DashboardRoute', 'AddPointsRoute'],
+      ],
+    }),
   ])('answered %s', async (_, answer, events, stack) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openAddPoints({ addPoints: jest.fn(answer as () => Promise<unknown>) });
-    await fillIn();
+    await fillIn('300');
     const feedback = watchFeedback();
     await act(async () => press('Submit'));
     expect(feedback.events).toEqual(events);
     expect(stackNames()).toEqual(stack);
+    if (stack.length === 2) {
+      expect(screen.getByLabelText('Enter Amount in ₹').props.value).toBe('300');
+      expect(screen.getByLabelText('Payment screenshot')).toBeOnTheScreen();
+    }
   });
 
   test('after a refusal the entries stay and "Submit" sends again', async () => {
     watchFeedback();
     const addPoints = jest
       .fn()
-      .mockResolvedValueOnce('Payment not found')
-      .mockResolvedValueOnce(true);
+      .mockResolvedValueOnce(answered.refused('Payment not found'))
+      .mockResolvedValueOnce(answered.ok(true));
     await openAddPoints({ addPoints });
     await fillIn('300');
     await act(async () => press('Submit'));
@@ -301,7 +313,7 @@ describe('AddPoints: "Submit"', () => {
   });
 
   test('presses while the request runs are ignored: one press, one request', async () => {
-    const answer = deferred<true>();
+    const answer = deferred<unknown>();
     const addPoints = jest.fn(() => answer.promise);
     await openAddPoints({ addPoints });
     await fillIn();
@@ -311,7 +323,7 @@ describe('AddPoints: "Submit"', () => {
     expect(addPoints).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeBusy();
     expect(feedback.events).toEqual(['overlay up']);
-    await act(async () => answer.resolve(true));
+    await act(async () => answer.resolve(answered.ok(true)));
     expect(feedback.events).toEqual([
       'overlay up',
       'success Success! / Request Successful',

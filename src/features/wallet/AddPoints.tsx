@@ -16,6 +16,7 @@ import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './in
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
+import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
 import { launchPaymentApp } from './paymentApps';
 import { PaymentTabs } from './PaymentTabs';
 import { PayUsingQR } from './PayUsingQR';
@@ -30,6 +31,13 @@ const PAYMENT_APPS: { name: PaymentAppName; picture: ImageSourcePropType; size: 
 ];
 
 const FAILED = 'Failed to add points';
+
+const ADD_POINTS_ANSWER = {
+  success: success('Request Successful', 'Success!'),
+  failed: FAILED,
+  title: 'Error!',
+  unreadable: UNREADABLE_MONEY_ANSWER,
+};
 
 /**
  * The add-points request: the customer pays the service outside the app (a UPI id he copies or
@@ -60,10 +68,12 @@ export function AddPoints() {
           checked.points,
           transactionText(new Date()),
         );
-        if (result !== true) return { toast: failure(result ?? FAILED, 'Error!') };
-        return { toast: success('Request Successful', 'Success!'), next: nav.pop };
+        logUnreadable('addPoints', result);
+        return {
+          toast: answerToast(result, ADD_POINTS_ANSWER),
+          next: result.ok ? nav.pop : undefined,
+        };
       },
-      // An unreadable reply leaves the request's fate unknown: say so rather than nothing.
       { log: 'addPoints', outcome: () => ({ toast: failure(FAILED, 'Error!') }) },
     );
   });

@@ -8,6 +8,7 @@ import {
   watchFeedback,
   type FakeService,
 } from './testing/harness';
+import { actionFailureRows, answered } from '../../testing/failureRows';
 
 const RECEIVER = '9123456780';
 
@@ -28,7 +29,7 @@ async function verify(number = RECEIVER) {
 
 /** Verified, points typed, "Submit" pressed: the confirmation dialog is open. */
 async function askToTransfer(service: FakeService, amount = '200') {
-  await openTransfer({ transfer_verify: jest.fn(async () => true), ...service });
+  await openTransfer({ transfer_verify: jest.fn(async () => answered.ok(true)), ...service });
   await verify();
   fireEvent.changeText(points()!, amount);
   await act(async () => press('Submit'));
@@ -57,14 +58,14 @@ describe('TransferPoints: verifying the receiver', () => {
   test.each([
     [
       'a refusal',
-      async () => 'No customer is registered with this mobile number',
+      async () => answered.refused('No customer is registered with this mobile number'),
       'No customer is registered with this mobile number',
     ],
-    [
-      'an unreadable reply',
-      async () => Promise.reject(new Error('not JSON')),
-      'Something went wrong',
-    ],
+    // A check moves no points: an answer that cannot be read is a plain failure.
+    ...actionFailureRows({
+      unreadable: ['Something went wrong'],
+      failedExchange: ['Something went wrong'],
+    }),
   ])('%s is said, and the points stay hidden', async (_, answer, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const feedback = watchFeedback();
@@ -75,7 +76,7 @@ describe('TransferPoints: verifying the receiver', () => {
   });
 
   test('a verified number shows the points and "Submit"; the number is sent as typed', async () => {
-    const transfer_verify = jest.fn(async () => true);
+    const transfer_verify = jest.fn(async () => answered.ok(true));
     await openTransfer({ transfer_verify });
     await verify(` ${RECEIVER}`);
     expect(transfer_verify).toHaveBeenCalledWith(` ${RECEIVER}`);
@@ -85,7 +86,7 @@ describe('TransferPoints: verifying the receiver', () => {
   });
 
   test('editing the number after its verification asks for a verification again, points kept', async () => {
-    const transfer_verify = jest.fn(async () => true);
+    const transfer_verify = jest.fn(async () => answered.ok(true));
     await openTransfer({ transfer_verify });
     await verify();
     fireEvent.changeText(points()!, '200');
@@ -97,12 +98,12 @@ describe('TransferPoints: verifying the receiver', () => {
     expect(points()!.props.value).toBe('200');
   });
 
-  test.each<[string, true | string]>([
-    ['an acceptance', true],
-    ['a refusal', 'No customer is registered with this mobile number'],
+  test.each([
+    ['an acceptance', answered.ok(true)],
+    ['a refusal', answered.refused('No customer is registered with this mobile number')],
   ])('%s that arrives for a number the field no longer holds is ignored', async (_, answer) => {
     const feedback = watchFeedback();
-    const reply = deferred<true | string>();
+    const reply = deferred<unknown>();
     await openTransfer({ transfer_verify: jest.fn(() => reply.promise) });
     fireEvent.changeText(mobile(), RECEIVER);
     press('Verify Number');
@@ -113,13 +114,13 @@ describe('TransferPoints: verifying the receiver', () => {
   });
 
   test('while the number is being checked, "Verify Number" is not sent again', async () => {
-    const reply = deferred<true>();
+    const reply = deferred<unknown>();
     const transfer_verify = jest.fn(() => reply.promise);
     await openTransfer({ transfer_verify });
     fireEvent.changeText(mobile(), RECEIVER);
     press('Verify Number');
     press('Verify Number');
-    await act(async () => reply.resolve(true));
+    await act(async () => reply.resolve(answered.ok(true)));
     expect(transfer_verify).toHaveBeenCalledTimes(1);
     expect(points()).toBeOnTheScreen();
   });
@@ -128,7 +129,10 @@ describe('TransferPoints: verifying the receiver', () => {
 describe('TransferPoints: the transfer', () => {
   test('"Submit" checks both fields; blanks count as empty', async () => {
     const transfer_points = jest.fn();
-    await openTransfer({ transfer_verify: jest.fn(async () => true), transfer_points });
+    await openTransfer({
+      transfer_verify: jest.fn(async () => answered.ok(true)),
+      transfer_points,
+    });
     await verify(' ');
     await act(async () => press('Submit'));
     expect(screen.getAllByText('This field cannot be empty.')).toHaveLength(2);
@@ -148,23 +152,28 @@ describe('TransferPoints: the transfer', () => {
 
   test.each([
     [
-      'true',
-      async () => true,
+      'yes',
+      async () => answered.ok(true),
       'success Success / Points Transferred Successfully',
       ['DashboardRoute'],
     ],
     [
       'a refusal',
-      async () => 'Insufficient balance',
+      async () => answered.refused('Insufficient balance'),
       'error Error / Insufficient balance',
       ['DashboardRoute', 'TransferPointsRoute'],
     ],
-    [
-      'an unreadable reply',
-      async () => Promise.reject(new Error('not JSON')),
-      'error Error / Something went wrong',
-      ['DashboardRoute', 'TransferPointsRoute'],
-    ],
+    ...actionFailureRows({
+      failedExchange: [
+        'error Error / Something went wrong',
+        ['DashboardRoute', 'TransferPointsRoute'],
+      ],
+      // The points may have moved: the customer is told to look before sending again.
+      unreadable: [
+        'error Answer not readable / Check your wallet statement before trying again.',
+        ['DashboardRoute', 'TransferPointsRoute'],
+      ],
+    }),
   ])('"Yes" answered %s', async (_, answer, toast, stack) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const feedback = watchFeedback();
@@ -182,7 +191,7 @@ describe('TransferPoints: the transfer', () => {
   });
 
   test('while the transfer runs "Yes" takes no press and the dialog shows progress', async () => {
-    const reply = deferred<true>();
+    const reply = deferred<unknown>();
     const transfer_points = jest.fn(() => reply.promise);
     watchFeedback();
     await askToTransfer({ transfer_points });
@@ -191,7 +200,7 @@ describe('TransferPoints: the transfer', () => {
     expect(screen.getByLabelText('In progress')).toBeOnTheScreen();
     await act(async () => press('Yes'));
     expect(transfer_points).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve(true));
+    await act(async () => reply.resolve(answered.ok(true)));
     expect(stackNames()).toEqual(['DashboardRoute']);
   });
 });

@@ -5,6 +5,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { useApiService } from '../../api/providers';
 import { useOnePress } from '../../data/useOnePress';
 import { useAppNavigation } from '../../router/nav';
+import { showToast } from '../../data/useSubmit';
+import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
 import { showTransferDialog } from './transferDialog';
 import { TextFormField } from '../../ui/TextFormField';
 import { MyToasts } from '../../ui/toasts';
@@ -13,17 +15,18 @@ import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
 
-const FAILED = 'Something went wrong';
+const VERIFY_ANSWER = {
+  success: { kind: 'success', message: '', title: '' },
+  failed: 'Something went wrong',
+  title: 'Error',
+} as const;
 
-/** Awaits a request whose reply may be unreadable; that counts as a failure, not as silence. */
-async function answerOf(request: () => Promise<true | string>, name: string) {
-  try {
-    return await request();
-  } catch (e) {
-    console.log(`${name} error: `, e);
-    return FAILED;
-  }
-}
+const TRANSFER_ANSWER = {
+  success: { kind: 'success', message: 'Points Transferred Successfully', title: 'Success' },
+  failed: 'Something went wrong',
+  title: 'Error',
+  unreadable: UNREADABLE_MONEY_ANSWER,
+} as const;
 
 /**
  * Points sent to another customer: his number is verified first, and only the number that was
@@ -47,21 +50,19 @@ export function TransferPoints() {
       MyToasts.showErrortoast('Please Enter Mobile Number', 'Error');
       return;
     }
-    const result = await answerOf(() => api.transfer_verify(number), 'transfer_verify');
+    const result = await api.transfer_verify(number);
+    logUnreadable('transfer_verify', result);
     // An answer about a number the field no longer holds says nothing about the one it holds.
     if (getValues('mobile') !== number) return;
-    if (result === true) setVerifiedFor(number);
-    else MyToasts.showErrortoast(result, 'Error');
+    if (result.ok) setVerifiedFor(number);
+    else showToast(answerToast(result, VERIFY_ANSWER));
   });
 
   const transfer = async (points: string, number: string) => {
-    const result = await answerOf(() => api.transfer_points(points, number), 'transfer_points');
-    if (result === true) {
-      MyToasts.showSuccesstoast('Points Transferred Successfully', 'Success');
-      nav.pop();
-    } else {
-      MyToasts.showErrortoast(result, 'Error');
-    }
+    const result = await api.transfer_points(points, number);
+    logUnreadable('transfer_points', result);
+    showToast(answerToast(result, TRANSFER_ANSWER));
+    if (result.ok) nav.pop();
   };
 
   const submit = handleSubmit(({ mobile: number, points }) => {

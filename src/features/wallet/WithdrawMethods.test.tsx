@@ -8,6 +8,7 @@ import {
   watchFeedback,
   type FakeService,
 } from './testing/harness';
+import { answered } from '../../testing/failureRows';
 
 const LABELS = [
   'Enter Paytm Number',
@@ -32,10 +33,10 @@ const storedDetails = success({
 });
 
 const updates = () => ({
-  updatePaytm: jest.fn(async () => true),
-  updateGpay: jest.fn(async () => true),
-  updatePhonepe: jest.fn(async () => true),
-  updateBankDetails: jest.fn(async () => true),
+  updatePaytm: jest.fn(async () => answered.ok(true)),
+  updateGpay: jest.fn(async () => answered.ok(true)),
+  updatePhonepe: jest.fn(async () => answered.ok(true)),
+  updateBankDetails: jest.fn(async () => answered.ok(true)),
 });
 
 async function openMethods(service: FakeService = {}) {
@@ -104,7 +105,9 @@ describe('WithdrawMethods', () => {
 
   test('a refused number says why instead of "Numbers"', async () => {
     await openMethods({
-      updatePaytm: jest.fn(async () => 'Please enter a valid 10-digit Paytm number'),
+      updatePaytm: jest.fn(async () =>
+        answered.refused('Please enter a valid 10-digit Paytm number'),
+      ),
     });
     const feedback = watchFeedback();
     await act(async () => submit());
@@ -141,13 +144,13 @@ describe('WithdrawMethods', () => {
   });
 
   test('presses while a submission runs are ignored: one press, one submission', async () => {
-    const answer = deferred<true>();
+    const answer = deferred<unknown>();
     const service = await openMethods({ updatePaytm: jest.fn(() => answer.promise) });
     watchFeedback();
     await act(async () => submit());
     await act(async () => submit());
     expect(service.updatePaytm).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(true));
+    await act(async () => answer.resolve(answered.ok(true)));
     expect(screen.getByRole('button', { name: 'Submit' })).not.toBeBusy();
   });
 });

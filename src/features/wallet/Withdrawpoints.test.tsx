@@ -15,6 +15,7 @@ import {
   watchFeedback,
   type FakeService,
 } from './testing/harness';
+import { actionFailureRows, answered } from '../../testing/failureRows';
 
 const details = (data: object) => success({ username: 'Ravi', mobile: '9876543210', ...data });
 const stored = details({ gpay_mobile_no: '9000000003', bank_account_no: '001122334455' });
@@ -38,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Withdrawpoints', () => {
   test('offers the stored methods in order; the bank account goes as "bank_name"', async () => {
-    const service = await openWithdraw({ withdraw: jest.fn(async () => true) });
+    const service = await openWithdraw({ withdraw: jest.fn(async () => answered.ok(true)) });
     press('Select Payment Method');
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Google Pay - 9000000003',
@@ -116,7 +117,9 @@ describe('Withdrawpoints', () => {
 
   test('an emptied or untouched points field passes, and the refusal is shown', async () => {
     const feedback = watchFeedback();
-    const withdraw = jest.fn(async () => 'Withdrawal must be a whole number of points');
+    const withdraw = jest.fn(async () =>
+      answered.refused('Withdrawal must be a whole number of points'),
+    );
     await openWithdraw({ withdraw });
     await choose('Google Pay - 9000000003');
     await act(async () => press('Submit'));
@@ -134,25 +137,33 @@ describe('Withdrawpoints', () => {
   });
 
   test.each([
-    ['true', async () => true, 'success Success / Request Submitted', ['DashboardRoute']],
+    [
+      'yes',
+      async () => answered.ok(true),
+      'success Success / Request Submitted',
+      ['DashboardRoute'],
+    ],
     [
       'a refusal',
-      async () => 'Insufficient balance',
+      async () => answered.refused('Insufficient balance'),
       'error Error / Insufficient balance',
       ['DashboardRoute', 'WithdrawpointsRoute'],
     ],
-    [
-      '"Something went wrong"',
-      async () => 'Something went wrong',
-      'error Error / Something went wrong',
-      ['DashboardRoute', 'WithdrawpointsRoute'],
-    ],
-    [
-      'an unreadable reply',
-      async () => Promise.reject(new Error('not JSON')),
-      'error Error / Something went wrong',
-      ['DashboardRoute', 'WithdrawpointsRoute'],
-    ],
+    ...actionFailureRows({
+      refusedSilently: [
+        'error Error / Something went wrong',
+        ['DashboardRoute', 'WithdrawpointsRoute'],
+      ],
+      failedExchange: [
+        'error Error / Something went wrong',
+        ['DashboardRoute', 'WithdrawpointsRoute'],
+      ],
+      // The service may have acted: the customer is told to look before sending again.
+      unreadable: [
+        'error Answer not readable / Check your wallet statement before trying again.',
+        ['DashboardRoute', 'WithdrawpointsRoute'],
+      ],
+    }),
   ])('answered %s', async (_, answer, toast, stack) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openWithdraw({ withdraw: jest.fn(answer as () => Promise<unknown>) });
@@ -169,7 +180,7 @@ describe('Withdrawpoints', () => {
   });
 
   test('presses while the request runs are ignored: one press, one request', async () => {
-    const answer = deferred<true>();
+    const answer = deferred<unknown>();
     const withdraw = jest.fn(() => answer.promise);
     await openWithdraw({ withdraw });
     await choose('Google Pay - 9000000003');
@@ -178,7 +189,7 @@ describe('Withdrawpoints', () => {
     await act(async () => press('Submit'));
     await act(async () => press('Submit'));
     expect(withdraw).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(true));
+    await act(async () => answer.resolve(answered.ok(true)));
     expect(stackNames()).toEqual(['DashboardRoute']);
   });
 });

@@ -18,7 +18,15 @@ import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { MethodChoice } from './parts/MethodChoice';
 import { FilledButton } from '../../ui/FilledButton';
+import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
 import { withdrawMethods } from './walletRules';
+
+const WITHDRAW_ANSWER = {
+  success: success('Request Submitted', 'Success'),
+  failed: 'Something went wrong',
+  title: 'Error',
+  unreadable: UNREADABLE_MONEY_ANSWER,
+};
 
 /** A withdrawal request: points paid out to one of the customer's stored methods. */
 export function Withdrawpoints() {
@@ -35,8 +43,11 @@ export function Withdrawpoints() {
       answerUnderOverlay(
         async () => {
           const result = await api.withdraw(method, Points);
-          if (result !== true) return { toast: failure(result, 'Error') };
-          return { toast: success('Request Submitted', 'Success'), next: nav.pop };
+          logUnreadable('withdraw', result);
+          return {
+            toast: answerToast(result, WITHDRAW_ANSWER),
+            next: result.ok ? nav.pop : undefined,
+          };
         },
         { log: 'withdraw', outcome: () => ({ toast: failure('Something went wrong', 'Error') }) },
       ),

@@ -1,3 +1,4 @@
+import type { ActionResult } from '../../api/ApiService';
 import type { Toast } from '../../data/useSubmit';
 import { initialMethodValues, submitMethods, type MethodValues } from './methodsSubmission';
 
@@ -11,16 +12,24 @@ const bank = {
   branchaddress: 'MG Road',
 };
 
+/** Yes, a refusal with or without its reason, or an answer that cannot be read. */
 type Answer = true | string | undefined | Error;
 
-/** The four updates answering as told (true by default); `calls` lists what was sent, in order. */
+const asResult = (value: Answer): ActionResult<true> => {
+  if (value === true) return { ok: true, value };
+  if (value instanceof Error) return { ok: false, problem: { kind: 'unreadable', error: value } };
+  return {
+    ok: false,
+    problem: value === undefined ? { kind: 'refused' } : { kind: 'refused', message: value },
+  };
+};
+
+/** The four updates answering as told (yes by default); `calls` lists what was sent, in order. */
 function service(answers: Partial<Record<'paytm' | 'gpay' | 'phonepe' | 'bank', Answer>> = {}) {
   const calls: string[] = [];
   const answer = (key: keyof typeof answers, call: string) => async () => {
     calls.push(call);
-    const value = key in answers ? answers[key] : true;
-    if (value instanceof Error) throw value;
-    return value;
+    return asResult(key in answers ? answers[key] : true);
   };
   return {
     calls,

@@ -1,6 +1,7 @@
 /** The withdrawal methods form and what one "Submit" of it sends and says. */
-
+import type { ActionResult } from '../../api/ApiService';
 import type { Toast } from '../../data/useSubmit';
+import { answerToast, logUnreadable } from './answers';
 
 export type MethodValues = {
   PaytmNumber: string;
@@ -38,41 +39,43 @@ export function initialMethodValues(details: {
   };
 }
 
-/** The four updates, each true, the service's refusal, or empty. */
+type Update = ActionResult<true>;
+
+/** The four updates. */
 export type MethodUpdates = {
-  updatePaytm(number: string): Promise<true | string | undefined>;
-  updateGpay(number: string): Promise<true | string | undefined>;
-  updatePhonepe(number: string): Promise<true | string | undefined>;
+  updatePaytm(number: string): Promise<Update>;
+  updateGpay(number: string): Promise<Update>;
+  updatePhonepe(number: string): Promise<Update>;
   updateBankDetails(
     holder: string,
     accountNo: string,
     bankName: string,
     branchAddress: string,
     ifsc: string,
-  ): Promise<true | string | undefined>;
+  ): Promise<Update>;
 };
 
 const UPDATED = 'Successfully Updated !';
-const FAILED = 'Something went wrong';
-const refusal = (result: string | undefined): Toast => ({
-  kind: 'error',
-  message: result ?? FAILED,
-  title: 'Error',
-});
+const texts = (title: string) =>
+  ({
+    success: { kind: 'success', message: UPDATED, title } satisfies Toast,
+    failed: 'Something went wrong',
+    title: 'Error',
+  }) as const;
 
 /**
  * Sends each filled wallet number (Paytm, Google Pay, PhonePe, one after the other), then the bank
  * account when all six of its fields are filled and the number matches its confirmation. Values
  * go as typed. `show` gets each toast as it is due: "Numbers" only when every number sent in
  * this submission was taken, and a toast with the reason for each one that was not. An update
- * that throws ends the submission.
+ * whose answer cannot be read ends the submission: it may or may not have been taken.
  */
 export async function submitMethods(
   values: MethodValues,
   api: MethodUpdates,
   show: (toast: Toast) => void,
 ): Promise<void> {
-  const wallets: [string, (number: string) => Promise<true | string | undefined>][] = [
+  const wallets: [string, (number: string) => Promise<Update>][] = [
     [values.PaytmNumber, (n) => api.updatePaytm(n)],
     [values.GooglePayNumber, (n) => api.updateGpay(n)],
     [values.PhonePeNumber, (n) => api.updatePhonepe(n)],
@@ -85,40 +88,36 @@ export async function submitMethods(
     values.bankName,
     values.branchaddress,
   ];
-  try {
-    let numbersSent = false;
-    let numbersTaken = true;
-    for (const [number, update] of wallets) {
-      if (number === '') continue;
-      numbersSent = true;
-      const result = await update(number);
-      if (result !== true) {
-        numbersTaken = false;
-        show(refusal(result));
-      }
-    }
-    const bankIncomplete = bank.some((value) => value === '');
-    if (numbersSent && numbersTaken && bankIncomplete) {
-      show({ kind: 'success', message: UPDATED, title: 'Numbers' });
-    }
-    if (bankIncomplete) return;
-    if (values.accountNumber !== values.confirmAccountNumber) {
-      show({ kind: 'error', message: 'To Submit Details All Fields Are Required', title: 'Error' });
-      return;
-    }
-    const result = await api.updateBankDetails(
-      values.name,
-      values.accountNumber,
-      values.bankName,
-      values.branchaddress,
-      values.ifsc,
-    );
-    show(
-      result === true ? { kind: 'success', message: UPDATED, title: 'Success' } : refusal(result),
-    );
-  } catch (e) {
-    // An unreadable reply ends the submission; its update may or may not have been taken.
-    console.log('Withdraw methods error: ', e);
-    show(refusal(undefined));
+  let numbersSent = false;
+  let numbersTaken = true;
+  for (const [number, update] of wallets) {
+    if (number === '') continue;
+    numbersSent = true;
+    const result = await update(number);
+    if (result.ok) continue;
+    numbersTaken = false;
+    show(answerToast(result, texts('Numbers')));
+    if (unreadable(result)) return;
   }
+  const bankIncomplete = bank.some((value) => value === '');
+  if (numbersSent && numbersTaken && bankIncomplete) show(texts('Numbers').success);
+  if (bankIncomplete) return;
+  if (values.accountNumber !== values.confirmAccountNumber) {
+    show({ kind: 'error', message: 'To Submit Details All Fields Are Required', title: 'Error' });
+    return;
+  }
+  const result = await api.updateBankDetails(
+    values.name,
+    values.accountNumber,
+    values.bankName,
+    values.branchaddress,
+    values.ifsc,
+  );
+  unreadable(result);
+  show(answerToast(result, texts('Success')));
+}
+
+function unreadable(result: Update): boolean {
+  logUnreadable('Withdraw methods', result);
+  return !result.ok && result.problem.kind === 'unreadable';
 }
