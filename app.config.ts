@@ -52,7 +52,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       package: 'com.zorvik555.app',
       adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#673AB7' },
     },
-    web: { name: 'Zorvik 555', shortName: 'Zorvik 555', bundler: 'metro', output: 'single' },
+    web: {
+      name: 'Zorvik 555',
+      shortName: 'Zorvik 555',
+      description:
+        'Zorvik 555: your points wallet, bids on the main, Starline and Gali Disawar markets, and their result charts.',
+      bundler: 'metro',
+      output: 'single',
+    },
     plugins: withOwnPlugins(config.plugins),
     extra: {
       apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,

@@ -22,14 +22,14 @@ const features = [
   ]),
 ];
 
-/** What the features share: the bet and history frames, and the wallet's balance hook. */
-const sharedByFeatures = ['./betting', './history', './wallet/useBalance.ts'];
+/** What the features share: the bet and history frames. */
+const sharedByFeatures = ['./betting', './history'];
 
 const rooms = [
   {
     target: ['./src/api', './src/storage', './src/ui', './src/data', './src/platform'],
-    from: './src/features',
-    message: 'Shared code imports no feature.',
+    from: ['./src/features', './src/router'],
+    message: 'Shared code imports no feature and does not navigate: a screen tells it what to do.',
   },
   {
     target: './src/ui',
@@ -40,10 +40,17 @@ const rooms = [
     target: `./src/features/${feature}`,
     from: './src/features',
     except: [...new Set([`./${feature}`, ...sharedByFeatures])],
-    message: 'A feature uses another only through betting/, history/ or wallet/useBalance.',
+    message: 'A feature uses another only through betting/ or history/.',
   })),
   { target: './src', from: './server', message: 'The app never imports the reference service.' },
 ];
+
+// Test doubles and harnesses stay out of what ships, and out of the tools that measure it.
+const testSupport = {
+  target: ['./src', './bench', './scripts'],
+  from: ['./**/testing/**', './**/testing.ts'],
+  message: 'Only tests import a testing/ folder.',
+};
 
 // A name that holds a credential: token, password, PIN or OTP as a word of it (mobileToken,
 // new_password, OTP), not as letters inside another word (spinner, options).
@@ -86,6 +93,7 @@ module.exports = defineConfig([
       'server/data/*',
       '.expo/*',
       'coverage/*',
+      'src/api/records/valibotSubset.js',
     ],
   },
   {
@@ -93,7 +101,14 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'import/no-restricted-paths': ['error', { zones: rooms }],
+      // Without disableScc the rule throws on a file not yet on disk (an editor's unsaved buffer).
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: testDoubles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...rooms, testSupport] }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -119,6 +134,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [dateFnsRoot, screenOrientation, toolkitModal], patterns: [iconSets] },
+      ],
+    },
+  },
+  {
+    // valibot whole is 15 KiB of the first screen: its functions come from the generated subset.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The subset's own test compares it with the whole library.
+    ignores: ['src/api/records/valibotSubset.d.ts', 'src/api/records/valibotSubset.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'valibot',
+              allowTypeImports: true,
+              message: 'Import its functions from api/records/valibotSubset (npm run valibot).',
+            },
+          ],
+        },
       ],
     },
   },

@@ -43,7 +43,8 @@ const betGrid: Benchmark = {
           const ms = await timeToPaint(
             page,
             'pointerdown',
-            `(d) => d.querySelectorAll('[data-testid="number-cell"]')[${position}].getAttribute('aria-selected') === 'true'`,
+            // A picked cell is a pressed toggle button on the web (aria-pressed).
+            `(d) => d.querySelectorAll('[data-testid="number-cell"]')[${position}].getAttribute('aria-pressed') === 'true'`,
             () => cells.nth(position).click(),
           );
           const after = await rendersSoFar(page);

@@ -15,6 +15,24 @@ export default function App() {
 }
 `;
 
+/** The label of the field of the bare app that has one; the cold start types into it. */
+export const BARE_FIELD_LABEL = 'Number';
+
+/** The same one screen with a controlled text field: what taking input costs a bare app. */
+export const FIELD_SCREEN_APP = `import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+export default function App() {
+  const [value, setValue] = useState('');
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${BARE_APP_TEXT}</Text>
+      <TextInput accessibilityLabel="${BARE_FIELD_LABEL}" value={value} onChangeText={setValue} />
+    </View>
+  );
+}
+`;
+
 const ENTRY = `import { registerRootComponent } from 'expo';
 
 import App from './App';

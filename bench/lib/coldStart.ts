@@ -8,7 +8,18 @@ import { withTimeout } from './steps';
 export interface FirstScreenMark {
   text: string;
   role?: string;
+  /** The accessible name of a field of that screen: the start ends again when it takes a typed character. */
+  field?: string;
 }
+
+/** One cold start: ms from navigation start to the first screen painted, and to its field holding a typed character. */
+export interface ColdStart {
+  painted: number;
+  takesInput?: number;
+}
+
+/** What the bench types into the field: one character, as a customer's first key. */
+const TYPED = '9';
 
 const VIEWPORT = { width: 390, height: 844 };
 const RUN_TIMEOUT_MS = 30_000;
@@ -16,6 +27,7 @@ const RUN_TIMEOUT_MS = 30_000;
 declare global {
   interface Window {
     __firstScreenPaintedAt?: number;
+    __inputTakenAt?: number;
   }
 }
 
@@ -64,28 +76,45 @@ const WATCH_FOR_FIRST_SCREEN = `(mark) => {
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // The field took the key when, a frame after its input event, it still holds the character
+  // (a controlled field whose state did not take it is set back).
+  document.addEventListener('input', (event) => {
+    const field = event.target;
+    if (window.__inputTakenAt || !field || !String(field.value).includes(mark.typed)) return;
+    requestAnimationFrame(() => {
+      if (String(field.value).includes(mark.typed)) window.__inputTakenAt = performance.now();
+    });
+  }, true);
 }`;
 
-/** One cold start in a fresh browser context (empty cache and storage): ms from navigation start to first screen painted. */
+/**
+ * One cold start in a fresh browser context (empty cache and storage). With a field, the key is
+ * typed as soon as the field can be acted on, while the paint is awaited.
+ */
 export async function coldStart(
   browser: Browser,
   url: string,
   mark: FirstScreenMark,
-): Promise<number> {
+): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const pageErrors: string[] = [];
   try {
     await context.addInitScript({
-      content: `(${WATCH_FOR_FIRST_SCREEN})(${JSON.stringify(mark)});`,
+      content: `(${WATCH_FOR_FIRST_SCREEN})(${JSON.stringify({ ...mark, typed: TYPED })});`,
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const measure = async () => {
+    const stamp = async (read: () => number | undefined) =>
+      (await (
+        await page.waitForFunction(read, undefined, { timeout: RUN_TIMEOUT_MS })
+      ).jsonValue()) as number;
+    const measure = async (): Promise<ColdStart> => {
       await page.goto(url, { waitUntil: 'commit' });
-      const painted = await page.waitForFunction(() => window.__firstScreenPaintedAt, undefined, {
-        timeout: RUN_TIMEOUT_MS,
-      });
-      return (await painted.jsonValue()) as number;
+      const painted = stamp(() => window.__firstScreenPaintedAt);
+      if (!mark.field) return { painted: await painted };
+      await page.getByLabel(mark.field, { exact: true }).pressSequentially(TYPED);
+      const takesInput = await stamp(() => window.__inputTakenAt);
+      return { painted: await painted, takesInput };
     };
     return await withTimeout('cold start', RUN_TIMEOUT_MS + 5_000, measure());
   } catch (error) {

@@ -3,16 +3,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { writeBareApp } from './bareApp';
+import { FIELD_SCREEN_APP, writeBareApp } from './bareApp';
 import { launchChromium } from './coldStart';
 import { exportApp, type Platform } from './exportApp';
-import { serveOurs, serveStatic, type Served } from './serve';
+import { serveOurs, type Served } from './serve';
 import { stopLiveChildren, timed, withTimeout } from './steps';
 
 const SERVE_TIMEOUT_MS = 30_000;
 
-/** Our app, and the bare Expo app of one screen it is compared with. */
-export type TargetName = 'ours' | 'bare';
+/**
+ * Our app, the bare Expo app of one screen it is compared with, and the same bare app with a text
+ * field (for the moment a screen takes input).
+ */
+export type TargetName = 'ours' | 'bare' | 'bareField';
 
 /**
  * What every benchmark shares: builds of both apps (made once, on first use, from the current
@@ -23,7 +26,7 @@ export class BenchContext {
   private readonly builds = new Map<string, Promise<string>>();
   private readonly servers = new Map<TargetName, Promise<Served>>();
   private browserLaunch?: Promise<Browser>;
-  private bareProject?: string;
+  private readonly bareProjects = new Map<TargetName, string>();
 
   constructor(readonly repoRoot: string) {}
 
@@ -42,16 +45,15 @@ export class BenchContext {
     return build;
   }
 
-  /** The web build of `target`, served on 127.0.0.1 until clean-up. */
+  /**
+   * The web build of `target`, served on 127.0.0.1 until clean-up, every app by the same server
+   * with the same compression (the reference service, which serves our web build).
+   */
   serveWeb(target: TargetName): Promise<Served> {
     let served = this.servers.get(target);
     if (!served) {
       served = this.build(target, 'web').then((dir) =>
-        withTimeout(
-          `serving ${target}`,
-          SERVE_TIMEOUT_MS,
-          target === 'ours' ? serveOurs(this.repoRoot, dir) : serveStatic(dir),
-        ),
+        withTimeout(`serving ${target}`, SERVE_TIMEOUT_MS, serveOurs(this.repoRoot, dir)),
       );
       this.servers.set(target, served);
     }
@@ -78,10 +80,13 @@ export class BenchContext {
 
   private projectDir(target: TargetName): string {
     if (target === 'ours') return this.repoRoot;
-    if (!this.bareProject) {
-      this.bareProject = path.join(this.workDir, 'bare-app');
-      writeBareApp(this.bareProject, path.join(this.repoRoot, 'node_modules'));
+    let dir = this.bareProjects.get(target);
+    if (!dir) {
+      dir = path.join(this.workDir, target);
+      const source = target === 'bareField' ? FIELD_SCREEN_APP : undefined;
+      writeBareApp(dir, path.join(this.repoRoot, 'node_modules'), source);
+      this.bareProjects.set(target, dir);
     }
-    return this.bareProject;
+    return dir;
   }
 }

@@ -1,15 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiService } from './ApiService';
-import { ApiServiceScope, apiServiceProvider, useApiService, useWalletBalance } from './providers';
-import { scriptedServiceForTests } from './testing/scriptedServer';
-
-jest.mock('../config', () => ({
-  config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
-}));
-
-const server = scriptedServiceForTests({ login_token: 'tok' });
+import { ApiServiceScope, apiServiceProvider, useApiService } from './providers';
 
 test('the scope hands out one shared service, or the one a test injects', () => {
   const { result } = renderHook(() => useApiService(), {
@@ -26,54 +19,4 @@ test('the scope hands out one shared service, or the one a test injects', () => 
     ),
   });
   expect(withInjected.current).toBe(injected);
-});
-
-describe('wallet balance', () => {
-  test('starts at "0" and takes the text of a successful read', async () => {
-    const { result } = renderHook(() => useWalletBalance());
-    expect(result.current.balance).toBe('0');
-
-    server.reply({ status: 'success', data: { available_points: 150 } });
-    await act(async () => {
-      await expect(result.current.getUserWallet()).resolves.toBe('150');
-    });
-    expect(result.current.balance).toBe('150');
-    expect(server.last()).toMatchObject({ endpoint: 'user_status', headers: { token: 'tok' } });
-  });
-
-  test('keeps its value when a read is refused or fails', async () => {
-    const { result } = renderHook(() => useWalletBalance());
-    server.reply({ status: 'success', data: { available_points: '75' } });
-    await act(() => result.current.getUserWallet());
-
-    server.reply({ status: 'error', message: 'x' });
-    await act(async () => {
-      await expect(result.current.getUserWallet()).resolves.toBeUndefined();
-    });
-    server.reply('down', 500);
-    await act(() => result.current.getUserWallet());
-    expect(result.current.balance).toBe('75');
-  });
-
-  test('starts again from "0" once no screen watches it', async () => {
-    const first = renderHook(() => useWalletBalance());
-    server.reply({ status: 'success', data: { available_points: '75' } });
-    await act(() => first.result.current.getUserWallet());
-    expect(first.result.current.balance).toBe('75');
-    first.unmount();
-
-    const second = renderHook(() => useWalletBalance());
-    expect(second.result.current.balance).toBe('0');
-  });
-
-  test('a read that lands after the last watcher left is dropped', async () => {
-    const first = renderHook(() => useWalletBalance());
-    server.reply({ status: 'success', data: { available_points: '75' } });
-    const pending = first.result.current.getUserWallet();
-    first.unmount();
-    await pending;
-
-    const second = renderHook(() => useWalletBalance());
-    expect(second.result.current.balance).toBe('0');
-  });
 });

@@ -1,5 +1,4 @@
 import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,8 +16,9 @@ import {
   type ScreenName,
 } from './routes';
 import { screenTable } from './screens';
+import { createStack } from './stack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStack<RootStackParamList>();
 
 const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
 
@@ -73,7 +73,7 @@ const screens = registered.map((name) => ({
   component: routeScreen(name, screenTable[name] as ComponentType<object>),
 }));
 
-/** The route table as a native stack, with addresses on the web. */
+/** The route table as a stack (native on the phone), with addresses on the web. */
 export function AppRouter() {
   return (
     <NavigationContainer

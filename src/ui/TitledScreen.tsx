@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../router/nav';
 import { colors } from './theme';
 import { TitleBar } from './TitleBar';
 
 /** A screen with the title bar and its back control over its body. */
-export function TitledScreen(props: { title: string; children: ReactNode }) {
-  const nav = useAppNavigation();
+export function TitledScreen(props: { title: string; onBack: () => void; children: ReactNode }) {
   return (
     <View style={styles.screen}>
-      <TitleBar title={props.title} titleSize={20} shrinkToFit={false} onBack={nav.back} />
+      <TitleBar title={props.title} titleSize={20} shrinkToFit={false} onBack={props.onBack} />
       {props.children}
     </View>
   );

@@ -1,4 +1,6 @@
-import { nullish, pipe, transform, unknown, type InferOutput } from 'valibot';
+import type { InferOutput } from 'valibot';
+
+import { nullish, pipe, transform, unknown } from './valibotSubset';
 
 import { envelope, record, text } from './reply';
 

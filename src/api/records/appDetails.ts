@@ -41,12 +41,3 @@ export type BannerImage = ReturnType<typeof readBannerImage>;
 export type ContactDetails = ReturnType<typeof readContactDetails>;
 export type AppDetailsData = ReturnType<typeof readAppDetailsData>;
 export type AppDetailsModel = ReturnType<typeof readAppDetails>;
-
-/** The banner addresses as JSON writes them: the three keys in order, absent ones as null. */
-export function bannerImageToJson(banner: BannerImage): Record<keyof BannerImage, string | null> {
-  return {
-    banner_img_1: banner.banner_img_1 ?? null,
-    banner_img_2: banner.banner_img_2 ?? null,
-    banner_img_3: banner.banner_img_3 ?? null,
-  };
-}

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { AdminUserStatusModelSchema } from './account';
-import { bannerImageToJson, readAppDetails } from './appDetails';
+import { readAppDetails } from './appDetails';
 import { GameListModelSchema } from './markets';
 import { readStrict, RecordError } from './reply';
 import { parseCreatedAt } from './wallet';
@@ -74,17 +74,6 @@ describe('lenient app details', () => {
           expect(Object.keys(details)).toEqual(['message', 'code', 'status', 'data']);
         },
       ),
-    );
-  });
-
-  test('banners write back in order, absent ones as null', () => {
-    const json = bannerImageToJson({
-      banner_img_1: undefined,
-      banner_img_2: 'b',
-      banner_img_3: 'c',
-    });
-    expect(JSON.stringify(json)).toBe(
-      '{"banner_img_1":null,"banner_img_2":"b","banner_img_3":"c"}',
     );
   });
 });

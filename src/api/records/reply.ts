@@ -1,3 +1,5 @@
+import type { BaseIssue, GenericSchema, InferOutput, ObjectEntries } from 'valibot';
+
 import {
   array,
   boolean,
@@ -8,11 +10,7 @@ import {
   safeParse,
   string,
   transform,
-  type BaseIssue,
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
-} from 'valibot';
+} from './valibotSubset';
 
 /** The whole decoded reply object: "status", "message", "code", "data" and whatever else it holds. */
 export type Reply = Record<string, unknown>;

@@ -1,6 +1,8 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { nullish, pipe, transform, type InferOutput } from 'valibot';
+import type { InferOutput } from 'valibot';
+
+import { nullish, pipe, transform } from './valibotSubset';
 
 import { envelope, listSchema, record, text } from './reply';
 

@@ -42,7 +42,7 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
   });
 
   return (
-    <TitledScreen title={title}>
+    <TitledScreen title={title} onBack={nav.back}>
       {mobile === undefined ? (
         <BodyLoading />
       ) : (

@@ -37,7 +37,7 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
   });
 
   return (
-    <TitledScreen title="Enter OTP and New Password">
+    <TitledScreen title="Enter OTP and New Password" onBack={nav.back}>
       <FormScroll>
         <OtpPicture top={60} />
         <View style={styles.form}>

@@ -5,6 +5,7 @@ import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
+import { useAppNavigation } from '../../router/nav';
 import { overlaid, useSubmit } from '../../data/useSubmit';
 import type { UserDetailsModel } from '../../api/records/account';
 import { textOf } from './outcomes';
@@ -27,11 +28,12 @@ function textsOf(details: UserDetailsModel): ProfileTexts {
 /** The customer's name, mobile and e-mail; name and e-mail can be changed. */
 export function Profile() {
   const api = useApiService();
+  const nav = useAppNavigation();
   // Anything but details (nothing, a failure, also after a save) shows the progress indicator.
   const details = useRemote('get_userDetails', () => api.get_userDetails());
 
   return (
-    <TitledScreen title="Profile">
+    <TitledScreen title="Profile" onBack={nav.back}>
       {details.state === 'ready' && details.data ? (
         <ProfileForm details={details.data} reload={details.reload} />
       ) : (

@@ -1,8 +1,6 @@
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { readStamp } from './timeStamps';
-
 /** The two days of the filter line, each held as the start of its day. */
 export type DayRange = { from: Date; to: Date };
 
@@ -32,14 +30,4 @@ export function dayBounds(range: DayRange): { from: number; until: number } {
 /** Whether a moment (undefined for a stamp that cannot be read: never) lies in the bounds. */
 export function inDays(time: number | undefined, bounds: { from: number; until: number }): boolean {
   return time !== undefined && time >= bounds.from && time < bounds.until;
-}
-
-/** The items stamped within the range's days, in their order. */
-export function filterByDays<I>(
-  items: readonly I[],
-  stampOf: (item: I) => string | undefined,
-  range: DayRange,
-): I[] {
-  const bounds = dayBounds(range);
-  return items.filter((item) => inDays(readStamp(stampOf(item))?.getTime(), bounds));
 }

@@ -1,4 +1,4 @@
-import { Sanitizer } from './Sanitizer';
+import { Sanitizer } from '../../ui/text/Sanitizer';
 import { stampDate, stampDateTime } from './timeStamps';
 
 /** What the Starline and Gali Disawar bid entries have in common; every field may be absent. */

@@ -1,4 +1,4 @@
-import { filterByDays, initialRange, withPicked, type DayRange } from './dayFilter';
+import { dayBounds, inDays, initialRange, withPicked, type DayRange } from './dayFilter';
 import { readStamp, stampDate, stampDateTime } from './timeStamps';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -7,6 +7,10 @@ const day = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
 const stamp = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ` +
   `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}:${String(date.getSeconds()).padStart(2, '0')}`;
+
+/** The ids of the entries whose stamps lie within the range's days, in their order. */
+const keptIds = (entries: { id: string; at?: string }[], range: DayRange) =>
+  entries.filter((e) => inDays(readStamp(e.at)?.getTime(), dayBounds(range))).map((e) => e.id);
 
 describe('day filter', () => {
   type Entry = { id: string; at?: string };
@@ -19,7 +23,7 @@ describe('day filter', () => {
     { id: 'unreadable', at: 'yesterday' },
     { id: 'no stamp' },
   ];
-  const kept = (range: DayRange) => filterByDays(entries, (e) => e.at, range).map((e) => e.id);
+  const kept = (range: DayRange) => keptIds(entries, range);
 
   test.each<[string, DayRange, string[]]>([
     [
@@ -51,7 +55,7 @@ describe('day filter', () => {
       { id: 'yesterday', at: stamp(new Date(now.getTime() - 86_400_000 - 60_000)) },
     ];
     const range = withPicked(initialRange(now), 'from', undefined);
-    expect(filterByDays(today, (e) => e.at, range).map((e) => e.id)).toEqual(['early today']);
+    expect(keptIds(today, range)).toEqual(['early today']);
   });
 
   test('a picked day becomes its start; a dismissed picker leaves the value', () => {

@@ -15,7 +15,7 @@ import { bannerList, isAccountInactive, useDashboardData, type UserDetails } fro
 import { DrawerWidget } from './DrawerWidget';
 import { GradientButtons } from './GradientButtons';
 import { MarqueeNotice } from './MarqueeNotice';
-import { useBalance } from '../wallet/useBalance';
+import { useBalance } from '../../data/balance';
 import { useAppNavigation } from '../../router/nav';
 
 /** The betting home: balance, notice, banners, action buttons and today's markets. */

@@ -1,5 +1,5 @@
 import type { BidHistoryData, WinHIstoryData } from '../../api/records/history';
-import { Sanitizer } from '../history/Sanitizer';
+import { Sanitizer } from '../../ui/text/Sanitizer';
 import { stampDate, stampDateTime } from '../history/timeStamps';
 
 type Message = { message?: string };

@@ -81,7 +81,7 @@ export function AddPoints() {
   const data = status?.data;
 
   return (
-    <TitledScreen title="Add Points">
+    <TitledScreen title="Add Points" onBack={nav.back}>
       {!data ? (
         <BodyLoading />
       ) : (

@@ -72,7 +72,7 @@ export function TransferPoints() {
   });
 
   return (
-    <TitledScreen title="Transfer Points">
+    <TitledScreen title="Transfer Points" onBack={nav.back}>
       <FormScroll contentStyle={styles.content}>
         <TextFormField
           control={control}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useApiService } from '../../api/providers';
 import type { UserDetailsData } from '../../api/records/account';
 import { useRemote } from '../../data/useRemote';
+import { useAppNavigation } from '../../router/nav';
 import { overlaid, showToast, useSubmit } from '../../data/useSubmit';
 import type { IconName } from '../../ui/Icon';
 import { TextFormField } from '../../ui/TextFormField';
@@ -109,10 +110,11 @@ function MethodsForm({ details }: { details: UserDetailsData }) {
 /** Where withdrawals are paid: three UPI wallet numbers and one bank account. */
 export function WithdrawMethods() {
   const api = useApiService();
+  const nav = useAppNavigation();
   const details = useRemote('get_userDetails', () => api.get_userDetails());
   const data = details.data?.data;
   return (
-    <TitledScreen title="Withdraw Methods">
+    <TitledScreen title="Withdraw Methods" onBack={nav.back}>
       {data ? <MethodsForm details={data} /> : <BodyLoading />}
     </TitledScreen>
   );

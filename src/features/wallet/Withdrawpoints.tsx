@@ -61,7 +61,7 @@ export function Withdrawpoints() {
   };
 
   return (
-    <TitledScreen title="Withdraw Points">
+    <TitledScreen title="Withdraw Points" onBack={nav.back}>
       <FormScroll contentStyle={styles.content}>
         <TextFormField
           control={control}

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { Statement, WalletStatementModel } from '../../api/records/wallet';
-import { Sanitizer } from '../history/Sanitizer';
+import { Sanitizer } from '../../ui/text/Sanitizer';
 import { isSuccessStatus } from './walletRules';
 
 /** The texts of one statement card. */

@@ -12,8 +12,8 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Show characters' : 'Hide characters'}
-      hitSlop={8}
       onPress={onToggle}
+      style={styles.eye}
     >
       <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurface} />
     </Pressable>
@@ -50,6 +50,8 @@ export function TextButton(props: { caption: string; onPress: () => void; bold?:
 }
 
 const styles = StyleSheet.create({
+  // A touch target of 48 by 48 points; the margins keep the field's height as it was.
+  eye: { padding: 13, margin: -13 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   checkLabel: { fontSize: 14, color: colors.onSurface },
   textButton: { color: colors.primary, fontSize: 14 },

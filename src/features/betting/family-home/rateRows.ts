@@ -1,4 +1,4 @@
-import { Sanitizer } from '../../history/Sanitizer';
+import { Sanitizer } from '../../../ui/text/Sanitizer';
 
 /** A rate as a family's market record carries it; every field may be absent. */
 export type RateItem = { name?: string; cost_amount?: string; earning_amount?: string };
