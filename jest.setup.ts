@@ -29,3 +29,27 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn() } };
 });
+// Timers and animation frames: under React Native's preset they fire on their own, outside
+// act(), so what a running animation, a list's deferred batch of rows or the banner carousel's turn
+// updates is drawn unasked while a test waits, and React warns. Here each fires inside act(), as
+// fake timers advanced by a test would; animation frames come every 16 ms, as on a phone.
+const { act } = require('@testing-library/react-native');
+const inAct =
+  <A extends unknown[]>(callback: (...args: A) => void) =>
+  (...args: A) =>
+    act(() => callback(...args));
+const { setTimeout: laterOutsideAct, setInterval: everyOutsideAct } = globalThis;
+globalThis.setTimeout = Object.assign(
+  <A extends unknown[]>(callback: (...args: A) => void, ms?: number, ...args: A) =>
+    laterOutsideAct(inAct(callback), ms, ...args),
+  laterOutsideAct,
+);
+globalThis.setInterval = Object.assign(
+  <A extends unknown[]>(callback: (...args: A) => void, ms?: number, ...args: A) =>
+    everyOutsideAct(inAct(callback), ms, ...args),
+  everyOutsideAct,
+);
+// Looked up at each frame, so that a test's fake timers drive the frames too.
+globalThis.requestAnimationFrame = (draw: FrameRequestCallback) =>
+  setTimeout(() => draw(Date.now()), 16) as unknown as number;
+globalThis.cancelAnimationFrame = (frame?: number | null) => clearTimeout(frame ?? undefined);

@@ -4,6 +4,11 @@
  * many unsettled bids. Prints throughput per second (flat is good), latency percentiles, and checks
  * afterwards that no wallet paid out more than it held.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../server/domain/db';
 import type { Benchmark } from './lib/benchmark';
 import { note, timed } from './lib/steps';
 import { DEMO, startLoadService, type Envelope, type LoadService } from './loadService';
@@ -15,6 +20,12 @@ const FUNDS = 1_000_000;
 const LOGIN_CLIENTS = 20;
 const LOGIN_SECONDS = 5;
 const UNSETTLED_BIDS = 10_000;
+const WAITING_BIDS = 100_000;
+/** The service's history_limit: a history answers the newest entries only. */
+const HISTORY_LIMIT = 500;
+/** The raw SQLite loop's group commits: one bid per client, as the service's group commit gathers. */
+const RAW_GROUP = CLIENTS;
+const RAW_SECONDS = 3;
 
 interface Run {
   /** Completion time (ms since the start) and duration of every request. */
@@ -28,12 +39,21 @@ async function drive(
   seconds: number,
   request: (client: number) => Promise<unknown>,
 ): Promise<Run> {
+  const end = performance.now() + seconds * 1000;
+  return { ...(await driveUntil(clients, () => performance.now() >= end, request)), seconds };
+}
+
+/** The same, until `over()` says so; `seconds` is then the time it took, rounded up. */
+async function driveUntil(
+  clients: number,
+  over: () => boolean,
+  request: (client: number) => Promise<unknown>,
+): Promise<Run> {
   const started = performance.now();
-  const end = started + seconds * 1000;
   const done: Run['done'] = [];
   await Promise.all(
     Array.from({ length: clients }, async (_, client) => {
-      while (performance.now() < end) {
+      while (!over()) {
         const sent = performance.now();
         await request(client);
         const now = performance.now();
@@ -41,7 +61,7 @@ async function drive(
       }
     }),
   );
-  return { done, seconds };
+  return { done, seconds: Math.max(1, Math.ceil((performance.now() - started) / 1000)) };
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -118,7 +138,7 @@ async function overdrawCheck(service: LoadService, accounts: Account[]): Promise
     const held = Number((await service.get('user_status', account.token)).data.available_points);
     const bids = ((await service.get('bid_history', account.token)).data as unknown[]).length;
     const expected = FUNDS - account.placed * BID_POINTS;
-    if (held !== expected || bids !== account.placed || held < 0)
+    if (held !== expected || bids !== Math.min(account.placed, HISTORY_LIMIT) || held < 0)
       wrong.push(`${account.mobile}: holds ${held}, expected ${expected}; ${bids} bids stored`);
   }
   return wrong.length
@@ -138,10 +158,12 @@ async function bidRun(service: LoadService, accounts: Account[], marketId: strin
     }),
   );
   const refused = [...failures].map(([message, n]) => `${n} x "${message}"`).join(', ');
-  return [
+  const placed = run.done.filter((d) => d.at <= run.seconds * 1000).length / run.seconds;
+  const lines = [
     describeRun(label, run),
     `  ${refused ? `refused: ${refused}` : 'every bid placed'}; ${await overdrawCheck(service, accounts)}`,
   ];
+  return { lines, placed };
 }
 
 /** Wrong-password logins from 20 clients while one more client asks for the app details. */
@@ -181,25 +203,118 @@ async function manyUnsettled(service: LoadService, account: Account, marketId: s
   return [describeRun(`user_status, ${UNSETTLED_BIDS} unsettled bids`, run)];
 }
 
+/**
+ * 100,000 bids wait for MILAN DAY's open draw; the operator declares it (in a process of its own,
+ * as an operator does) while 50 clients keep placing bids on KALYAN.
+ */
+async function settlingBeside(
+  service: LoadService,
+  accounts: Account[],
+  holder: Account,
+  kalyan: string,
+  milan: string,
+): Promise<string[]> {
+  const item = JSON.parse(bidBody(milan)).bids[0];
+  const body = { game_bids: JSON.stringify({ bids: Array.from({ length: 500 }, () => item) }) };
+  await timed(`placing ${WAITING_BIDS} bids`, async () => {
+    for (let placed = 0; placed < WAITING_BIDS; placed += 500) {
+      const reply = await service.post('place_bid', body, holder.token);
+      if (reply.status !== 'success') throw new Error(`placing bids: ${reply.message}`);
+    }
+  });
+  const started = performance.now();
+  let declared: { code: number | null; output: string; ms: number } | undefined;
+  const operator = service
+    .operator(['result', 'main', 'MILAN', 'DAY', '123'])
+    .then((result) => (declared = { ...result, ms: performance.now() - started }));
+  const bid = { game_bids: bidBody(kalyan) };
+  const failures = new Map<string, number>();
+  const run = await timed('settling beside place_bid', () =>
+    driveUntil(
+      CLIENTS,
+      () => declared !== undefined,
+      async (client) => {
+        const account = accounts[client % accounts.length];
+        const reply: Envelope = await service.post('place_bid', bid, account.token);
+        if (reply.message === 'Bid successfully placed') account.placed++;
+        else failures.set(reply.message, (failures.get(reply.message) ?? 0) + 1);
+      },
+    ),
+  );
+  await operator;
+  const refused = [...failures].map(([message, n]) => `${n} x "${message}"`).join(', ');
+  return [
+    `operator declared MILAN DAY over ${WAITING_BIDS} waiting bids in ${(declared!.ms / 1000).toFixed(1)} s (exit ${declared!.code}): ${declared!.output.split('\n').at(-1)}`,
+    describeRun('  place_bid beside it', run),
+    `  ${refused ? `refused: ${refused}` : 'every bid placed'}; ${await overdrawCheck(service, accounts)}`,
+  ];
+}
+
+/** The writes of a placed bid (debit, bid, statement line) straight on SQLite, in group commits. */
+function rawSqliteBids(): number {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zorvik-raw-'));
+  const db = openDatabase({ dataDir });
+  try {
+    db.exec(`INSERT INTO families (id) VALUES ('main');
+      INSERT INTO markets (family, name, close_time, position) VALUES ('main', 'RAW', '11:00 PM', 0);
+      INSERT INTO users (mobile, username, password_hash, verified, points, created_at)
+        VALUES ('9000000000', 'Raw', '', 1, 1000000000, '2026-12-19 10:00:00')`);
+    const debit = db.prepare('UPDATE users SET points = points - ? WHERE id = ? AND points >= ?');
+    const insertBid = db.prepare(
+      `INSERT INTO bids (user_id, family, market_id, game_type, session, open_digit, bid_points, bidded_at, settled)
+       VALUES (1, 'main', 1, 'single_digit', 'Open', '5', ?, '2026-12-19 10:00:00', 0)`,
+    );
+    const line = db.prepare(
+      `INSERT INTO statements (user_id, kind, points, trans_type, trans_det, trans_status, trans_msg, created_at)
+       VALUES (1, 'wallet', ?, 'Bid Placed', 'RAW', 'success', '1 bid placed', '2026-12-19 10:00:00')`,
+    );
+    const group = db.transaction(() => {
+      for (let i = 0; i < RAW_GROUP; i++) {
+        debit.run(BID_POINTS, 1, BID_POINTS);
+        insertBid.run(BID_POINTS);
+        line.run(BID_POINTS);
+      }
+    });
+    const end = performance.now() + RAW_SECONDS * 1000;
+    let written = 0;
+    for (; performance.now() < end; written += RAW_GROUP) group.immediate();
+    return written / RAW_SECONDS;
+  } finally {
+    db.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 const load: Benchmark = {
   title: `Load on the reference service (place_bid: ${CLIENTS} clients, ${SECONDS} s each shape)`,
   async run(context) {
     const service = await timed('starting the service', () => startLoadService(context.repoRoot));
     try {
       const demo = await service.demoToken();
-      const kalyan = (await service.get('main_game_list', demo)).data.find(
-        (m: { name: string }) => m.name === 'KALYAN',
-      ).id as string;
+      const market = async (name: string) =>
+        (await service.get('main_game_list', demo)).data.find(
+          (m: { name: string }) => m.name === name,
+        ).id as string;
+      const [kalyan, milan] = [await market('KALYAN'), await market('MILAN DAY')];
       const accounts = await timed('registering customers', () =>
-        fundedAccounts(service, CLIENTS + 2, 9100000000),
+        fundedAccounts(service, CLIENTS + 3, 9100000000),
       );
       const spread = accounts.slice(0, CLIENTS);
-      const [single, heavy] = accounts.slice(CLIENTS);
+      const [single, heavy, holder] = accounts.slice(CLIENTS);
+      const spreadRun = await bidRun(
+        service,
+        spread,
+        kalyan,
+        `${CLIENTS} clients on ${CLIENTS} accounts`,
+      );
+      const raw = await timed('the same writes on SQLite alone', async () => rawSqliteBids());
       const lines = [
-        ...(await bidRun(service, spread, kalyan, `${CLIENTS} clients on ${CLIENTS} accounts`)),
-        ...(await bidRun(service, [single], kalyan, `${CLIENTS} clients on one account`)),
+        ...spreadRun.lines,
+        `  raw SQLite, the same writes in commits of ${RAW_GROUP}: ${raw.toFixed(0)} bids/s; the service does ${(spreadRun.placed / raw).toFixed(2)} of it`,
+        ...(await bidRun(service, [single], kalyan, `${CLIENTS} clients on one account`)).lines,
         ...(await loginStorm(service)),
         ...(await manyUnsettled(service, heavy, kalyan)),
+        ...(await settlingBeside(service, spread, holder, kalyan, milan)),
       ];
       return { figures: [], notes: lines };
     } catch (error) {

@@ -32,6 +32,8 @@ export interface LoadService {
   register(mobile: string): Promise<string>;
   /** Logs the demo customer in. */
   demoToken(): Promise<string>;
+  /** Runs an operator command on the service's data in a process of its own (as the operator does). */
+  operator(args: string[]): Promise<{ code: number | null; output: string }>;
   close(): Promise<void>;
 }
 
@@ -65,7 +67,7 @@ export async function startLoadService(repoRoot: string): Promise<LoadService> {
       START_TIMEOUT_MS,
       log.waitFor(/reference service at (http:\S+)/),
     );
-    return wrap(url, child, log, dataDir);
+    return wrap(url, child, log, dataDir, repoRoot);
   } catch (error) {
     stop(child);
     rmSync(dataDir, { recursive: true, force: true });
@@ -73,7 +75,13 @@ export async function startLoadService(repoRoot: string): Promise<LoadService> {
   }
 }
 
-function wrap(url: string, child: ChildProcess, log: ServiceLog, dataDir: string): LoadService {
+function wrap(
+  url: string,
+  child: ChildProcess,
+  log: ServiceLog,
+  dataDir: string,
+  repoRoot: string,
+): LoadService {
   const address = (endpoint: string) => `${url}api/ApiController/${endpoint}`;
   const send = async (endpoint: string, init: RequestInit, token?: string) => {
     const headers = new Headers(init.headers);
@@ -128,6 +136,18 @@ function wrap(url: string, child: ChildProcess, log: ServiceLog, dataDir: string
     async demoToken() {
       return expect(await multipart('login', DEMO), 'demo login').data.token as string;
     },
+    operator: (args) =>
+      new Promise((resolve) => {
+        const run = spawn(
+          path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
+          ['server/ops/operator-cli.ts', '--data', dataDir, ...args],
+          { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+        );
+        let output = '';
+        run.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+        run.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+        run.on('close', (code) => resolve({ code, output: output.trim() }));
+      }),
     async close() {
       stop(child);
       rmSync(dataDir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { holdAnswers } from './answers';
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
@@ -143,12 +144,13 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/verifyOtp/);
 
     // A slow check: presses while it runs are ignored, so the service is asked once.
-    service.faults.set('verify_user', { delayMs: 1500 });
+    const release = await holdAnswers(page, ['verify_user']);
     await field(page, 'Enter 6-digit OTP').fill(service.settings.get('otp'));
     await button(page, 'Submit').click();
     await expect(button(page, 'Submit')).toHaveAttribute('aria-busy', 'true');
     await button(page, 'Submit').click({ force: true });
     await field(page, 'Enter 6-digit OTP').press('Enter');
+    release();
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
     expect(service.requests('verify_user')).toHaveLength(2);
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Service } from '../server/http/app';
 import { answersTaken, countAnswers, forgetAnswers, holdAnswers } from './answers';
-import { button, expect, field, loginAsDemo, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 import {
   askTransfer,
   askWithdrawal,
@@ -464,6 +464,7 @@ test.describe('money requests under faults', () => {
         if (outcome === 'unreadable') {
           await expect(toast(page, UNREADABLE)).toBeVisible();
           await expect(page.getByRole('alert')).toContainText('Answer not readable');
+          await shot(page, `money-unreadable-${action.endpoint}`);
         } else {
           await expect(toast(page, action.failedText)).toBeVisible();
         }

@@ -92,15 +92,12 @@ test.describe('dashboard', () => {
     await page.waitForLoadState('networkidle');
     // The login screen's own requests end with the payment flag; the dashboard's follow.
     const opening = endpoints.slice(endpoints.lastIndexOf('get_payment_status') + 1);
-    console.log(`after login: ${endpoints.join(', ')}`);
-    console.log(`dashboard opening: ${opening.length} requests: ${opening.join(', ')}`);
     expect(opening).toEqual(['app_details', 'main_game_list', 'get_user_details', 'user_status']);
 
     endpoints.length = 0;
     await button(page, 'Refresh').click();
     await expect.poll(() => endpoints.length).toBe(4);
     await page.waitForLoadState('networkidle');
-    console.log(`dashboard refresh: ${endpoints.length} requests: ${endpoints.join(', ')}`);
     expect(endpoints).toEqual(['app_details', 'main_game_list', 'get_user_details', 'user_status']);
 
     // Coming back from a pushed screen asks for the balance alone.
@@ -109,7 +106,6 @@ test.describe('dashboard', () => {
     await button(page, 'Back').click();
     await expect.poll(() => endpoints.filter((e) => e === 'user_status').length).toBe(1);
     await page.waitForLoadState('networkidle');
-    console.log(`back from the chart: ${endpoints.join(', ')}`);
     expect(endpoints).toEqual(['user_status']);
   });
 

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 import { findChromium } from './chromium';
 
@@ -8,7 +9,9 @@ export default defineConfig({
   testMatch: '*.test.ts',
   outputDir: '../test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Each worker drives a Chromium page beside a service of its own; two thirds of the cores keep
+  // them busy and leave the browsers' own processes room.
+  workers: Math.max(2, Math.floor((availableParallelism() * 2) / 3)),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,

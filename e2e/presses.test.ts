@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/http/app';
-import { answersSettled, countAnswers } from './answers';
+import { answersSettled, countAnswers, holdAnswers } from './answers';
 import { openGali, openStarline, todayAt } from './families';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
 import {
@@ -250,7 +250,8 @@ test.describe('one press, one request', () => {
     }) => {
       await countAnswers(page);
       await row.reach(page, service);
-      service.faults.set(row.endpoint, { delayMs: 600 });
+      // The answer is held until every press has landed: the first request is still running.
+      const release = await holdAnswers(page, [row.endpoint]);
       for (const [i, caption] of row.presses.entries()) {
         // The second press may land on a rising confirmation's backdrop, which closes it: the
         // customer then presses once more to have it again.
@@ -258,6 +259,7 @@ test.describe('one press, one request', () => {
           await button(page, row.presses[i - 1]).click();
         await pressTwice(page, button(page, caption).first());
       }
+      release();
       const answered =
         typeof row.answered === 'string' ? toast(page, row.answered) : row.answered(page);
       await expect(answered.first()).toBeVisible();

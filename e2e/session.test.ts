@@ -1,4 +1,4 @@
-import { button, expect, field, test } from './fixtures';
+import { button, expect, field, shot, test } from './fixtures';
 import { openDashboard, toast } from './journeys';
 
 test('a session the service has ended brings the login back, once, with its reason', async ({
@@ -18,6 +18,7 @@ test('a session the service has ended brings the login back, once, with its reas
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(page.getByRole('alert')).toContainText('Session ended');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await shot(page, 'session-ended');
 
   // The stores were cleared as at logout: the remembered login is gone too.
   await expect(field(page, 'Mob.')).toHaveValue('');

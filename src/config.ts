@@ -2,7 +2,7 @@
  * The app's two settings, read from the environment at build time (Expo inlines EXPO_PUBLIC_*).
  * A bad value stops start-up with a message naming the setting; there is no silent fallback.
  */
-export type AppConfig = {
+type AppConfig = {
   /** The service's base address, ending in "/". */
   apiBaseUrl: string;
   /** The four-digit PIN every new account is registered with. */

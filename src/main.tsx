@@ -17,7 +17,7 @@ import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
 import { DialogHost } from './ui/dialogs';
 import { configLoading, LoadingHost } from './ui/loading';
-import { colors } from './ui/theme';
+import { colors, fontSizes, space } from './ui/theme';
 import { ToastHost } from './ui/toasts';
 
 /** The root view: the route table with the overlay, dialogs and toasts above every screen. */
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xl,
     backgroundColor: colors.background,
   },
-  badSettingText: { color: colors.error, fontSize: 16, textAlign: 'center' },
+  badSettingText: { color: colors.error, fontSize: fontSizes.medium, textAlign: 'center' },
 });

@@ -96,6 +96,8 @@ CREATE TABLE IF NOT EXISTS results (
   session TEXT NOT NULL CHECK (session IN ('open', 'close', 'draw')),
   value TEXT NOT NULL,
   declared_at TEXT NOT NULL,
+  -- 0 while the draw's bids are being settled, in slices.
+  settled INTEGER NOT NULL DEFAULT 1,
   PRIMARY KEY (market_id, day, session)
 );
 CREATE TABLE IF NOT EXISTS screenshots (
@@ -114,11 +116,13 @@ CREATE TABLE IF NOT EXISTS screenshots (
  */
 const INDEXES = `
 CREATE INDEX IF NOT EXISTS bids_by_user ON bids (user_id, family);
+CREATE INDEX IF NOT EXISTS bids_won_by_user ON bids (user_id, family) WHERE win_points IS NOT NULL;
 CREATE INDEX IF NOT EXISTS bids_waiting ON bids (market_id, bidded_at) WHERE settled = 0;
 CREATE INDEX IF NOT EXISTS statements_by_user ON statements (user_id, kind);
 CREATE INDEX IF NOT EXISTS statements_pending ON statements (kind) WHERE trans_status = 'PENDING';
 CREATE INDEX IF NOT EXISTS statements_linked ON statements (linked_id) WHERE linked_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS screenshots_by_statement ON screenshots (statement_id);
+CREATE INDEX IF NOT EXISTS results_unsettled ON results (declared_at) WHERE settled = 0;
 `;
 
 /** Columns added after a data folder may have been created. */
@@ -130,6 +134,9 @@ function addMissingColumns(db: Db): void {
       .map((c) => c.name);
   if (!columnsOf('bids').includes('settled'))
     db.exec('ALTER TABLE bids ADD COLUMN settled INTEGER NOT NULL DEFAULT 1');
+  // An older database settled every draw as it declared it.
+  if (!columnsOf('results').includes('settled'))
+    db.exec('ALTER TABLE results ADD COLUMN settled INTEGER NOT NULL DEFAULT 1');
   // A withdrawal's wallet line points at its withdraw line, so the operator settles both.
   if (!columnsOf('statements').includes('linked_id'))
     db.exec('ALTER TABLE statements ADD COLUMN linked_id INTEGER REFERENCES statements(id)');
@@ -182,12 +189,26 @@ export function migrateTokens(db: Db): void {
   })();
 }
 
+/** Each SQL text is compiled once per connection: a request never prepares a statement again. */
+function preparingOnce(db: Db): Db {
+  const prepare = db.prepare.bind(db);
+  const prepared = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = prepared.get(sql);
+    if (!statement) prepared.set(sql, (statement = prepare(sql)));
+    return statement;
+  }) as Db['prepare'];
+  return db;
+}
+
 /** Opens the service database: in memory for tests, else `service.db` in the data folder. */
 export function openDatabase(opts: {
   memory?: boolean;
   dataDir: string;
   /** Called with every statement run, its values filled in. */
   traceSql?: (sql: string) => void;
+  /** How long a write waits for another process's lock before it gives up (ms). */
+  lockWaitMs?: number;
 }): Db {
   const trace = opts.traceSql;
   const options = trace ? { verbose: (sql?: unknown) => trace(String(sql)) } : {};
@@ -205,9 +226,11 @@ export function openDatabase(opts: {
     db.pragma('journal_mode = WAL');
     // FULL: a commit is on the disk before it is acknowledged, so power loss keeps every transfer.
     db.pragma('synchronous = FULL');
-    // The operator's commands share the file with a running service: wait for its lock.
-    db.pragma('busy_timeout = 5000');
+    // The operator's commands share the file with a running service: wait for its lock (which
+    // nobody holds for long: settlement commits in slices).
+    db.pragma(`busy_timeout = ${Math.floor(opts.lockWaitMs ?? 5000)}`);
   }
+  preparingOnce(db);
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);
@@ -216,3 +239,12 @@ export function openDatabase(opts: {
   migrateTokens(db);
   return db;
 }
+
+/**
+ * Whether an error is SQLite giving up on another connection's lock (any of its busy codes). By
+ * its code alone: the native driver keeps the error class of the first place that loaded it.
+ */
+export const isLockTimeout = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));

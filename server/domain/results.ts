@@ -1,7 +1,6 @@
 import type { Db } from './db';
 import type { FamilyRow } from './families/family';
 import type { DayResults, Market, Session } from './markets';
-import { settleDeclared, type Settled } from './settle';
 
 export class DeclareError extends Error {}
 
@@ -27,9 +26,9 @@ export function resultsSince(db: Db, marketId: number, fromDay: string): Map<str
 }
 
 /**
- * Declares one draw of a market's day and settles the bids it decides, all in one transaction
- * that holds the write lock from the start: the service's clock and the operator's command can
- * never both declare the same draw.
+ * Declares one draw of a market's day, in a transaction that holds the write lock from the start:
+ * the service's clock and the operator's command can never both declare the same draw. The draw
+ * is stored as unsettled; the settler then pays its bids (see settle.ts).
  */
 export function declare(
   db: Db,
@@ -39,34 +38,24 @@ export function declare(
   session: Session,
   value: string,
   declaredAt: string,
-): Settled {
+): void {
   const problem = family.draw.problem(value);
   if (problem) throw new DeclareError(problem);
-  return db
-    .transaction(() => {
-      const known = resultsOf(db, market.id, day);
-      const already = known[session];
-      if (already !== undefined) {
-        throw new DeclareError(
-          `${market.name}: the ${session === 'draw' ? '' : `${session} `}result of ${day} is already declared (${already})`,
-        );
-      }
-      const earlier = family.sessions.slice(0, family.sessions.indexOf(session));
-      const missing = earlier.find((s) => known[s] === undefined);
-      if (missing)
-        throw new DeclareError(`${market.name}: declare the ${missing} result of ${day} first`);
-      db.prepare(
-        'INSERT INTO results (market_id, day, session, value, declared_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(market.id, day, session, value, declaredAt);
-      return settleDeclared(
-        db,
-        family,
-        market,
-        day,
-        session,
-        { ...known, [session]: value },
-        declaredAt,
+  db.transaction(() => {
+    const known = resultsOf(db, market.id, day);
+    const already = known[session];
+    if (already !== undefined) {
+      throw new DeclareError(
+        `${market.name}: the ${session === 'draw' ? '' : `${session} `}result of ${day} is already declared (${already})`,
       );
-    })
-    .immediate();
+    }
+    const earlier = family.sessions.slice(0, family.sessions.indexOf(session));
+    const missing = earlier.find((s) => known[s] === undefined);
+    if (missing)
+      throw new DeclareError(`${market.name}: declare the ${missing} result of ${day} first`);
+    db.prepare(
+      `INSERT INTO results (market_id, day, session, value, declared_at, settled)
+       VALUES (?, ?, ?, ?, ?, 0)`,
+    ).run(market.id, day, session, value, declaredAt);
+  }).immediate();
 }

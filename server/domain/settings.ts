@@ -39,6 +39,10 @@ export const SETTING_DEFAULTS = {
   public_url: '',
   /** Days a login token lives. */
   token_lifetime_days: '30',
+  /** The most recent entries a history or statement answers with (the contract has no paging). */
+  history_limit: '500',
+  /** Bids settled per transaction when a draw is declared. */
+  settle_slice: '1000',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
@@ -100,5 +104,25 @@ export function openSettings(
       Object.fromEntries(
         (Object.keys(SETTING_DEFAULTS) as SettingKey[]).map((k) => [k, get(k)]),
       ) as ServiceSettings,
+  };
+}
+
+/** A setting that is a positive whole number, or its default when it is not one. */
+function count(settings: SettingsStore, key: 'history_limit' | 'settle_slice'): number {
+  const value = Number(settings.get(key));
+  return Number.isInteger(value) && value > 0 ? value : Number(SETTING_DEFAULTS[key]);
+}
+
+export const historyLimit = (settings: SettingsStore) => count(settings, 'history_limit');
+export const settleSlice = (settings: SettingsStore) => count(settings, 'settle_slice');
+
+/** The same store, calling `changed` after every change of the `now` setting. */
+export function onClockSet(store: SettingsStore, changed: () => void): SettingsStore {
+  return {
+    ...store,
+    set(key, value) {
+      store.set(key, value);
+      if (key === 'now') changed();
+    },
   };
 }

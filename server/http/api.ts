@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
-import type { Db } from '../domain/db';
+import { isLockTimeout, type Db } from '../domain/db';
 import type { Families } from '../domain/families';
 import { Refusal } from '../domain/refusal';
 import { failure, type Envelope } from './envelope';
@@ -25,8 +25,6 @@ export interface Ctx {
   newOtp: () => string;
   /** The address the app reaches the service at, ending in "/" (the `public_url` setting). */
   site: () => string;
-  /** Declares the seeded draws whose time has come (and so settles their bids). */
-  declareDue: (now: Date) => void;
   /** Runs a money write (checks and all) in the next group commit; settles once it is on the disk. */
   write: <T>(work: () => T) => Promise<T>;
 }
@@ -113,8 +111,6 @@ export function registerEndpoints(
         reachedHandler.add(request);
         const now = currentTime(ctx.settings);
         try {
-          // Results due by now are out (and their bids paid) before anyone looks at a list or wallet.
-          ctx.declareDue(now);
           const form = await readForm(request.body);
           controls?.record(endpoint.name, request.method, request.headers, form);
           if (controls && (await controls.apply(endpoint.name, reply))) return reply;
@@ -129,6 +125,8 @@ export function registerEndpoints(
         } catch (error) {
           if (error instanceof Refusal)
             return reply.code(error.httpStatus).send(failure(error.message, error.code));
+          // Nothing was written: the customer may simply send it again.
+          if (isLockTimeout(error)) return failure('The service is busy, please try again', '503');
           throw error;
         }
       },

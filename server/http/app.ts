@@ -10,6 +10,7 @@ import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
+import { settler } from '../domain/settle';
 import { defaultFamilies, familyTable, type FamilyRow } from '../domain/families';
 import { groupCommit } from '../domain/groupCommit';
 import { randomOtp } from '../domain/otp';
@@ -27,7 +28,9 @@ import { seed } from '../domain/seed';
 import { staticFile } from './staticFiles';
 import { serveWebBuild } from './webBuild';
 import {
+  onClockSet,
   openSettings,
+  settleSlice,
   type ServiceSettings,
   type SettingKey,
   type SettingsStore,
@@ -86,6 +89,10 @@ export interface Service {
 }
 
 export const DEFAULT_PORT = 8055;
+/** How often the service looks for draws that have come due and draws still to settle. */
+const CLOCK_TICK_MS = 30_000;
+/** A request waits at most this long for the operator's lock, then is told to try again. */
+const LOCK_WAIT_MS = 100;
 
 const isLoopbackOrigin = (origin: string) => {
   try {
@@ -133,20 +140,34 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     memory: opts.memory,
     dataDir: opts.dataDir ?? DEFAULT_DATA_DIR,
     traceSql: opts.traceSql,
+    lockWaitMs: LOCK_WAIT_MS,
   });
-  const settings = openSettings(db, opts.settings);
+  // Setting the clock (tests, demos) brings its draws out at once.
+  let clockSet = () => {};
+  const settings = onClockSet(openSettings(db, opts.settings), () => clockSet());
   await seed(db, settings, families.rows, currentTime(settings), log);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   let listening = '';
   const draws = drawClock(db, families);
-  const declareDue = (now: Date) => {
+  const payer = settler(db, families, () => settleSlice(settings));
+  const failed = (what: string) => (error: unknown) =>
+    // A result or a payment can wait for the next tick; nothing is half done.
+    log(`${what} failed: ${error instanceof Error ? error.message : error}`);
+  /** Declares the draws due and settles, in slices, every draw not settled yet (a crash's too). */
+  const tick = () => {
     try {
-      draws.due(now);
+      draws.due(currentTime(settings));
     } catch (error) {
-      // A result can wait for the next look; the request that asked still gets its answer.
-      log(`Declaring the draws due failed: ${error instanceof Error ? error.message : error}`);
+      failed('Declaring the draws due')(error);
     }
+    payer.settleInBackground(failed('Settling the declared draws'));
   };
+  clockSet = tick;
+  // A clock given at start is a clock set; on the real clock draws fall due from the first tick
+  // on, so a test that sets the clock back first still finds the day's later draws open. Either
+  // way a settlement cut short (a crash) is finished now.
+  if (settings.get('now')) tick();
+  else payer.settleInBackground(failed('Settling the declared draws'));
   const ctx: Ctx = {
     db,
     families,
@@ -154,7 +175,6 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     log,
     newOtp,
     site: () => publicUrl(settings, listening),
-    declareDue,
     write: groupCommit(db),
   };
   const controls = opts.testControls ? new TestControls() : undefined;
@@ -201,8 +221,12 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   });
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
     const now = currentTime(settings);
-    declareDue(now);
-    draws.history(now);
+    try {
+      draws.history(now);
+    } catch (error) {
+      failed('Declaring the chart days')(error);
+    }
+    payer.settleInBackground(failed('Settling the declared draws'));
     const html = chartPage(db, families, request.params.name, now);
     return reply
       .code(html ? 200 : 404)
@@ -217,8 +241,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const port =
     opts.port ?? (process.env.ZORVIK_PORT ? Number(process.env.ZORVIK_PORT) : DEFAULT_PORT);
   await app.listen({ host, port });
-  // Draws fall due also while nobody asks.
-  const clockTimer = setInterval(() => declareDue(currentTime(settings)), 30_000).unref();
+  // Draws fall due on the clock, never on a customer's request.
+  const clockTimer = setInterval(tick, CLOCK_TICK_MS).unref();
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost =

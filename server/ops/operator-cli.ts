@@ -9,6 +9,10 @@ import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { OperatorError, operatorCommands } from './operator';
 import { openSettings } from '../domain/settings';
 
+/** Between two slices of a settlement the lock is free a moment, so the service's writes get in. */
+const PAUSE_MS = 5;
+const pause = () => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, PAUSE_MS);
+
 function dataDirAndCommand(args: string[]): [string, string[]] {
   const at = args.findIndex((a) => a === '--data' || a.startsWith('--data='));
   if (at < 0) return [DEFAULT_DATA_DIR, args];
@@ -27,7 +31,10 @@ try {
   const db = openDatabase({ dataDir });
   try {
     // Only stored settings count here (the clock among them): the environment is the service's.
-    console.log(operatorCommands(db, openSettings(db, {}, {})).run(command));
+    const commands = operatorCommands(db, openSettings(db, {}, {}), undefined, {
+      betweenSlices: pause,
+    });
+    console.log(commands.run(command));
   } finally {
     db.close();
   }

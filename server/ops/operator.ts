@@ -4,7 +4,8 @@ import { credit } from '../domain/ledger';
 import { defaultFamilies, familyTable, type Families, type FamilyRow } from '../domain/families';
 import { chartSlug, marketsOf, type Market, type Session } from '../domain/markets';
 import { declare, DeclareError } from '../domain/results';
-import type { SettingsStore } from '../domain/settings';
+import { settler } from '../domain/settle';
+import { settleSlice, type SettingsStore } from '../domain/settings';
 import { declarableDraws, resultCommand } from './draws';
 import { listJson, listText, OperatorError, showScreenshot, waitingRequests } from './requests';
 
@@ -37,7 +38,9 @@ export function operatorCommands(
   db: Db,
   settings: SettingsStore,
   families: Families = familyTable(defaultFamilies),
+  options: { betweenSlices?: () => void } = {},
 ): Operator {
+  const payer = settler(db, families, () => settleSlice(settings));
   const usageText = operatorUsage(families);
   const usage = (why?: string): never => {
     throw new OperatorError(why ? `${why}\n${usageText}` : usageText);
@@ -123,24 +126,32 @@ export function operatorCommands(
     const now = currentTime(settings);
     const day = dayKey(now);
     const sessions = family.sessions;
+    let declared: { session: Session; value: string }[];
     try {
       // All the day's results in one go, or none; an earlier one given again must be the one declared.
-      return db
+      declared = db
         .transaction(() =>
-          values
-            .map((value, i) =>
-              declareOne(family, target, day, sessions[i], value, stamp(now), values.length),
-            )
-            .filter(Boolean)
-            .join('\n'),
+          values.flatMap((value, i) =>
+            declareOne(family, target, day, sessions[i], value, stamp(now), values.length),
+          ),
         )
         .immediate();
     } catch (error) {
       if (error instanceof DeclareError) throw new OperatorError(error.message);
       throw error;
     }
+    // Their bids are settled after, slice by slice, so the service's writes get in between.
+    return declared
+      .map(({ session, value }) => {
+        const draw = { market_id: target.id, day, session };
+        const { settled, won, paid } = payer.settleAll(draw, options.betweenSlices);
+        const what = session === 'draw' ? `result ${value}` : `${session} ${value}`;
+        return `${target.name} ${day}: ${what} declared; ${settled} bids settled, ${won} won, ${paid} points paid`;
+      })
+      .join('\n');
   }
 
+  /** Declares one draw, unless it is an earlier draw named again as declared. */
   function declareOne(
     family: FamilyRow,
     target: Market,
@@ -149,7 +160,7 @@ export function operatorCommands(
     value: string,
     at: string,
     given: number,
-  ): string {
+  ): { session: Session; value: string }[] {
     const declared = db
       .prepare<[number, string, string], { value: string }>(
         'SELECT value FROM results WHERE market_id = ? AND day = ? AND session = ?',
@@ -157,10 +168,9 @@ export function operatorCommands(
       .get(target.id, day, session)?.value;
     // Naming a declared earlier draw again only to add a later one is fine.
     const last = family.sessions.length - 1;
-    if (family.sessions.indexOf(session) < last && given > 1 && declared === value) return '';
-    const { settled, won, paid } = declare(db, family, target, day, session, value, at);
-    const what = session === 'draw' ? `result ${value}` : `${session} ${value}`;
-    return `${target.name} ${day}: ${what} declared; ${settled} bids settled, ${won} won, ${paid} points paid`;
+    if (family.sessions.indexOf(session) < last && given > 1 && declared === value) return [];
+    declare(db, family, target, day, session, value, at);
+    return [{ session, value }];
   }
 
   /** `draws`: what `result` can declare now, as commands to complete with a value. */

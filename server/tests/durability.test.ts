@@ -37,4 +37,15 @@ describe('the database on disk', () => {
     openDatabase({ dataDir }).close();
     expect(mode(join(dataDir, 'service.db'))).toBe(0o600);
   });
+
+  test('a statement is compiled once per connection, however often it is asked for', () => {
+    const db = openDatabase({ memory: true, dataDir: '' });
+    try {
+      const sql = 'SELECT points FROM users WHERE id = ?';
+      expect(db.prepare(sql)).toBe(db.prepare(sql));
+      expect(db.prepare(sql)).not.toBe(db.prepare('SELECT 1'));
+    } finally {
+      db.close();
+    }
+  });
 });

@@ -122,3 +122,37 @@ test('an everyday request does not look at the bids at all', async () => {
     expect(statements.filter((sql) => /\bbids\b/i.test(sql))).toEqual([]);
   }
 });
+
+test('the histories and statements read their newest entries straight from an index, unsorted', async () => {
+  const { token } = await client.customer(1000);
+  const statements = await statementsOf(async () => {
+    for (const endpoint of [
+      'bid_history',
+      'starline_bid_history',
+      'starline_win_history',
+      'gali_disawar_bid_history',
+      'gali_disawar_win_history',
+      'wallet_statement',
+      'withdraw_statement',
+    ])
+      await client.get(endpoint, token);
+    await client.post('win_history', {}, token);
+  });
+  const explain = new Database(join(dataDir, 'service.db'), { readonly: true });
+  try {
+    const histories = [...new Set(statements)].filter((sql) => /ORDER BY .* LIMIT/is.test(sql));
+    expect(histories).toHaveLength(8); // one per endpoint (the values are filled in)
+    for (const sql of histories) {
+      const plan = explain
+        .prepare<[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
+        .all()
+        .map((row) => row.detail);
+      expect(plan.filter((detail) => /TEMP B-TREE|^SCAN/.test(detail))).toEqual([]);
+      // Wins come from an index of wins alone: a customer's lost bids are never walked past.
+      if (/win_points IS NOT NULL/.test(sql))
+        expect(plan).toContainEqual(expect.stringContaining('bids_won_by_user'));
+    }
+  } finally {
+    explain.close();
+  }
+});

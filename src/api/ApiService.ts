@@ -8,7 +8,7 @@ import { fileNameOf } from './fileName';
 
 export { TransportError } from './http';
 export { RecordError, type Reply } from './records/reply';
-export type { ActionResult, Problem } from './families';
+export type { ActionResult, MessageResult, Problem } from './families';
 export type { PickedFile } from '../platform/filePart';
 
 type Method<R> =

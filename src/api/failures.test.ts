@@ -28,7 +28,8 @@ const LOG_PREFIX: Record<string, string> = {
 
 type Outcome = { value: unknown } | { rejects: typeof TransportError | typeof RecordError };
 const value = (v: unknown): Outcome => ({ value: v });
-const NETWORK = value('Network error occurred');
+const failedWith = (message: string) => value({ ok: false, problem: { kind: 'failed', message } });
+const REFUSED = value({ ok: false, problem: { kind: 'refused' } });
 const FAILED = value({ ok: false, problem: { kind: 'failed' } });
 const UNREADABLE = value({
   ok: false,
@@ -41,7 +42,13 @@ const recordRejects: Outcome = { rejects: RecordError };
 /** Per family: 500 with a JSON message, 500 with another body, no service, then two bad 2xx bodies. */
 const OUTCOMES: Record<Family, [Outcome, Outcome, Outcome, Outcome, Outcome]> = {
   startup: [EMPTY, EMPTY, EMPTY, EMPTY, EMPTY],
-  message: [value('Refused by service'), NETWORK, NETWORK, EMPTY, EMPTY],
+  message: [
+    failedWith('Refused by service'),
+    failedWith('Network error occurred'),
+    failedWith('Network error occurred'),
+    REFUSED,
+    REFUSED,
+  ],
   pin: [
     value('Refused by service'),
     transportRejects,

@@ -27,18 +27,31 @@ export const refused = (message?: string): ActionResult<never> => ({
 export const failed: ActionResult<never> = { ok: false, problem: { kind: 'failed' } };
 export const done = <V>(value: V): ActionResult<V> => ({ ok: true, value });
 
+/**
+ * The result of a login, sign-up or OTP check: the reply, or a refusal (the service said no, or
+ * its answer could not be read), or a failed exchange with the service's message if it sent one.
+ */
+export type MessageResult<V> =
+  | { ok: true; value: V }
+  | { ok: false; problem: { kind: 'refused' } | { kind: 'failed'; message: string } };
+
+const refusedPlainly = { ok: false, problem: { kind: 'refused' } } as const;
+
 /** What an operation of the family gives, its reader giving `T` from a readable reply. */
 export type Settled<F extends FamilyName, T> = F extends 'startup' | 'plain'
   ? T | undefined
-  : F extends 'message' | 'pin'
-    ? T | string | undefined
-    : T;
+  : F extends 'message'
+    ? MessageResult<NonNullable<T>>
+    : F extends 'pin'
+      ? T | string | undefined
+      : T;
 
 /**
  * Runs one operation's exchange and ends it as its family says:
  * - startup: never fails; errors after a reply are logged with the operation's prefix.
- * - message: a failed request gives the service's message if it sent one, else "Network error
- *   occurred"; errors after a reply are logged and give empty.
+ * - message: a reply the reader takes is the value; a failed request gives the service's
+ *   message if it sent one, else "Network error occurred"; errors after a reply are logged and
+ *   count as a refusal.
  * - pin: a failed request gives its reply's message; without a readable reply the error goes on.
  * - plain: a failed request gives empty; any other error reaches the caller.
  * - action: never throws; a failed request and an unreadable answer are problems of the result.
@@ -49,7 +62,9 @@ export async function settle(
   attempt: () => Promise<unknown>,
 ): Promise<unknown> {
   try {
-    return await attempt();
+    const value = await attempt();
+    if (family !== 'message') return value;
+    return value === undefined ? refusedPlainly : { ok: true, value };
   } catch (error) {
     const transport = error instanceof TransportError;
     switch (family) {
@@ -59,10 +74,16 @@ export async function settle(
       case 'message': {
         if (!transport) {
           console.log(logPrefix + String(error));
-          return undefined;
+          return refusedPlainly;
         }
         const message = failedReply(error)?.message;
-        return typeof message === 'string' ? message : 'Network error occurred';
+        return {
+          ok: false,
+          problem: {
+            kind: 'failed',
+            message: typeof message === 'string' ? message : 'Network error occurred',
+          },
+        };
       }
       case 'pin': {
         const reply = transport ? failedReply(error) : undefined;

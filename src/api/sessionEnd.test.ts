@@ -109,13 +109,13 @@ describe('a 401 that ends nothing', () => {
     [
       'the login, whose 401 carries its refusal',
       (api: ApiService) => api.login('98', 'pw-secret'),
-      'Unauthorized: please login again',
+      { ok: false, problem: { kind: 'failed', message: 'Unauthorized: please login again' } },
     ],
   ])('%s answers as its family says', async (_label, run, expected) => {
     // The login goes out with what the client carries from an earlier request.
     const { api, ended } = watched(new ApiService({ token: 'carried' }));
     server.reply(UNAUTHORIZED, 401);
-    await expect(run(api)).resolves.toBe(expected);
+    await expect(run(api)).resolves.toEqual(expected);
     expect(ended).not.toHaveBeenCalled();
   });
 

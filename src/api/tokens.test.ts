@@ -25,7 +25,9 @@ describe.each([
     server.reply(success({ token: 'new-token' }));
     const api = new ApiService();
     const result = await run(api);
-    expect(result).toMatchObject({ status: 'success', data: { token: 'new-token' } });
+    const reply = { status: 'success', data: { token: 'new-token' } };
+    // The login's result carries the reply as its value.
+    expect(result).toMatchObject(name === 'login' ? { ok: true, value: reply } : reply);
     expect(sessionStore.read('login_token')).toBe('new-token');
 
     await api.get_userDetails();
@@ -58,14 +60,18 @@ describe.each([
 
 test('login: a 401 with a JSON message gives that message', async () => {
   server.reply({ status: 'error', message: 'Invalid mobile or password' }, 401);
-  await expect(new ApiService().login('98', 'pw-secret')).resolves.toBe(
-    'Invalid mobile or password',
-  );
+  await expect(new ApiService().login('98', 'pw-secret')).resolves.toEqual({
+    ok: false,
+    problem: { kind: 'failed', message: 'Invalid mobile or password' },
+  });
 });
 
 test('login: a success without "data" is logged and gives empty; nothing is stored', async () => {
   server.reply({ status: 'success', message: 'ok' });
-  await expect(new ApiService().login('98', 'pw-secret')).resolves.toBeUndefined();
+  await expect(new ApiService().login('98', 'pw-secret')).resolves.toEqual({
+    ok: false,
+    problem: { kind: 'refused' },
+  });
   expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Login error: /));
   expect(JSON.stringify(log.mock.calls)).not.toContain('pw-secret');
   expect(sessionStore.read('login_token')).toBe('old-token');

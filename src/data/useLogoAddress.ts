@@ -27,7 +27,7 @@ export async function loadLogoAddress(api: ApiService): Promise<string | undefin
 }
 
 /** What the logo view shows: a placeholder while loading, then the address or none (the built-in logo). */
-export type LogoSource = { loading: boolean; address: string | undefined };
+type LogoSource = { loading: boolean; address: string | undefined };
 
 /** The logo address for `AppLogo`, looked up once per view. */
 export function useLogoAddress(): LogoSource {

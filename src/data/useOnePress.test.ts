@@ -55,8 +55,9 @@ describe('useOnePress', () => {
     await act(async () => result.current.run());
     expect(result.current.busy).toBe(false);
     expect(log).toHaveBeenCalledWith('Press error: ', new Error('offline'));
-    act(() => result.current.run());
+    await act(async () => result.current.run());
     expect(task).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });
 });

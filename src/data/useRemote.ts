@@ -5,9 +5,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
  * (`empty`) or an error (`failed`). A reload does not go back to `loading`: what is shown stays
  * until the new answer lands.
  */
-export type RemoteState = 'loading' | 'ready' | 'empty' | 'failed';
+type RemoteState = 'loading' | 'ready' | 'empty' | 'failed';
 
-export type Remote<T> = {
+type Remote<T> = {
   /** The latest value the service gave; an empty or failed answer keeps the one before. */
   data: T | undefined;
   state: RemoteState;

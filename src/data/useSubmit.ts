@@ -41,7 +41,7 @@ export function act(outcome: Outcome | void): void {
   outcome.next?.();
 }
 
-export type SubmitFailure = {
+type SubmitFailure = {
   /** The name the fault is logged under ("<name> error: "). */
   log: string;
   /** The outcome when no answer could be had, e.g. when the reply could not be read. */

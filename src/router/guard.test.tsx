@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { expectLoginCallbackWarning } from '../testing/loginCallbackWarning';
 import { makeAppNavigation, useAppNavigation } from './nav';
 import { navigationRef } from './navigationRef';
 import type { EmailLoginRouteArgs, RootStackParamList } from './routes';
@@ -63,6 +64,7 @@ function renderStack() {
 const stackNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('login guard', () => {
+  expectLoginCallbackWarning();
   beforeEach(() => {
     delete stored.token;
   });

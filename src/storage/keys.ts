@@ -5,7 +5,7 @@ import { protectedStorage } from '../platform/protectedStorage';
 /** The only keys kept on the device. */
 export type SessionKey = 'login_token' | 'cached_admin_logo';
 export type PreferenceKey = 'isloggedin' | 'remember_mobile' | 'remember_password';
-export type StoreKey = SessionKey | PreferenceKey;
+type StoreKey = SessionKey | PreferenceKey;
 
 /** Secrets go to protected storage, everything else to AsyncStorage. */
 const PROTECTED_KEYS: ReadonlySet<StoreKey> = new Set(['login_token', 'remember_password']);

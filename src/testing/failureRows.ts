@@ -1,32 +1,33 @@
 /** What a fake operation answers. */
 export type Answer = () => Promise<unknown>;
 
+type Answers = Record<string, readonly [name: string, answer: Answer]>;
+
+/**
+ * Rows for `test.each` from a table of answers: each one the screen test names, with the columns
+ * it expects after it: `[name, answer, ...expected]`.
+ */
+function rowsOf<A extends Answers>(answers: A) {
+  // `[] | unknown[]` lets the expected columns infer as a tuple.
+  return <R extends [] | unknown[]>(
+    expected: Partial<Record<keyof A, R>>,
+  ): [string, Answer, ...R][] =>
+    (Object.keys(expected) as (keyof A)[]).map((failure) => {
+      const [name, answer] = answers[failure];
+      return [name, answer, ...(expected[failure] as R)];
+    });
+}
+
 /**
  * The ways an operation fails that every screen meets, as the client reports them: a failed
  * exchange (no connection or a non-2xx reply) comes back as a text, an unreadable reply (not
  * JSON, a wrongly typed value) as a thrown error, a refusal as nothing.
  */
-const ANSWERS = {
+export const failureRows = rowsOf({
   failedExchange: ['a failed exchange (text)', async () => 'Network error occurred'],
   thrownError: ['a thrown error', async () => Promise.reject(new Error('not JSON'))],
   nothing: ['nothing', async () => undefined],
-} as const satisfies Record<string, readonly [string, Answer]>;
-
-export type Failure = keyof typeof ANSWERS;
-
-/**
- * Rows for `test.each`: each failure the screen test names, with the columns it expects after
- * it: `[name, answer, ...expected]`.
- */
-// `[] | unknown[]` lets the expected columns infer as a tuple.
-export function failureRows<R extends [] | unknown[]>(
-  expected: Partial<Record<Failure, R>>,
-): [string, Answer, ...R][] {
-  return (Object.keys(expected) as Failure[]).map((failure) => {
-    const [name, answer] = ANSWERS[failure];
-    return [name, answer, ...(expected[failure] as R)];
-  });
-}
+});
 
 /** The answers of an action (a request whose result says why it gave no value), as fakes give them. */
 export const answered = {
@@ -37,26 +38,27 @@ export const answered = {
       message === undefined ? { kind: 'refused' as const } : { kind: 'refused' as const, message },
   }),
   failed: () => ({ ok: false as const, problem: { kind: 'failed' as const } }),
+  /** A failed login, sign-up or OTP check: the service's message, or the network's. */
+  failedWith: (message: string) => ({
+    ok: false as const,
+    problem: { kind: 'failed' as const, message },
+  }),
   unreadable: () => ({
     ok: false as const,
     problem: { kind: 'unreadable' as const, error: new Error('not JSON') },
   }),
 };
 
-const ACTION_ANSWERS = {
+/** The ways an action fails: a failed exchange, an answer that cannot be read, a bare refusal. */
+export const actionFailureRows = rowsOf({
   failedExchange: ['a failed exchange', async () => answered.failed()],
   unreadable: ['an unreadable answer', async () => answered.unreadable()],
   refusedSilently: ['a refusal without a reason', async () => answered.refused()],
-} as const satisfies Record<string, readonly [string, Answer]>;
+});
 
-export type ActionFailure = keyof typeof ACTION_ANSWERS;
-
-/** As `failureRows`, for the failures of an action. */
-export function actionFailureRows<R extends [] | unknown[]>(
-  expected: Partial<Record<ActionFailure, R>>,
-): [string, Answer, ...R][] {
-  return (Object.keys(expected) as ActionFailure[]).map((failure) => {
-    const [name, answer] = ACTION_ANSWERS[failure];
-    return [name, answer, ...(expected[failure] as R)];
-  });
-}
+/** The ways a login, sign-up or OTP check fails: a failed exchange, a thrown error, a refusal. */
+export const messageFailureRows = rowsOf({
+  failedExchange: ['a failed exchange', async () => answered.failedWith('Network error occurred')],
+  thrownError: ['a thrown error', async () => Promise.reject(new Error('not JSON'))],
+  nothing: ['a refusal', async () => answered.refused()],
+});

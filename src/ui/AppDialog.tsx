@@ -13,7 +13,7 @@ import {
 import { usePageSize } from '../platform/pageColumn';
 import { AppModal } from './AppModal';
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors, fontSizes, shade, space } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 export type DialogButton = { caption: string; onPress: () => void; color?: string };
@@ -38,7 +38,6 @@ export type AppDialogProps = {
 };
 
 const RISE_MS = 200;
-const WARNING_COLOR = '#FEB800';
 
 /** A modal alert dialog rising from the bottom, with a row of buttons and a close button. */
 export function AppDialog(props: AppDialogProps) {
@@ -94,7 +93,7 @@ export function AppDialog(props: AppDialogProps) {
             <Icon
               name="warning"
               size={56}
-              color={WARNING_COLOR}
+              color={colors.warning}
               style={styles.symbol}
               importantForAccessibility="no"
             />
@@ -134,8 +133,8 @@ export function AppDialog(props: AppDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.87)' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: space.xl },
+  backdrop: { backgroundColor: shade(0.87) },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -143,14 +142,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
     paddingTop: 28,
-    gap: 12,
+    gap: space.m,
   },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   symbol: { alignSelf: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: colors.onSurface, textAlign: 'center' },
-  text: { fontSize: 15, color: colors.onSurface, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    color: colors.onSurface,
+    textAlign: 'center',
+  },
+  text: { fontSize: fontSizes.label, color: colors.onSurface, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: space.s },
   button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
-  caption: { color: colors.white, fontSize: 20 },
+  caption: { color: colors.white, fontSize: fontSizes.title },
 });

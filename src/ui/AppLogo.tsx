@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { ContainerShimmer } from './shimmers';
+import { colors } from './theme';
 
 const BUILT_IN_LOGO = require('../../assets/images/matka.png');
 
@@ -54,7 +55,7 @@ function BuiltInLogo({ height }: { height: number }) {
   if (failed) {
     return (
       <View testID="app-logo-missing" style={[styles.missing, { height }]}>
-        <Icon name="image" size={48} color="grey" />
+        <Icon name="image" size={48} color={colors.grey} />
       </View>
     );
   }
@@ -71,5 +72,5 @@ function BuiltInLogo({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  missing: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  missing: { backgroundColor: colors.grey300, alignItems: 'center', justifyContent: 'center' },
 });

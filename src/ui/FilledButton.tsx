@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /**
  * A filled button whose accessible name is its caption. While `busy` it shows a spinner and
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.7 },
   spinner: { marginRight: 10 },
-  caption: { fontSize: 18, fontWeight: '600' },
+  caption: { fontSize: fontSizes.heading, fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, withoutBrowserRing } from './theme';
+import { colors, withoutBrowserRing, fontSizes, space } from './theme';
 
 export type TextFieldProps = {
   /** Shown with the field and its accessible name. */
@@ -130,40 +130,50 @@ const card = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   grow: { flex: 1 },
-  label: { color: colors.black, fontSize: 15, fontWeight: '300' },
+  label: { color: colors.black, fontSize: fontSizes.label, fontWeight: '300' },
   input: {
-    fontSize: 17,
+    fontSize: fontSizes.large,
     fontWeight: 'normal',
     color: colors.onSurface,
     padding: 0,
     borderWidth: 0,
   },
-  error: { color: colors.error, fontSize: 12, paddingHorizontal: 12, paddingBottom: 8 },
+  error: {
+    color: colors.error,
+    fontSize: fontSizes.caption,
+    paddingHorizontal: space.m,
+    paddingBottom: space.s,
+  },
 });
 
 const outlined = StyleSheet.create({
-  wrap: { width: '100%', paddingTop: 8 },
+  wrap: { width: '100%', paddingTop: space.s },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     minHeight: 54,
   },
-  readOnly: { borderColor: '#9E9E9E' },
+  readOnly: { borderColor: colors.grey500 },
   focused: { borderWidth: 2, paddingHorizontal: 11 },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 17, color: colors.onSurface, paddingVertical: 12 },
+  input: { flex: 1, fontSize: fontSizes.large, color: colors.onSurface, paddingVertical: space.m },
   label: {
     position: 'absolute',
     top: 0,
     left: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.white,
     color: colors.primary,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#616161', marginTop: 4 },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: fontSizes.caption,
+    color: colors.grey700,
+    marginTop: space.xs,
+  },
 });

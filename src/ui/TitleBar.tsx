@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors, fontSizes, space } from './theme';
 
 type Props = {
   title: string;
@@ -22,7 +22,7 @@ export function TitleBar({
   leading,
   onBack,
   trailing,
-  titleSize = 18,
+  titleSize = fontSizes.heading,
   shrinkToFit = true,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -56,7 +56,7 @@ export function TitleBar({
 }
 
 export const titleBarStyles = StyleSheet.create({
-  control: { padding: 12 },
+  control: { padding: space.m },
 });
 
 const styles = StyleSheet.create({
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.secondary,
     minHeight: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   control: titleBarStyles.control,
-  title: { flex: 1, color: colors.white, fontWeight: '600', marginHorizontal: 8 },
+  title: { flex: 1, color: colors.white, fontWeight: '600', marginHorizontal: space.s },
 });

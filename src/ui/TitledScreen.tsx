@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 import { TitleBar } from './TitleBar';
 
 /** A screen with the title bar and its back control over its body. */
 export function TitledScreen(props: { title: string; onBack: () => void; children: ReactNode }) {
   return (
     <View style={styles.screen}>
-      <TitleBar title={props.title} titleSize={20} shrinkToFit={false} onBack={props.onBack} />
+      <TitleBar
+        title={props.title}
+        titleSize={fontSizes.title}
+        shrinkToFit={false}
+        onBack={props.onBack}
+      />
       {props.children}
     </View>
   );

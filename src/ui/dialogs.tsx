@@ -2,18 +2,18 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog } from './AppDialog';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export { AppDialog, type AppDialogProps, type DialogButton } from './AppDialog';
 
-export type HostedButton = {
+type HostedButton = {
   caption: string;
   color: string;
   /** The dialog stays open while it runs; should it fail, the dialog stays for the customer to close. */
   action: () => void | Promise<void>;
 };
 
-export type DialogRequest = {
+type DialogRequest = {
   title: string;
   text: string;
   /** A line of its own under the text. */
@@ -127,7 +127,12 @@ function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
 }
 
 const styles = StyleSheet.create({
-  emphasisedTitle: { fontWeight: 'bold', fontSize: 20 },
-  emphasisedText: { fontSize: 17, textAlign: 'center' },
-  note: { fontSize: 17, fontWeight: 'bold', color: colors.onSurface, textAlign: 'center' },
+  emphasisedTitle: { fontWeight: 'bold', fontSize: fontSizes.title },
+  emphasisedText: { fontSize: fontSizes.large, textAlign: 'center' },
+  note: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.onSurface,
+    textAlign: 'center',
+  },
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppModal } from './AppModal';
-import { colors } from './theme';
+import { colors, shade } from './theme';
 
 type Appearance = {
   indicatorColor: string;
@@ -19,7 +19,7 @@ let state: OverlayState = {
   shown: false,
   look: {
     indicatorColor: colors.white,
-    boxColor: 'rgba(0,0,0,0.8)',
+    boxColor: shade(0.8),
     indicatorSize: 40,
     radius: 5,
     maskColor: 'transparent',
@@ -57,7 +57,7 @@ export const Loading = {
 export function configLoading(): void {
   update({
     look: {
-      indicatorColor: colors.deepPurple,
+      indicatorColor: colors.primary,
       boxColor: colors.white,
       indicatorSize: 45,
       radius: 10,

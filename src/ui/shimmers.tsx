@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { usePageSize } from '../platform/pageColumn';
-import { colors } from './theme';
+import { colors, shade, space } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 const GREY_FROM = colors.shimmerFrom;
@@ -53,7 +53,7 @@ export function ContainerShimmer({ height = 200 }: { height?: number } = {}) {
     <View {...placeholder('ContainerShimmer')}>
       <ShimmerBlock
         pulse={pulse}
-        from="rgba(0,0,0,0.26)"
+        from={shade(0.26)}
         to={colors.onPrimary}
         width="100%"
         height={height}
@@ -121,10 +121,10 @@ export function GamesRateListViewShimmer() {
 const styles = StyleSheet.create({
   list: { overflow: 'hidden' },
   marketCard: {
-    marginHorizontal: 8,
+    marginHorizontal: space.s,
     marginVertical: 5,
     padding: CARD_PADDING,
-    gap: 8,
+    gap: space.s,
     backgroundColor: colors.cardYellow,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
@@ -136,6 +136,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   column: { gap: 6 },
-  rateCard: { margin: 8, padding: 8, borderRadius: 10, backgroundColor: colors.cardYellow },
+  rateCard: {
+    margin: space.s,
+    padding: space.s,
+    borderRadius: 10,
+    backgroundColor: colors.cardYellow,
+  },
   rateBlock: { borderRadius: 10 },
 });

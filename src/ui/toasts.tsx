@@ -4,7 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { usePageSize } from '../platform/pageColumn';
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors, fontSizes, space } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 type ToastKind = 'appSuccess' | 'appError';
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
     width: '92%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: space.m,
+    paddingVertical: space.m,
     paddingHorizontal: 14,
     borderRadius: 12,
     borderLeftWidth: 6,
@@ -122,6 +122,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1 },
-  title: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
-  message: { color: colors.black, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  title: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.medium },
+  message: {
+    color: colors.black,
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
 });

@@ -7,6 +7,7 @@ import { dayKey } from '../../domain/clock';
 import type { FamilyRow } from '../../domain/families';
 import { marketById, takesBids, type Market } from '../../domain/markets';
 import { resultsOf } from '../../domain/results';
+import { historyLimit } from '../../domain/settings';
 
 interface PlacedBid extends BidNumbers {
   market: Market;
@@ -94,15 +95,23 @@ export function bidEndpoints({ db, settings, write, families }: Ctx): Endpoint[]
     won_at: r.won_at ?? '',
   });
 
+  /** The customer's most recent bids (or wins) of the family, newest first, in index order. */
+  const recent = (wins: boolean) =>
+    db.prepare<[number, string, number], Row>(
+      `SELECT bids.*, markets.id AS game_id, markets.name AS game_name
+       FROM bids JOIN markets ON markets.id = bids.market_id
+       WHERE bids.user_id = ? AND bids.family = ? ${wins ? 'AND bids.win_points IS NOT NULL' : ''}
+       ORDER BY bids.id DESC LIMIT ?`,
+    );
+  const recentBids = recent(false);
+  const recentWins = recent(true);
+
   const history = (family: FamilyRow, wins: boolean, keys: string[]) => (call: AuthedCall) => {
-    const rows = db
-      .prepare<[number, string], Row>(
-        `SELECT bids.*, markets.id AS game_id, markets.name AS game_name
-         FROM bids JOIN markets ON markets.id = bids.market_id
-         WHERE bids.user_id = ? AND bids.family = ? ${wins ? 'AND bids.win_points IS NOT NULL' : ''}
-         ORDER BY bids.id DESC`,
-      )
-      .all(call.user.id, family.id);
+    const rows = (wins ? recentWins : recentBids).all(
+      call.user.id,
+      family.id,
+      historyLimit(settings),
+    );
     const items = rows.map(asTexts).map((t) => Object.fromEntries(keys.map((k) => [k, t[k]])));
     return success(rows.length ? (wins ? 'Win history' : 'Bid history') : 'No Data', items);
   };

@@ -4,6 +4,7 @@ import { minutesNow, minutesOfDay } from '../../domain/clock';
 import { Refusal } from '../../domain/refusal';
 import { failure, success } from '../envelope';
 import { addStatement, balanceOf, credit, debit } from '../../domain/ledger';
+import { historyLimit } from '../../domain/settings';
 
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 /** Add-fund requests one customer may have waiting for the operator: uploads cannot fill the disk. */
@@ -67,12 +68,11 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
     return receiver;
   };
 
+  const recentLines = db.prepare<[number, string, number], Record<string, unknown>>(
+    'SELECT * FROM statements WHERE user_id = ? AND kind = ? ORDER BY id DESC LIMIT ?',
+  );
   const statement = (kind: 'wallet' | 'withdraw') => (call: AuthedCall) => {
-    const rows = db
-      .prepare<[number, string], Record<string, unknown>>(
-        'SELECT * FROM statements WHERE user_id = ? AND kind = ? ORDER BY id DESC',
-      )
-      .all(call.user.id, kind);
+    const rows = recentLines.all(call.user.id, kind, historyLimit(settings));
     return success(
       rows.length ? (kind === 'wallet' ? 'Wallet statement' : 'Withdraw statement') : 'No Data',
       {

@@ -54,4 +54,3 @@ export type UserDetailsData = NonNullable<UserDetailsModel['data']>;
 export type AdminUserStatusModel = InferOutput<typeof AdminUserStatusModelSchema>;
 export type AdminUserStatusData = NonNullable<AdminUserStatusModel['data']>;
 export type ChangePasswordModel = InferOutput<typeof ChangePasswordModelSchema>;
-export type ChangePasswordData = NonNullable<ChangePasswordModel['data']>;

@@ -39,5 +39,4 @@ export const readAppDetails = lenientReader('AppDetailsModel.fromJson error: ', 
 export type LogoImage = ReturnType<typeof readLogoImage>;
 export type BannerImage = ReturnType<typeof readBannerImage>;
 export type ContactDetails = ReturnType<typeof readContactDetails>;
-export type AppDetailsData = ReturnType<typeof readAppDetailsData>;
 export type AppDetailsModel = ReturnType<typeof readAppDetails>;

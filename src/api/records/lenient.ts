@@ -4,7 +4,7 @@ type LenientReader<T> = (json: unknown) => T;
 type Shape = Record<string, 'text' | LenientReader<unknown>>;
 
 /** The record a shape describes: text fields, and nested records read by their own readers. */
-export type LenientRecord<S extends Shape> = {
+type LenientRecord<S extends Shape> = {
   [K in keyof S]: S[K] extends LenientReader<infer T> ? T | undefined : string | undefined;
 };
 

@@ -40,15 +40,13 @@ export const HowToPlayModelSchema = envelope(text);
 type Item<T> = T extends readonly (infer I)[] ? I : never;
 
 export type GameListModel = InferOutput<typeof GameListModelSchema>;
-export type GameListData = Item<NonNullable<GameListModel['data']>>;
 export type StarlineGameListModel = InferOutput<typeof StarlineGameListModelSchema>;
-export type StarlineGameListData = NonNullable<StarlineGameListModel['data']>;
+type StarlineGameListData = NonNullable<StarlineGameListModel['data']>;
 export type StarlineRates = Item<NonNullable<StarlineGameListData['starline_rates']>>;
 export type StarlineGame = Item<NonNullable<StarlineGameListData['starline_game']>>;
 export type GalidiswarGameListModel = InferOutput<typeof GalidiswarGameListModelSchema>;
-export type GalidiswarGameListData = NonNullable<GalidiswarGameListModel['data']>;
+type GalidiswarGameListData = NonNullable<GalidiswarGameListModel['data']>;
 export type GaliDisawarRates = Item<NonNullable<GalidiswarGameListData['gali_disawar_rates']>>;
 export type GaliDisawarGame = Item<NonNullable<GalidiswarGameListData['gali_disawar_game']>>;
 export type GameRatesModel = InferOutput<typeof GameRatesModelSchema>;
-export type GameRatesData = Item<NonNullable<GameRatesModel['data']>>;
 export type HowToPlayModel = InferOutput<typeof HowToPlayModelSchema>;

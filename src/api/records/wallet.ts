@@ -45,7 +45,6 @@ export const WalletStatementModelSchema = statementModel();
 export const WithdrawHistoryStatementModelSchema = statementModel();
 
 export type WalletStatementModel = InferOutput<typeof WalletStatementModelSchema>;
-export type WalletStatementData = NonNullable<WalletStatementModel['data']>;
+type WalletStatementData = NonNullable<WalletStatementModel['data']>;
 export type WithdrawHistoryStatementModel = InferOutput<typeof WithdrawHistoryStatementModelSchema>;
-export type WithdrawHistoryStatementData = NonNullable<WithdrawHistoryStatementModel['data']>;
 export type Statement = WalletStatementData['statement'][number];

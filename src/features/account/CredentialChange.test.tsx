@@ -26,16 +26,20 @@ describe.each([
   ['ChangePinRoute' as const, 'Change Pin'],
   ['ChangePasswordRoute' as const, 'ChangePassword'],
 ])('%s while loading', (route, title) => {
+  const failure = new Error('wrong type');
   test.each([
-    ['no details', async () => undefined],
-    ['details without a mobile', async () => details(undefined)],
-    ['details with an empty mobile', async () => details('')],
-    ['a failed load', async () => Promise.reject(new Error('wrong type'))],
-  ])('%s: the progress indicator stays', async (_, load) => {
+    ['no details', async () => undefined, []],
+    ['details without a mobile', async () => details(undefined), []],
+    ['details with an empty mobile', async () => details(''), []],
+    // A failed load is logged on purpose.
+    ['a failed load', async () => Promise.reject(failure), [['get_userDetails error: ', failure]]],
+  ])('%s: the progress indicator stays', async (_, load, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await open(route, { get_userDetails: jest.fn(load as () => Promise<unknown>) });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    expect(log.mock.calls).toEqual(logged);
   });
 
   it('shows the registered mobile read-only once loaded', async () => {

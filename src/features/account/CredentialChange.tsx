@@ -12,8 +12,9 @@ import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { TextField } from '../../ui/TextField';
 import type { IconName } from '../../ui/Icon';
+import { space } from '../../ui/theme';
 
-export type CredentialChangeProps = {
+type CredentialChangeProps = {
   title: string;
   field: { label: string; icon: IconName; keyboardType?: KeyboardTypeOptions; maxLength?: number };
   /** Sends the new value with the registered mobile; the toast to show, if any. */
@@ -77,5 +78,5 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'center' },
-  form: { gap: 24 },
+  form: { gap: space.xl },
 });

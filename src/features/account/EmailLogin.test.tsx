@@ -11,7 +11,8 @@ import {
   type FakeService,
   privateService,
 } from './testing/harness';
-import { answered, failureRows } from '../../testing/failureRows';
+import { answered, messageFailureRows } from '../../testing/failureRows';
+import { expectLoginCallbackWarning } from '../../testing/loginCallbackWarning';
 
 const mockPrivate = privateService;
 
@@ -26,8 +27,10 @@ function shared(...flags: [storeStatus: unknown, paymentFlag: unknown] | []): Fa
   };
 }
 
-function openLogin(service: FakeService = shared(), params?: object) {
+/** Opens the login screen once it has read the remembered credentials. */
+async function openLogin(service: FakeService = shared(), params?: object) {
   renderStack([{ name: 'EmailLoginRoute', params }], service);
+  await act(async () => {});
 }
 
 const mobile = () => screen.getByLabelText('Mob.');
@@ -47,7 +50,7 @@ beforeEach(async () => {
   // Like the real operation: a successful login has stored its token before it answers.
   mockPrivate.login = jest.fn(async () => {
     await sessionStore.write('login_token', 'tok');
-    return success;
+    return answered.ok(success);
   });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -60,7 +63,7 @@ describe('EmailLogin checks', () => {
     ['2', undefined],
     ['9876543210', undefined],
   ])('mobile %j while typing', async (text, message) => {
-    openLogin();
+    await openLogin();
     fireEvent.changeText(mobile(), text);
     await act(async () => {});
     if (message) expect(screen.getByText(message)).toBeTruthy();
@@ -72,7 +75,7 @@ describe('EmailLogin checks', () => {
     ['      ', 'This field cannot be empty.'],
     ['', 'This field cannot be empty.'],
   ])('password %j while typing', async (text, message) => {
-    openLogin();
+    await openLogin();
     fireEvent.changeText(password(), 'x');
     fireEvent.changeText(password(), text);
     await act(async () => {});
@@ -84,8 +87,8 @@ describe('EmailLogin checks', () => {
     ['Password', 'email-address', 'current-password', undefined, true],
   ])(
     '%s: keyboard %s, autofill %s, limit %s, hidden %s',
-    (label, keyboard, hint, limit, hidden) => {
-      openLogin();
+    async (label, keyboard, hint, limit, hidden) => {
+      await openLogin();
       const { props } = screen.getByLabelText(label);
       expect(props).toMatchObject({
         keyboardType: keyboard,
@@ -98,7 +101,7 @@ describe('EmailLogin checks', () => {
   );
 
   it('lets only ten digits into the mobile field, and keeps the text when a check fails', async () => {
-    openLogin();
+    await openLogin();
     fireEvent.changeText(mobile(), '98a76-5432109');
     fireEvent.changeText(password(), 'abc');
     await act(async () => {});
@@ -109,7 +112,7 @@ describe('EmailLogin checks', () => {
   });
 
   it('shows no message before the first interaction, and all of them on "Login"', async () => {
-    openLogin();
+    await openLogin();
     expect(screen.queryByText('This field cannot be empty.')).toBeNull();
     press('Login');
     await act(async () => {});
@@ -119,8 +122,8 @@ describe('EmailLogin checks', () => {
 
   it('sends an empty mobile number, which passes both its checks', async () => {
     const feedback = watchFeedback();
-    mockPrivate.login = jest.fn(async () => undefined);
-    openLogin();
+    mockPrivate.login = jest.fn(async () => answered.refused());
+    await openLogin();
     fireEvent.changeText(password(), 'secret1');
     press('Login');
     await act(async () => {});
@@ -132,8 +135,9 @@ describe('EmailLogin checks', () => {
 });
 
 describe('EmailLogin "Login"', () => {
+  expectLoginCallbackWarning();
   it('sends the password without surrounding blanks, from the done key too', async () => {
-    openLogin();
+    await openLogin();
     await typeCredentials('9876543210', '  secret1 ');
     fireEvent(password(), 'submitEditing');
     await act(async () => {});
@@ -143,22 +147,22 @@ describe('EmailLogin "Login"', () => {
   test.each([
     [
       'an empty result',
-      async () => undefined,
+      async () => answered.refused(),
       'error Something went wrong / Username or Password is Incorrect',
     ],
     [
       'an error status',
-      async () => ({ status: 'error', message: 'bad' }),
+      async () => answered.ok({ status: 'error', message: 'bad' }),
       'error Something went wrong / Username or Password is Incorrect',
     ],
-    ...failureRows({
+    ...messageFailureRows({
       failedExchange: ['error Error / Something went wrong. Please try again.'],
       thrownError: ['error Error / Something went wrong. Please try again.'],
     }),
   ])('%s: the toast after the overlay, and the screen stays', async (_, result, toast) => {
     const feedback = watchFeedback();
     mockPrivate.login = jest.fn(result as () => Promise<unknown>);
-    openLogin();
+    await openLogin();
     await typeCredentials('9876543210', 'secret1');
     press('Login');
     await act(async () => {});
@@ -168,8 +172,8 @@ describe('EmailLogin "Login"', () => {
 
   it('logs an unreadable result with its prefix', async () => {
     watchFeedback();
-    mockPrivate.login = jest.fn(async () => 'Network error occurred');
-    openLogin();
+    mockPrivate.login = jest.fn(async () => answered.failedWith('Network error occurred'));
+    await openLogin();
     await typeCredentials('9876543210', 'secret1');
     press('Login');
     await act(async () => {});
@@ -187,7 +191,7 @@ describe('EmailLogin "Login"', () => {
     ['2', '1', [{ name: 'HomePage2' }]],
   ])('store status %j, payment flag %j', async (store, pay, expected) => {
     const service = shared(store, pay);
-    openLogin(service);
+    await openLogin(service);
     await typeCredentials('9876543210', 'secret1');
     press('Login');
     await waitFor(() => expect(stackNames()).toEqual(expected.map((r) => r.name)));
@@ -199,7 +203,7 @@ describe('EmailLogin "Login"', () => {
     const onResult = jest.fn(() => {
       expect(stackNames()).toEqual(['DashboardRoute']);
     });
-    openLogin(shared('1', '1'), { onResult });
+    await openLogin(shared('1', '1'), { onResult });
     await typeCredentials('9876543210', 'secret1');
     press('Login');
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(true));
@@ -209,7 +213,7 @@ describe('EmailLogin "Login"', () => {
     const onResult = jest.fn(() => {
       throw new Error('held navigation failed');
     });
-    openLogin(shared('1', '1'), { onResult });
+    await openLogin(shared('1', '1'), { onResult });
     await typeCredentials('9876543210', 'secret1');
     press('Login');
     await waitFor(() => expect(stackNames()).toEqual(['HomePage2']));
@@ -221,7 +225,7 @@ describe('EmailLogin "Remember me"', () => {
   const box = () => screen.getByRole('checkbox', { name: 'Remember me' });
 
   it('stores the fields as typed when checked and valid, and removes them when unchecked', async () => {
-    openLogin();
+    await openLogin();
     await typeCredentials('9876543210', ' secret1 ');
     fireEvent.press(box());
     await act(async () => {});
@@ -238,7 +242,7 @@ describe('EmailLogin "Remember me"', () => {
   });
 
   it('stays checked and stores nothing while a field fails its check', async () => {
-    openLogin();
+    await openLogin();
     await typeCredentials('9876543210', '123');
     fireEvent.press(box());
     await act(async () => {});
@@ -247,7 +251,7 @@ describe('EmailLogin "Remember me"', () => {
   });
 
   it('never writes the remembered login on "Login"', async () => {
-    openLogin();
+    await openLogin();
     await typeCredentials('9876543210', 'secret1');
     press('Login');
     await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute']));
@@ -258,7 +262,7 @@ describe('EmailLogin "Remember me"', () => {
     const prefs = await getPreferences();
     await prefs.setString('remember_mobile', '9876543210');
     await prefs.setString('remember_password', ' secret1 ');
-    openLogin();
+    await openLogin();
     await waitFor(() => expect(mobile().props.value).toBe('9876543210'));
     expect(password().props.value).toBe(' secret1 ');
     expect(box()).not.toBeChecked();
@@ -267,7 +271,7 @@ describe('EmailLogin "Remember me"', () => {
   it('fills nothing when only one of the two keys is stored', async () => {
     const prefs = await getPreferences();
     await prefs.setString('remember_mobile', '9876543210');
-    openLogin();
+    await openLogin();
     await act(async () => {});
     expect(mobile().props.value).toBe('');
   });
@@ -275,7 +279,7 @@ describe('EmailLogin "Remember me"', () => {
 
 describe('EmailLogin other controls', () => {
   it('flips the password between hidden and shown with the eye', async () => {
-    openLogin();
+    await openLogin();
     expect(password().props.secureTextEntry).toBe(true);
     press('Show characters');
     expect(password().props.secureTextEntry).toBe(false);
@@ -284,7 +288,7 @@ describe('EmailLogin other controls', () => {
   });
 
   it('opens registration with "Create Account"', async () => {
-    openLogin();
+    await openLogin();
     press('Create Account');
     await waitFor(() => expect(stackNames()).toEqual(['EmailLoginRoute', 'SignUpRoute']));
   });
@@ -308,7 +312,7 @@ describe('EmailLogin other controls', () => {
     const feedback = watchFeedback();
     const service = shared();
     service.forget_password = jest.fn(async () => answer);
-    openLogin(service);
+    await openLogin(service);
     press('Forgot your Password ?');
     expect(screen.getByText('Enter Mobile Number')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Enter your mobile number'), '9123456789');
@@ -328,7 +332,7 @@ describe('EmailLogin other controls', () => {
   it('sends the reset number as typed: the dialog field has no digit filter or limit', async () => {
     const service = shared();
     service.forget_password = jest.fn(async () => answered.ok('OTP sent'));
-    openLogin(service);
+    await openLogin(service);
     press('Forgot your Password ?');
     const field = screen.getByLabelText('Enter your mobile number');
     expect(field.props.keyboardType).toBe('numeric');
@@ -345,7 +349,7 @@ describe('EmailLogin other controls', () => {
 
   it('sends an empty reset number too: the field check does not hold the request back', async () => {
     const service = shared();
-    openLogin(service);
+    await openLogin(service);
     press('Forgot your Password ?');
     press('Submit');
     await act(async () => {});
@@ -356,7 +360,7 @@ describe('EmailLogin other controls', () => {
     const service = shared();
     let answer: (value: unknown) => void = () => undefined;
     service.forget_password = jest.fn(() => new Promise((done) => (answer = done)));
-    openLogin(service);
+    await openLogin(service);
     press('Forgot your Password ?');
     fireEvent.changeText(screen.getByLabelText('Enter your mobile number'), '9123456789');
     press('Submit');

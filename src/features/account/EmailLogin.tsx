@@ -10,7 +10,7 @@ import type { EmailLoginRouteArgs } from '../../router/routes';
 import { useLogoAddress } from '../../data/useLogoAddress';
 import { overlaid } from '../../data/useSubmit';
 import { AppLogo } from '../../ui/AppLogo';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { CheckRow, TextButton } from './parts/controls';
 import { MobileFormField, PasswordFormField } from './parts/formFields';
@@ -125,11 +125,16 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { alignItems: 'center', gap: 18, paddingVertical: 32 },
+  content: { alignItems: 'center', gap: 18, paddingVertical: space.xxl },
   logo: { borderRadius: 16, overflow: 'hidden' },
   heading: { alignSelf: 'stretch' },
-  hello: { fontSize: 30, fontWeight: '700', color: colors.onSurface, textAlign: 'center' },
-  subtitle: { fontSize: 20, fontWeight: '500' },
+  hello: {
+    fontSize: fontSizes.display,
+    fontWeight: '700',
+    color: colors.onSurface,
+    textAlign: 'center',
+  },
+  subtitle: { fontSize: fontSizes.title, fontWeight: '500' },
   fields: { alignSelf: 'stretch', gap: 14 },
   row: {
     alignSelf: 'stretch',

@@ -7,12 +7,14 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 const withMobile = { mobile: '9123456789' };
 
-function openReset(answer: () => Promise<unknown>, params: object | undefined = withMobile) {
+/** Opens the reset screen over the login screen, once the login screen beneath has loaded. */
+async function openReset(answer: () => Promise<unknown>, params: object | undefined = withMobile) {
   const service: FakeService = { forget_password_verify: jest.fn(answer) };
   renderStack(
     [{ name: 'EmailLoginRoute' }, { name: 'ForgetPasswordVerifyOTPRoute', params }],
     service,
   );
+  await act(async () => {});
   return service;
 }
 
@@ -27,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ForgetPasswordVerifyOTP', () => {
   it('sends the number, the OTP and the password as typed, without checks of its own', async () => {
-    const service = openReset(async () => answered.refused('Invalid OTP'));
+    const service = await openReset(async () => answered.refused('Invalid OTP'));
     expect(screen.getByText('Enter OTP and New Password')).toBeTruthy();
     await enter('12', ' new pass ');
     expect(service.forget_password_verify).toHaveBeenCalledWith('9123456789', '12', ' new pass ');
@@ -45,7 +47,7 @@ describe('ForgetPasswordVerifyOTP', () => {
     ...actionFailureRows({ failedExchange: [[], 2], unreadable: [[], 2] }),
   ])('answered %s', async (_, answer, toasts, depth) => {
     const feedback = watchFeedback();
-    openReset(answer as () => Promise<unknown>);
+    await openReset(answer as () => Promise<unknown>);
     await enter('123456', 'newpass1');
     expect(feedback.toasts()).toEqual(toasts);
     expect(feedback.events).toEqual(['overlay up', 'overlay down', ...toasts]);
@@ -55,13 +57,13 @@ describe('ForgetPasswordVerifyOTP', () => {
   });
 
   it('opens without a mobile number (the default record) and sends an empty one', async () => {
-    const service = openReset(async () => answered.refused('Mobile not registered'), {});
+    const service = await openReset(async () => answered.refused('Mobile not registered'), {});
     await enter('123456', 'newpass1');
     expect(service.forget_password_verify).toHaveBeenCalledWith('', '123456', 'newpass1');
   });
 
-  it('hides both fields and limits the OTP to six characters with a counter', () => {
-    openReset(async () => answered.failed());
+  it('hides both fields and limits the OTP to six characters with a counter', async () => {
+    await openReset(async () => answered.failed());
     const otp = screen.getByLabelText('Enter 6-digit OTP');
     expect(otp.props.secureTextEntry).toBe(true);
     expect(otp.props.maxLength).toBe(6);

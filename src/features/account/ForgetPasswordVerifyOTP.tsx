@@ -11,6 +11,7 @@ import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
 import { TextField } from '../../ui/TextField';
+import { space } from '../../ui/theme';
 
 /**
  * Second step of a password reset: the OTP and the new password go to the service together. The
@@ -59,5 +60,5 @@ export function ForgetPasswordVerifyOTP({ mobile }: ForgetPasswordVerifyOTPRoute
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 32, gap: 20 },
+  form: { marginTop: space.xxl, gap: 20 },
 });

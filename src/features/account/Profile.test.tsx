@@ -29,12 +29,16 @@ describe('Profile', () => {
     expect(screen.getByLabelText('Mobile').props.editable).toBe(false);
   });
 
+  const failure = new Error('wrong type');
   test.each([
-    ['nothing', async () => undefined],
-    ['a failed load', async () => Promise.reject(new Error('wrong type'))],
-  ])('keeps the progress indicator after %s', async (_, load) => {
+    ['nothing', async () => undefined, []],
+    // A failed load is logged on purpose.
+    ['a failed load', async () => Promise.reject(failure), [['get_userDetails error: ', failure]]],
+  ])('keeps the progress indicator after %s', async (_, load, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openProfile({ get_userDetails: jest.fn(load as () => Promise<unknown>) });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(log.mock.calls).toEqual(logged);
   });
 
   it('fills each field from its own value: a missing name leaves mobile and e-mail shown', async () => {

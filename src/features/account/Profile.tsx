@@ -10,7 +10,7 @@ import { overlaid, useSubmit } from '../../data/useSubmit';
 import type { UserDetailsModel } from '../../api/records/account';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
-import { colors, withoutBrowserRing } from '../../ui/theme';
+import { colors, withoutBrowserRing, fontSizes, space } from '../../ui/theme';
 import { TextField } from '../../ui/TextField';
 
 type ProfileTexts = { name: string; mobile: string; email: string };
@@ -101,13 +101,13 @@ function ProfileForm(props: {
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'center' },
-  form: { gap: 24 },
+  form: { gap: space.xl },
   name: {
-    fontSize: 26,
+    fontSize: fontSizes.headline,
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.onSurface,
-    paddingVertical: 8,
+    paddingVertical: space.s,
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: 6,

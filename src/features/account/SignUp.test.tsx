@@ -8,7 +8,7 @@ import {
   watchFeedback,
   privateService,
 } from './testing/harness';
-import { failureRows } from '../../testing/failureRows';
+import { answered, messageFailureRows } from '../../testing/failureRows';
 
 const mockPrivate = privateService;
 
@@ -41,7 +41,7 @@ async function fill(values: Partial<Record<string, string>>) {
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await resetStores();
-  mockPrivate.signUp = jest.fn(async () => registered);
+  mockPrivate.signUp = jest.fn(async () => answered.ok(registered));
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -143,18 +143,18 @@ describe('SignUp "Sign Up"', () => {
   });
 
   test.each([
-    ['empty (already registered)', async () => undefined, 'Mobile number Already Exist'],
+    ['empty (already registered)', async () => answered.refused(), 'Mobile number Already Exist'],
     [
       'success without a mobile token',
-      async () => ({ ...registered, data: {} }),
+      async () => answered.ok({ ...registered, data: {} }),
       'Invalid response from server',
     ],
     [
       'another message',
-      async () => ({ status: 'error', message: 'Blocked number' }),
+      async () => answered.ok({ status: 'error', message: 'Blocked number' }),
       'Something went wrong, try again',
     ],
-    ...failureRows({
+    ...messageFailureRows({
       failedExchange: ['Something went wrong. Please try again.'],
       thrownError: ['Something went wrong. Please try again.'],
     }),
@@ -172,7 +172,7 @@ describe('SignUp "Sign Up"', () => {
 
   it('logs a failed exchange with its prefix', async () => {
     watchFeedback();
-    mockPrivate.signUp = jest.fn(async () => 'Network error occurred');
+    mockPrivate.signUp = jest.fn(async () => answered.failedWith('Network error occurred'));
     await openSignUp();
     await fill({});
     press('Sign Up');

@@ -7,7 +7,7 @@ import { FilledButton } from '../../ui/FilledButton';
 import { useLogoAddress } from '../../data/useLogoAddress';
 import { AppLogo } from '../../ui/AppLogo';
 import { TextFormField } from '../../ui/TextFormField';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { TextButton } from './parts/controls';
 import { MobileFormField, PasswordFormField } from './parts/formFields';
 import { backToFirst } from '../../router/nav';
@@ -99,10 +99,10 @@ export function SignUp() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { alignItems: 'center', gap: 18, paddingVertical: 32 },
+  content: { alignItems: 'center', gap: 18, paddingVertical: space.xxl },
   logo: { width: LOGO_SIZE, borderRadius: 16, overflow: 'hidden' },
-  heading: { fontSize: 26, fontWeight: '700', color: colors.onSurface },
+  heading: { fontSize: fontSizes.headline, fontWeight: '700', color: colors.onSurface },
   fields: { alignSelf: 'stretch', gap: 14 },
   footer: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  footerText: { fontSize: 14, color: colors.onSurface },
+  footerText: { fontSize: fontSizes.body, color: colors.onSurface },
 });

@@ -12,7 +12,7 @@ import {
   type FakeService,
   privateService,
 } from './testing/harness';
-import { failureRows } from '../../testing/failureRows';
+import { answered, messageFailureRows } from '../../testing/failureRows';
 
 const mockPrivate = privateService;
 
@@ -42,7 +42,7 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit'
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await resetStores();
-  mockPrivate.verifyOtp = jest.fn(async () => verified);
+  mockPrivate.verifyOtp = jest.fn(async () => answered.ok(verified));
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -75,10 +75,10 @@ describe('VerifyOTP', () => {
   test.each([
     [
       'another message',
-      async () => ({ ...verified, message: 'Successful Verify' }),
+      async () => answered.ok({ ...verified, message: 'Successful Verify' }),
       'OTP Verification Failed',
     ],
-    ...failureRows({
+    ...messageFailureRows({
       nothing: ['OTP Verification Failed'],
       failedExchange: ['Something went wrong. Please try again.'],
       thrownError: ['Something went wrong. Please try again.'],
@@ -97,7 +97,7 @@ describe('VerifyOTP', () => {
 
   it('logs a failed exchange with its prefix', async () => {
     watchFeedback();
-    mockPrivate.verifyOtp = jest.fn(async () => 'Network error occurred');
+    mockPrivate.verifyOtp = jest.fn(async () => answered.failedWith('Network error occurred'));
     openVerify();
     fireEvent.changeText(otpField(), '123456');
     submit();
@@ -128,7 +128,9 @@ describe('VerifyOTP', () => {
 
   it('tells a verified reply without a token as a failed navigation', async () => {
     const feedback = watchFeedback();
-    mockPrivate.verifyOtp = jest.fn(async () => ({ message: 'successful verify', data: {} }));
+    mockPrivate.verifyOtp = jest.fn(async () =>
+      answered.ok({ message: 'successful verify', data: {} }),
+    );
     openVerify();
     fireEvent.changeText(otpField(), '123456');
     submit();
@@ -153,14 +155,14 @@ describe('VerifyOTP', () => {
     expect(button).toBeBusy();
     expect(mockPrivate.verifyOtp).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer.resolve(verified));
+    await act(async () => answer.resolve(answered.ok(verified)));
     await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute']));
     expect(writes.mock.calls.filter(([key]) => key === 'login_token')).toHaveLength(1);
     expect(feedback.toasts()).toEqual(['success Success /  Verified Successfully']);
   });
 
   it('takes "Submit" again once a refused verification has finished', async () => {
-    mockPrivate.verifyOtp = jest.fn(async () => undefined);
+    mockPrivate.verifyOtp = jest.fn(async () => answered.refused());
     watchFeedback();
     openVerify();
     fireEvent.changeText(otpField(), '123456');

@@ -10,6 +10,7 @@ import { TitledScreen } from '../../ui/TitledScreen';
 import { OtpField } from './parts/formFields';
 import { OtpPicture } from './parts/OtpPicture';
 import { useVerifyOtp } from './useVerifyOtp';
+import { space } from '../../ui/theme';
 
 /** The registration's OTP check; on success the customer lands in the app. */
 export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
@@ -44,5 +45,5 @@ export function VerifyOTP({ mobile, mt }: VerifyOTPRouteArgs) {
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 32, gap: 28 },
+  form: { marginTop: space.xxl, gap: 28 },
 });

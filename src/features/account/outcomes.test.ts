@@ -1,4 +1,14 @@
+import type { MessageResult } from '../../api/ApiService';
+import type { Reply } from '../../api/records/reply';
+import { answered } from '../../testing/failureRows';
 import { readLogin, readSignUp, readVerification, UnexpectedResult } from './outcomes';
+
+/** The result of an account operation: nothing is a refusal, a text a failed exchange. */
+const result = (value: unknown): MessageResult<Reply> => {
+  if (value === undefined) return answered.refused();
+  if (typeof value === 'string') return answered.failedWith(value);
+  return answered.ok(value as Reply);
+};
 
 describe('reading account results', () => {
   test.each([
@@ -6,14 +16,14 @@ describe('reading account results', () => {
     [{ status: 'success', data: { token: 't' } }, { kind: 'loggedIn' }],
     [{ status: 'error', message: 'nope' }, { kind: 'refused' }],
     [{ message: 'no status' }, { kind: 'refused' }],
-  ])('login result %j', (result, outcome) => {
-    expect(readLogin(result)).toEqual(outcome);
+  ])('login result %j', (value, outcome) => {
+    expect(readLogin(result(value))).toEqual(outcome);
   });
 
   test.each([['Network error occurred'], [['a', 'b']], [null], [true]])(
     'a login result %j is no reply and throws',
-    (result) => {
-      expect(() => readLogin(result)).toThrow(UnexpectedResult);
+    (value) => {
+      expect(() => readLogin(result(value))).toThrow(UnexpectedResult);
     },
   );
 
@@ -35,12 +45,12 @@ describe('reading account results', () => {
     ],
     [{ status: 'error', message: 'Mobile blocked' }, { kind: 'other' }],
     [{ message: 'new registration successful', data: { mobile_token: 'x' } }, { kind: 'other' }],
-  ])('sign-up result %j', (result, outcome) => {
-    expect(readSignUp(result)).toEqual(outcome);
+  ])('sign-up result %j', (value, outcome) => {
+    expect(readSignUp(result(value))).toEqual(outcome);
   });
 
   it('throws on a text sign-up result', () => {
-    expect(() => readSignUp('Network error occurred')).toThrow(UnexpectedResult);
+    expect(() => readSignUp(result('Network error occurred'))).toThrow(UnexpectedResult);
   });
 
   test.each([
@@ -56,7 +66,7 @@ describe('reading account results', () => {
     [{ message: 'successful verify' }, { kind: 'verified', token: undefined }],
     [{ message: 'Successful Verify', data: { token: 'tok' } }, { kind: 'refused' }],
     [{ status: 'success', message: 'ok' }, { kind: 'refused' }],
-  ])('verification result %j', (result, outcome) => {
-    expect(readVerification(result)).toEqual(outcome);
+  ])('verification result %j', (value, outcome) => {
+    expect(readVerification(result(value))).toEqual(outcome);
   });
 });

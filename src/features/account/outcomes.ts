@@ -2,6 +2,7 @@
  * How the account screens read the results of the service's account operations. A result is a
  * reply object, a text (a failed exchange), or undefined (the service said no).
  */
+import type { MessageResult } from '../../api/ApiService';
 import { textOf } from '../../api/operations';
 import { isObject, type Reply } from '../../api/records/reply';
 
@@ -22,11 +23,24 @@ export class UnexpectedResult extends Error {
 
 export type LoginOutcome = { kind: 'loggedIn' } | { kind: 'refused' };
 
-/** Throws `UnexpectedResult` for a text or anything else that is no reply. */
-export function readLogin(result: unknown): LoginOutcome {
-  if (result === undefined) return { kind: 'refused' };
-  if (!isObject(result)) throw new UnexpectedResult(result);
-  return result.status === 'success' ? { kind: 'loggedIn' } : { kind: 'refused' };
+type AccountResult = MessageResult<Reply>;
+
+/**
+ * The reply of an account result, or undefined for a refusal. A failed exchange, or anything else
+ * that is no reply, throws `UnexpectedResult`.
+ */
+function replyOf(result: AccountResult): Reply | undefined {
+  if (!result.ok) {
+    if (result.problem.kind === 'refused') return undefined;
+    throw new UnexpectedResult(result.problem.message);
+  }
+  if (!isObject(result.value)) throw new UnexpectedResult(result.value);
+  return result.value;
+}
+
+export function readLogin(result: AccountResult): LoginOutcome {
+  const reply = replyOf(result);
+  return reply?.status === 'success' ? { kind: 'loggedIn' } : { kind: 'refused' };
 }
 
 export type SignUpOutcome =
@@ -35,9 +49,9 @@ export type SignUpOutcome =
   | { kind: 'noMobileToken' }
   | { kind: 'other' };
 
-export function readSignUp(result: unknown): SignUpOutcome {
+export function readSignUp(signedUp: AccountResult): SignUpOutcome {
+  const result = replyOf(signedUp);
   if (result === undefined) return { kind: 'alreadyRegistered' };
-  if (!isObject(result)) throw new UnexpectedResult(result);
   if (result.message !== 'New Registration successful') return { kind: 'other' };
   const mobileToken = textOf(dataField(result, 'mobile_token'));
   return mobileToken === undefined
@@ -48,9 +62,9 @@ export function readSignUp(result: unknown): SignUpOutcome {
 export type VerifyOutcome = { kind: 'verified'; token: string | undefined } | { kind: 'refused' };
 
 /** The message must be exactly "successful verify", letter case included. */
-export function readVerification(result: unknown): VerifyOutcome {
+export function readVerification(verified: AccountResult): VerifyOutcome {
+  const result = replyOf(verified);
   if (result === undefined) return { kind: 'refused' };
-  if (!isObject(result)) throw new UnexpectedResult(result);
   if (result.message !== 'successful verify') return { kind: 'refused' };
   return { kind: 'verified', token: textOf(dataField(result, 'token')) };
 }

@@ -1,6 +1,6 @@
 import { getPreferences } from '../../storage/preferences';
 
-export type Credentials = { mobile: string; password: string };
+type Credentials = { mobile: string; password: string };
 
 /** The remembered login, only when both halves are stored. */
 export async function readRemembered(): Promise<Credentials | undefined> {

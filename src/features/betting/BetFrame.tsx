@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../router/nav';
-import { colors, withoutBrowserRing } from '../../ui/theme';
+import { colors, withoutBrowserRing, fontSizes, space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import { useDateLine } from './dateLine';
 import { SessionButtons, type SessionChoice } from './SessionButtons';
@@ -63,26 +63,31 @@ export function BetHeading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { padding: 16, gap: 12 },
-  date: { fontSize: 16, fontWeight: '600', color: colors.onSurface },
-  heading: { fontSize: 17, fontWeight: 'bold', color: colors.onSurface, marginTop: 4 },
+  page: { padding: space.l, gap: space.m },
+  date: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.onSurface },
+  heading: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.onSurface,
+    marginTop: space.xs,
+  },
   points: {
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.primary,
-    paddingHorizontal: 12,
-    fontSize: 17,
+    paddingHorizontal: space.m,
+    fontSize: fontSizes.large,
     color: colors.onSurface,
     backgroundColor: colors.white,
   },
   submit: {
     height: 48,
-    marginTop: 8,
+    marginTop: space.s,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  submitCaption: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  submitCaption: { color: colors.white, fontSize: fontSizes.heading, fontWeight: 'bold' },
 });

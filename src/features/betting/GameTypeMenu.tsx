@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../router/nav';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 
 // Tile i of every family's menu shows picture i + 1: the same bet kind, the same picture.
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    padding: 12,
-    rowGap: 12,
+    padding: space.m,
+    rowGap: space.m,
   },
   squareGrid: { padding: 10, rowGap: 10 },
   tile: {
@@ -109,5 +109,10 @@ const styles = StyleSheet.create({
   face: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', gap: 10 },
   rounded: { borderRadius: 16 },
   picture: { height: 80, width: 80 },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  label: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { toggleState } from '../../ui/toggleState';
 import type { Selection } from './selection';
 
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   picked: { backgroundColor: colors.primary },
-  label: { fontSize: 16, fontWeight: '600', color: colors.primary },
+  label: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.primary },
   pickedLabel: { color: colors.white },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { toggleState } from '../../ui/toggleState';
 import type { Session } from './bidPayload';
 
@@ -32,7 +32,7 @@ export function SessionButtons({ choice }: { choice: SessionChoice }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', gap: space.l },
   button: {
     flex: 1,
     height: 44,
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   on: { backgroundColor: colors.primary },
-  caption: { fontSize: 16, fontWeight: '600', color: colors.primary },
+  caption: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.primary },
   onCaption: { color: colors.white },
 });

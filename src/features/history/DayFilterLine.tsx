@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerButton } from '../../platform/datePicker';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import type { DayRange } from './dayFilter';
 
 /** The first day the pickers offer. */
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     paddingVertical: 10,
     backgroundColor: colors.white,
   },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  caption: { fontSize: 14, fontWeight: '600', color: colors.onSurface },
-  day: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  caption: { fontSize: fontSizes.body, fontWeight: '600', color: colors.onSurface },
+  day: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.primary },
 });

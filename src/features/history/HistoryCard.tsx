@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 
 /**
  * The service's texts keep their blanks ("Open : 4  Close : 7"); a browser would fold them into
@@ -41,20 +41,20 @@ export function CardText({ text, style }: { text: string; style?: TextStyle | Te
 }
 
 export const cardText = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 16 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.medium },
   red: { color: colors.danger, fontWeight: 'bold' },
   green: { color: colors.success, fontWeight: 'bold' },
-  small: { fontSize: 13, color: '#555555' },
+  small: { fontSize: fontSizes.small, color: colors.smallPrint },
 });
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.m,
     marginHorizontal: 10,
-    marginVertical: 4,
-    padding: 12,
+    marginVertical: space.xs,
+    padding: space.m,
     borderRadius: 10,
     backgroundColor: colors.white,
     elevation: 2,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   lines: { flex: 1, gap: 3 },
-  split: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  split: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   left: { flex: 1 },
-  text: { fontSize: 14, color: colors.onSurface },
+  text: { fontSize: fontSizes.body, color: colors.onSurface },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../ui/Icon';
 import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { dayBounds, inDays, initialRange, withPicked, type DayRange } from './dayFilter';
 import { DayFilterLine } from './DayFilterLine';
 import { keepBlanks } from './HistoryCard';
@@ -121,26 +121,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.white,
   },
-  back: { padding: 12, borderRadius: 24, backgroundColor: colors.secondary },
+  back: { padding: space.m, borderRadius: 24, backgroundColor: colors.secondary },
   titleCard: {
-    marginLeft: 12,
+    marginLeft: space.m,
     paddingVertical: 6,
     borderRadius: 8,
     backgroundColor: colors.secondary,
   },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 17 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.large },
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   emptyCard: {
     alignSelf: 'center',
     marginTop: 40,
-    paddingHorizontal: 32,
+    paddingHorizontal: space.xxl,
     paddingVertical: 20,
     borderRadius: 10,
     backgroundColor: colors.white,
   },
-  emptyText: { fontSize: 17, fontWeight: '600', color: colors.onSurface },
+  emptyText: { fontSize: fontSizes.large, fontWeight: '600', color: colors.onSurface },
 });

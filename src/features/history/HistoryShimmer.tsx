@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { usePulse } from '../../ui/shimmers';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 const ROWS = 20;
 
@@ -30,19 +30,19 @@ export function HistoryShimmer() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10, gap: 8, overflow: 'hidden' },
+  list: { padding: 10, gap: space.s, overflow: 'hidden' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.m,
+    padding: space.m,
     borderRadius: 10,
     backgroundColor: colors.white,
   },
   block: { backgroundColor: colors.shimmerFrom, borderRadius: 4, overflow: 'hidden' },
   shine: { backgroundColor: colors.shimmerTo },
   symbol: { width: 40, height: 40, borderRadius: 8 },
-  texts: { flex: 1, gap: 8 },
+  texts: { flex: 1, gap: space.s },
   title: { width: '70%', height: 14 },
   subtitle: { width: '45%', height: 12 },
   trailer: { width: 48, height: 12 },

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { nextCarouselPage } from './carouselRules';
+import { space, tint } from '../../ui/theme';
 
 const TICK_MS = 3000;
 const MOVE_MS = 800;
@@ -110,7 +111,7 @@ export function CarouselWidget({ images }: { images: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: HEIGHT, overflow: 'hidden', borderRadius: 12, marginHorizontal: 8 },
+  frame: { height: HEIGHT, overflow: 'hidden', borderRadius: 12, marginHorizontal: space.s },
   row: { flexDirection: 'row', height: HEIGHT },
   dots: {
     position: 'absolute',
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  current: { backgroundColor: 'rgba(255,255,255,0.9)' },
-  other: { backgroundColor: 'rgba(255,255,255,0.4)' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: space.xs },
+  current: { backgroundColor: tint(0.9) },
+  other: { backgroundColor: tint(0.4) },
 });

@@ -6,7 +6,7 @@ import { useRemote } from '../../data/useRemote';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { openWhatsApp } from '../../platform/whatsapp';
 import { useAppNavigation } from '../../router/nav';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { contactLines, telAddress, type ContactLine } from './infoRules';
 import { TitleBar } from '../../ui/TitleBar';
 
@@ -80,15 +80,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    margin: 16,
-    padding: 16,
-    gap: 16,
+    margin: space.l,
+    padding: space.l,
+    gap: space.l,
     backgroundColor: colors.white,
     borderRadius: 12,
     elevation: 3,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  text: { fontSize: 16, color: colors.onSurface, textAlign: 'center', flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.m },
+  text: { fontSize: fontSizes.medium, color: colors.onSurface, textAlign: 'center', flexShrink: 1 },
   call: {
     width: 40,
     height: 40,

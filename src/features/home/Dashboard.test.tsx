@@ -112,15 +112,24 @@ describe('dashboard loading', () => {
     expect((await getPreferences()).getBool('isloggedin')).toBe(true);
   });
 
-  test.each<[string, () => Promise<unknown>]>([
-    ['empty app details', async () => undefined],
-    ['app details without a banner block', async () => appDetails({ banner_image: undefined })],
-    ['app details that fail', async () => Promise.reject(new Error('not JSON'))],
-  ])('%s still lead to the markets and the user', async (_, getAppDetails) => {
+  const notJson = new Error('not JSON');
+  test.each<[string, () => Promise<unknown>, unknown[][]]>([
+    ['empty app details', async () => undefined, []],
+    ['app details without a banner block', async () => appDetails({ banner_image: undefined }), []],
+    // A failed load is logged on purpose.
+    [
+      'app details that fail',
+      async () => Promise.reject(notJson),
+      [['getAppDetails error: ', notJson]],
+    ],
+  ])('%s still lead to the markets and the user', async (_, getAppDetails, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const fake = service({ getAppDetails: jest.fn(getAppDetails) });
     openDashboard(fake);
     expect(await screen.findByText('Ravi')).toBeTruthy();
     expect(screen.getByText('MILAN MORNING')).toBeTruthy();
+    expect(log.mock.calls).toEqual(logged);
+    log.mockRestore();
   });
 
   test('empty app details leave the banner placeholder, no notice and no Telegram button', async () => {
@@ -155,10 +164,15 @@ describe('dashboard loading', () => {
   });
 
   test('a market list that fails keeps its placeholder, and the user still loads', async () => {
-    const fake = service({ getGamesList: jest.fn(async () => Promise.reject(new Error('bad'))) });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const bad = new Error('bad');
+    const fake = service({ getGamesList: jest.fn(async () => Promise.reject(bad)) });
     openDashboard(fake);
     expect(await screen.findByText('Ravi')).toBeTruthy();
     expect(screen.queryByText('MILAN MORNING')).toBeNull();
+    // The failed load is logged on purpose.
+    expect(log).toHaveBeenCalledWith('getGamesList error: ', bad);
+    log.mockRestore();
   });
 
   test('a failed balance keeps "0"', async () => {

@@ -7,7 +7,7 @@ import { logout } from '../../router/logout';
 import { getPreferences } from '../../storage/preferences';
 import { AppDialog } from '../../ui/dialogs';
 import { ContainerShimmer, DashboardListViewShimmer } from '../../ui/shimmers';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { CarouselWidget } from './CarouselWidget';
 import { DashboardListview } from './DashboardListview';
 import { DashboardTitleBar } from './DashboardTitleBar';
@@ -102,7 +102,7 @@ export function Dashboard({ psts }: { psts: string }) {
         title="Account Inactive"
         text="Your account is inactive. Please contact support."
         closable={false}
-        backdropColor="rgba(128,128,128,0.8)"
+        backdropColor={colors.greyVeil}
         buttons={[
           {
             caption: 'OK',
@@ -134,7 +134,7 @@ function MarketButton({ caption, onPress }: { caption: string; onPress: () => vo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  pair: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, marginBottom: 6 },
+  pair: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, marginBottom: 6 },
   marketButton: {
     flex: 1,
     flexDirection: 'row',
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.tertiary,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: space.m,
   },
-  marketCaption: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  marketCaption: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.medium },
   telegram: {
     position: 'absolute',
     right: 16,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#229ED9',
+    backgroundColor: colors.telegram,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

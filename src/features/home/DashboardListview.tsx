@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MarketStrip, PlayOrLock } from '../betting/family-home/MarketCard';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { marketRowState, type MarketItem } from './marketRules';
 import { useAppNavigation } from '../../router/nav';
 
@@ -80,7 +80,7 @@ export function MarketRow({ item }: { item: MarketItem }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 88 },
   card: {
-    marginHorizontal: 8,
+    marginHorizontal: space.s,
     marginVertical: 5,
     backgroundColor: colors.cardYellow,
     borderTopLeftRadius: 15,
@@ -88,10 +88,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 4,
   },
-  line: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', padding: space.s, gap: space.s },
   chart: { width: 60, height: 60 },
   middle: { flex: 1, alignItems: 'center' },
-  name: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface, textAlign: 'center' },
-  result: { fontWeight: 'bold', fontSize: 20, color: colors.primary, marginVertical: 2 },
-  time: { fontSize: 12, color: colors.onSurface, textAlign: 'center' },
+  name: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.medium,
+    color: colors.onSurface,
+    textAlign: 'center',
+  },
+  result: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    color: colors.primary,
+    marginVertical: space.xxs,
+  },
+  time: { fontSize: fontSizes.caption, color: colors.onSurface, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { TitleBar, titleBarStyles } from '../../ui/TitleBar';
 
 const walletPicture = require('../../../assets/images/home/walletimg.png');
@@ -31,7 +31,7 @@ export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) 
   return (
     <TitleBar
       title={title}
-      titleSize={17}
+      titleSize={fontSizes.large}
       leading={
         <Pressable
           accessibilityRole="button"
@@ -65,7 +65,7 @@ export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) 
 }
 
 const styles = StyleSheet.create({
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: space.s },
   wallet: { width: 40, height: 40 },
-  balance: { color: colors.white, fontSize: 16, fontWeight: 'bold', minWidth: 24 },
+  balance: { color: colors.white, fontSize: fontSizes.medium, fontWeight: 'bold', minWidth: 24 },
 });

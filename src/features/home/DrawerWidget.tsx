@@ -11,7 +11,7 @@ import { shareText } from '../../platform/share';
 import { useAppNavigation } from '../../router/nav';
 import { logout } from '../../router/logout';
 import { showLogoutDialog } from '../../ui/dialogs';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, shade, space, tint } from '../../ui/theme';
 import { menuLines, shareText as shareMessage, type MenuEntry } from './menuEntries';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -112,21 +112,31 @@ function MenuContent({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row' },
   panel: { backgroundColor: colors.primary, height: '100%' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  header: { padding: 16, paddingTop: 24, backgroundColor: '#512DA8', minHeight: 96 },
-  name: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  mobile: { color: colors.white, fontSize: 15, fontWeight: '500', marginTop: 4 },
+  backdrop: { flex: 1, backgroundColor: shade(0.5) },
+  header: {
+    padding: space.l,
+    paddingTop: space.xl,
+    backgroundColor: colors.primaryDark,
+    minHeight: 96,
+  },
+  name: { color: colors.white, fontSize: fontSizes.title, fontWeight: 'bold' },
+  mobile: {
+    color: colors.white,
+    fontSize: fontSizes.label,
+    fontWeight: '500',
+    marginTop: space.xs,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
   },
-  label: { color: colors.white, fontSize: 15 },
+  label: { color: colors.white, fontSize: fontSizes.label },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-    marginHorizontal: 8,
+    backgroundColor: tint(0.5),
+    marginHorizontal: space.s,
   },
 });

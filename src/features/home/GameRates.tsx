@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { MAIN_BET_KINDS } from '../betting/betKinds';
 import { rateRows } from './infoRules';
 import { TitleBar } from '../../ui/TitleBar';
@@ -59,20 +59,20 @@ function RatePlaceholder() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 12, gap: 10 },
+  list: { padding: space.m, gap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     paddingVertical: 14,
     elevation: 2,
     minHeight: 56,
   },
-  label: { fontSize: 17, fontWeight: '600', color: colors.onSurface },
-  amounts: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  label: { fontSize: fontSizes.large, fontWeight: '600', color: colors.onSurface },
+  amounts: { fontSize: fontSizes.large, fontWeight: '700', color: colors.primary },
   blockLong: { width: '45%', height: 20, borderRadius: 6 },
   blockShort: { width: '20%', height: 20, borderRadius: 6 },
 });

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { Icon } from '../../ui/Icon';
 import { openWhatsApp } from '../../platform/whatsapp';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { useAppNavigation } from '../../router/nav';
 
 const gradient = require('../../../assets/images/home/button_gradient.png');
@@ -86,19 +86,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    gap: 8,
-    marginVertical: 8,
+    paddingHorizontal: space.s,
+    gap: space.s,
+    marginVertical: space.s,
   },
   place: { flex: 1 },
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.s,
     borderRadius: 12,
     backgroundColor: colors.primary,
   },
   rounded: { borderRadius: 12, width: '100%', height: '100%' },
   picture: { width: 20, height: 20 },
-  caption: { color: colors.white, fontWeight: '600', marginTop: 2 },
+  caption: { color: colors.white, fontWeight: '600', marginTop: space.xxs },
 });

@@ -19,7 +19,7 @@ import { logout } from '../../router/logout';
 import { useAppNavigation } from '../../router/nav';
 import { getPreferences } from '../../storage/preferences';
 import { AppDialog, showLogoutDialog } from '../../ui/dialogs';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { resultTiles, type ResultTile } from './resultTiles';
 import { TitleBar, titleBarStyles } from '../../ui/TitleBar';
 
@@ -62,7 +62,7 @@ export function HomePage2() {
     <View style={styles.screen}>
       <TitleBar
         title=" Result App For Velmora Games "
-        titleSize={16}
+        titleSize={fontSizes.medium}
         shrinkToFit={false}
         leading={
           <View style={titleBarStyles.control}>
@@ -130,8 +130,13 @@ function Tile({ tile, size, onPress }: { tile: ResultTile; size: number; onPress
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: GAP },
-  tile: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
+  tile: { alignItems: 'center', justifyContent: 'center', gap: space.s, padding: space.s },
   rounded: { borderRadius: 16 },
   picture: { height: 80, width: 80 },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  label: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
 import { useAppNavigation } from '../../router/nav';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 
 /** The service's instructions text. */
@@ -33,7 +33,7 @@ export function HowtoPlay() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, elevation: 2 },
-  text: { fontSize: 18, textAlign: 'center', color: colors.onSurface },
+  body: { padding: space.m },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: space.l, elevation: 2 },
+  text: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.onSurface },
 });

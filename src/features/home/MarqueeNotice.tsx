@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { marqueeDurationMs } from './carouselRules';
+import { colors, fontSizes, space } from '../../ui/theme';
 
 /** The service's notice in one red line; a text wider than the line scrolls right to left. */
 export function MarqueeNotice({ text }: { text: string }) {
@@ -50,8 +51,8 @@ export function MarqueeNotice({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 28, overflow: 'hidden', justifyContent: 'center', marginVertical: 4 },
+  line: { height: 28, overflow: 'hidden', justifyContent: 'center', marginVertical: space.xs },
   track: { position: 'absolute', left: 0, flexDirection: 'row', width: 10000 },
   // A red dark enough to read on the light background (4.7 : 1).
-  text: { color: '#C62828', fontSize: 16, fontWeight: '600' },
+  text: { color: colors.notice, fontSize: fontSizes.medium, fontWeight: '600' },
 });

@@ -5,7 +5,6 @@ import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
 
 export type AppDetails = NonNullable<Awaited<ReturnType<ApiService['getAppDetails']>>>;
-export type GameList = NonNullable<Awaited<ReturnType<ApiService['getGamesList']>>>;
 export type UserDetails = NonNullable<Awaited<ReturnType<ApiService['get_userDetails']>>>;
 
 /**

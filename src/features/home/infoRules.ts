@@ -1,7 +1,7 @@
 import { MAIN_BET_KINDS } from '../betting/betKinds';
 
-export type RateItem = { cost_amount?: string; earning_amount?: string };
-export type RateRow = { label: string; amounts: string | undefined };
+type RateItem = { cost_amount?: string; earning_amount?: string };
+type RateRow = { label: string; amounts: string | undefined };
 
 /**
  * One row per fixed label; row i takes the i-th item of the service's list, whatever that
@@ -17,7 +17,7 @@ export function rateRows(items: readonly RateItem[] | undefined): RateRow[] {
   });
 }
 
-export type ContactDetailsFields = {
+type ContactDetailsFields = {
   whatsapp_no?: string;
   mobile_no_1?: string;
   mobile_no_2?: string;

@@ -10,7 +10,7 @@ import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useS
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { useAppNavigation } from '../../router/nav';
 import { TextFormField } from '../../ui/TextFormField';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
 import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './instructions';
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
@@ -148,11 +148,11 @@ export function AddPoints() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
-  intro: { textAlign: 'center', fontSize: 15, color: colors.onSurface },
+  column: { gap: space.l },
+  intro: { textAlign: 'center', fontSize: fontSizes.label, color: colors.onSurface },
   payments: { width: '100%', height: 120 },
   apps: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.onSurface },
-  steps: { fontSize: 14, color: '#424242', lineHeight: 21 },
+  heading: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.onSurface },
+  steps: { fontSize: fontSizes.body, color: colors.grey800, lineHeight: 21 },
   justified: { textAlign: 'justify' },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminUserStatusData } from '../../api/records/account';
 import { config } from '../../config';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 /** The "Pay Using QR" tab: the service's QR picture, kept in the picture cache. */
 export function PayUsingQR({ status }: { status: AdminUserStatusData }) {
@@ -43,5 +43,5 @@ export function PayUsingQR({ status }: { status: AdminUserStatusData }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 300, height: 300 },
-  none: { fontSize: 16, color: colors.onSurface },
+  none: { fontSize: fontSizes.medium, color: colors.onSurface },
 });

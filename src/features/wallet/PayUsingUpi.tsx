@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AdminUserStatusData } from '../../api/records/account';
 import { Icon } from '../../ui/Icon';
 import { TextField } from '../../ui/TextField';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
 import { upiRows } from './walletRules';
 
@@ -45,8 +45,8 @@ export function PayUsingUpi({ status }: { status: AdminUserStatusData }) {
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 14, paddingVertical: 16, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rows: { gap: 14, paddingVertical: space.l, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   field: { width: '50%' },
   copy: {
     flexDirection: 'row',
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  copyText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  copyText: { color: colors.white, fontSize: fontSizes.label, fontWeight: '600' },
 });

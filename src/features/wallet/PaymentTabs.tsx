@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { usePageSize } from '../../platform/pageColumn';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 export const TABS_HEIGHT = 385;
 const BAR_HEIGHT = 48;
@@ -71,9 +71,14 @@ export function PaymentTabs(props: { tabs: { title: string; content: ReactNode }
 
 const styles = StyleSheet.create({
   frame: { height: TABS_HEIGHT, alignSelf: 'center' },
-  bar: { flexDirection: 'row', height: BAR_HEIGHT, borderBottomWidth: 1, borderColor: '#DDDDDD' },
+  bar: {
+    flexDirection: 'row',
+    height: BAR_HEIGHT,
+    borderBottomWidth: 1,
+    borderColor: colors.hairline,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chosen: { borderBottomWidth: 3, borderColor: colors.primary },
-  title: { fontSize: 15, color: '#757575', fontWeight: '500' },
+  title: { fontSize: fontSizes.label, color: colors.grey600, fontWeight: '500' },
   chosenTitle: { color: colors.primary },
 });

@@ -6,7 +6,7 @@ import type { PickedFile } from '../../api/ApiService';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { Icon } from '../../ui/Icon';
 import { AppDialog } from '../../ui/dialogs';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
 import { FilledButton } from '../../ui/FilledButton';
 
@@ -43,7 +43,7 @@ export function ScreenshotRow(props: {
         />
       ) : (
         <View style={styles.notice}>
-          <Icon name="image" size={40} color="#9E9E9E" />
+          <Icon name="image" size={40} color={colors.grey500} />
           <Text style={styles.missing}>{' * Upload Screenshot\n Of Payment Done'}</Text>
         </View>
       )}
@@ -51,7 +51,7 @@ export function ScreenshotRow(props: {
         caption="Select Image"
         width={150}
         height={46}
-        color={props.screenshot ? '#9575CD' : colors.primary}
+        color={props.screenshot ? colors.primaryLight : colors.primary}
         onPress={() => setAsking(true)}
       />
       <AppDialog
@@ -69,8 +69,13 @@ export function ScreenshotRow(props: {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.m,
+  },
   notice: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  missing: { color: colors.danger, fontSize: 14 },
+  missing: { color: colors.danger, fontSize: fontSizes.body },
   picture: { width: 100, height: 100, borderRadius: 6 },
 });

@@ -14,6 +14,7 @@ import { required } from '../../ui/validators';
 import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
+import { space } from '../../ui/theme';
 
 const VERIFY_ANSWER = {
   success: { kind: 'success', message: '', title: '' },
@@ -109,5 +110,5 @@ export function TransferPoints() {
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center', gap: 16 },
+  content: { justifyContent: 'center', gap: space.l },
 });

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../router/nav';
 import { overlaid, showToast, useSubmit } from '../../data/useSubmit';
 import type { IconName } from '../../ui/Icon';
 import { TextFormField } from '../../ui/TextFormField';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { numeric } from '../../ui/validators';
 import { initialMethodValues, submitMethods, type MethodValues } from './methodsSubmission';
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
@@ -121,12 +121,12 @@ export function WithdrawMethods() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
+  column: { gap: space.l },
   card: {
-    gap: 12,
-    padding: 12,
+    gap: space.m,
+    padding: space.m,
     borderRadius: 12,
     backgroundColor: colors.background,
   },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginHorizontal: 8 },
+  divider: { height: 1, backgroundColor: colors.grey400, marginHorizontal: space.s },
 });

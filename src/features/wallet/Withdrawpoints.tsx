@@ -6,7 +6,7 @@ import { useRemote } from '../../data/useRemote';
 import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useSubmit';
 import { rootNavigation, useAppNavigation } from '../../router/nav';
 import { TextFormField } from '../../ui/TextFormField';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { numeric } from '../../ui/validators';
 import {
   WITHDRAW_NOTICE,
@@ -77,8 +77,8 @@ export function Withdrawpoints() {
             caption="Add Payment Methods"
             width={350}
             height={60}
-            color="#E0E0E0"
-            textColor={colors.deepPurple}
+            color={colors.grey300}
+            textColor={colors.primary}
             onPress={addMethods}
           />
         ) : (
@@ -104,8 +104,13 @@ export function Withdrawpoints() {
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center', gap: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.onSurface, textAlign: 'center' },
-  notice: { color: colors.danger, fontSize: 14, textAlign: 'center' },
-  steps: { color: '#616161', fontSize: 14, textAlign: 'justify', lineHeight: 21 },
+  content: { justifyContent: 'center', gap: space.l },
+  heading: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.onSurface,
+    textAlign: 'center',
+  },
+  notice: { color: colors.danger, fontSize: fontSizes.body, textAlign: 'center' },
+  steps: { color: colors.grey700, fontSize: fontSizes.body, textAlign: 'justify', lineHeight: 21 },
 });

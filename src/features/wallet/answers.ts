@@ -11,7 +11,7 @@ export const UNREADABLE_MONEY_ANSWER: Toast = {
   title: 'Answer not readable',
 };
 
-export type AnswerTexts = {
+type AnswerTexts = {
   success: Toast;
   /** The message of a failed exchange, and of a refusal that gave no reason. */
   failed: string;

@@ -42,7 +42,7 @@ export function initialMethodValues(details: {
 type Update = ActionResult<true>;
 
 /** The four updates. */
-export type MethodUpdates = {
+type MethodUpdates = {
   updatePaytm(number: string): Promise<Update>;
   updateGpay(number: string): Promise<Update>;
   updatePhonepe(number: string): Promise<Update>;

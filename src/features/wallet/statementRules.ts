@@ -3,9 +3,10 @@ import { format } from 'date-fns/format';
 import type { Statement, WalletStatementModel } from '../../api/records/wallet';
 import { Sanitizer } from '../../ui/text/Sanitizer';
 import { isSuccessStatus } from './walletRules';
+import { fontSizes } from '../../ui/theme';
 
 /** The texts of one statement card. */
-export type StatementCard = {
+type StatementCard = {
   type: string;
   points: string;
   status: string;
@@ -44,14 +45,14 @@ export type StatementTwin = {
 export const STATEMENT_SCREENS: { wallet: StatementTwin; withdraw: StatementTwin } = {
   wallet: {
     title: '     Wallet Statement     ',
-    statusSize: 15,
+    statusSize: fontSizes.label,
     // Judged on the lines loaded: a range that keeps none leaves the row to widen it again.
     showsDayRow: (record, loaded) => record !== undefined && loaded.length > 0,
     isEmpty: (_, shown) => shown.length === 0,
   },
   withdraw: {
     title: '     Withdraw History     ',
-    statusSize: 18,
+    statusSize: fontSizes.heading,
     // Judged by the service's message alone: a filter that keeps nothing leaves an empty list.
     showsDayRow: (record) => record !== undefined && record.message !== 'No Data',
     isEmpty: (record) => record.message === 'No Data',

@@ -43,7 +43,7 @@ export function checkAddPoints(entries: {
   return { points, screenshot: entries.screenshot };
 }
 
-export type PaymentTab = 'Pay Using UPI' | 'Pay Using QR';
+type PaymentTab = 'Pay Using UPI' | 'Pay Using QR';
 
 /** The payment tabs by the service's "payment_method": "3" both, "2" UPI only, else QR only. */
 export function paymentTabs(paymentMethod: string | undefined): PaymentTab[] {

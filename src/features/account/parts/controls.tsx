@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, space } from '../../../ui/theme';
 
 /**
  * The eye at the end of a password field: the open eye while the text is hidden, the crossed-out
@@ -52,8 +52,8 @@ export function TextButton(props: { caption: string; onPress: () => void; bold?:
 const styles = StyleSheet.create({
   // A touch target of 48 by 48 points; the margins keep the field's height as it was.
   eye: { padding: 13, margin: -13 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  checkLabel: { fontSize: 14, color: colors.onSurface },
-  textButton: { color: colors.primary, fontSize: 14 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  checkLabel: { fontSize: fontSizes.body, color: colors.onSurface },
+  textButton: { color: colors.primary, fontSize: fontSizes.body },
   bold: { fontWeight: '700' },
 });

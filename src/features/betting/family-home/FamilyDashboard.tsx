@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../../router/nav';
 import type { RouteParamList } from '../../../router/routes';
 import { DashboardListViewShimmer, GamesRateListViewShimmer } from '../../../ui/shimmers';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, space } from '../../../ui/theme';
 import { TitleBar } from '../../../ui/TitleBar';
 import { rateRows, type RateItem } from './rateRows';
 
@@ -87,21 +87,21 @@ export function FamilyDashboard({ look, rates, marketList }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  rates: { paddingVertical: 4 },
+  rates: { paddingVertical: space.xs },
   rateCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    marginHorizontal: space.s,
+    marginVertical: space.xs,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     borderRadius: 10,
     backgroundColor: colors.cardYellow,
     elevation: 2,
   },
-  rateText: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface },
-  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  rateText: { fontWeight: 'bold', fontSize: fontSizes.medium, color: colors.onSurface },
+  buttons: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, paddingVertical: 6 },
   evenly: { justifyContent: 'space-evenly', gap: 0 },
   shared: { flex: 1, height: 44 },
   button: {
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: colors.tertiary,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
-  caption: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  caption: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.medium },
   list: { flex: 1 },
 });

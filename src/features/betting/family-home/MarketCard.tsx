@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, space } from '../../../ui/theme';
 
 const lockPicture = require('../../../../assets/images/home/lock.png');
 
@@ -83,7 +83,7 @@ export function MarketStrip({ open }: { open: boolean }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 8,
+    marginHorizontal: space.s,
     marginVertical: 5,
     backgroundColor: colors.cardYellow,
     borderTopLeftRadius: 15,
@@ -91,13 +91,28 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 4,
   },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.s,
+    paddingRight: space.s,
+  },
   margin: { width: 30 },
   middle: { flex: 1, alignItems: 'center' },
-  name: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface, textAlign: 'center' },
-  result: { fontWeight: 'bold', fontSize: 18, color: colors.primary, marginVertical: 2 },
-  detail: { fontSize: 13, color: colors.onSurface },
+  name: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.medium,
+    color: colors.onSurface,
+    textAlign: 'center',
+  },
+  result: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    color: colors.primary,
+    marginVertical: space.xxs,
+  },
+  detail: { fontSize: fontSizes.small, color: colors.onSurface },
   lock: { width: 45, height: 45 },
   strip: { height: 17, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: colors.white, fontSize: 10 },
+  stripText: { color: colors.white, fontSize: fontSizes.micro },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { MarketCard } from './MarketCard';
+import { space } from '../../../ui/theme';
 
 /** What every family's market record carries for its card. */
 export type FamilyMarket = { name?: string; result?: string; play?: boolean };
@@ -33,4 +34,4 @@ export function MarketList<M extends FamilyMarket>({ markets, details, onPlay }:
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingBottom: 16 } });
+const styles = StyleSheet.create({ content: { paddingBottom: space.l } });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../../../ui/AppModal';
 import { Icon } from '../../../ui/Icon';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, shade, space } from '../../../ui/theme';
 import { required } from '../../../ui/validators';
 import type { WithdrawMethod } from '../walletRules';
 
@@ -78,37 +78,47 @@ export function MethodChoice(props: { control: Control<Form>; methods: WithdrawM
 }
 
 const styles = StyleSheet.create({
-  wrap: { width: '100%', paddingTop: 8 },
+  wrap: { width: '100%', paddingTop: space.s },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 10,
-    paddingLeft: 12,
+    paddingLeft: space.m,
     paddingRight: 6,
     minHeight: 54,
   },
   boxError: { borderColor: colors.error },
-  value: { flex: 1, fontSize: 16, color: colors.onSurface },
-  placeholder: { color: '#616161' },
+  value: { flex: 1, fontSize: fontSizes.medium, color: colors.onSurface },
+  placeholder: { color: colors.grey700 },
   label: {
     position: 'absolute',
     top: 0,
     left: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.white,
     color: colors.primary,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
   },
-  error: { color: colors.error, fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
+  error: {
+    color: colors.error,
+    fontSize: fontSizes.caption,
+    paddingHorizontal: space.m,
+    paddingTop: space.xs,
+  },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    padding: 32,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: space.xxl,
+    backgroundColor: shade(0.4),
   },
-  menu: { backgroundColor: colors.white, borderRadius: 10, paddingVertical: 8, minHeight: 48 },
-  entry: { paddingHorizontal: 16, paddingVertical: 14 },
-  entryText: { fontSize: 16, color: colors.onSurface },
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingVertical: space.s,
+    minHeight: 48,
+  },
+  entry: { paddingHorizontal: space.l, paddingVertical: 14 },
+  entryText: { fontSize: fontSizes.medium, color: colors.onSurface },
 });
