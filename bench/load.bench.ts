@@ -34,7 +34,7 @@ interface Run {
 }
 
 /** `clients` loops each sending `request` one after the other until `seconds` have passed. */
-async function drive(
+export async function drive(
   clients: number,
   seconds: number,
   request: (client: number) => Promise<unknown>,
@@ -70,7 +70,7 @@ function percentile(sorted: number[], p: number): number {
 }
 
 /** One line: requests/s overall and per second, p50 and p99. */
-function describeRun(label: string, run: Run): string {
+export function describeRun(label: string, run: Run): string {
   const inTime = run.done.filter((d) => d.at <= run.seconds * 1000);
   const perSecond = Array.from(
     { length: run.seconds },

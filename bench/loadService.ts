@@ -40,12 +40,32 @@ export interface LoadService {
 export const DEMO = { mobile: '9876543210', password: 'bench-demo-1' };
 const PASSWORD = 'bench-secret-1';
 
+/**
+ * The sign-in budgets lifted: the load shapes log in and fail at rates no customer reaches, and
+ * measure the work behind each try, not the refusal of a spent budget.
+ */
+export const LIFTED_SIGNIN_LIMITS = {
+  ZORVIK_WRONG_PASSWORDS_PER_NUMBER: '100000000',
+  ZORVIK_WRONG_CODES_PER_NUMBER: '100000000',
+  ZORVIK_WRONG_TRIES_PER_ADDRESS: '100000000',
+};
+
+export interface LoadServiceOptions {
+  /** More settings as `ZORVIK_<KEY>` variables (the sign-in budgets are lifted unless given). */
+  env?: Record<string, string>;
+  /** Further command-line arguments of `server/main.ts` (`--dist DIR`). */
+  args?: string[];
+}
+
 /** Starts `server/main.ts` on a data folder in the system's temporary folder (a real disk file). */
-export async function startLoadService(repoRoot: string): Promise<LoadService> {
+export async function startLoadService(
+  repoRoot: string,
+  { env = {}, args = [] }: LoadServiceOptions = {},
+): Promise<LoadService> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zorvik-load-'));
   const child = spawn(
     path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--data', dataDir, '--port', '0'],
+    ['server/main.ts', '--data', dataDir, '--port', '0', ...args],
     {
       cwd: repoRoot,
       detached: true,
@@ -57,6 +77,8 @@ export async function startLoadService(repoRoot: string): Promise<LoadService> {
         ZORVIK_DEMO_PASSWORD: DEMO.password,
         ZORVIK_DEMO_POINTS: '1000000000',
         ZORVIK_MAXIMUM_TRANSFER: '100000000',
+        ...LIFTED_SIGNIN_LIMITS,
+        ...env,
       },
     },
   );

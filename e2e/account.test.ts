@@ -179,7 +179,7 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
   });
 
-  test('a reset refused by the service is said as an error and opens no reset screen', async ({
+  test('an unknown number is answered as a registered one and fails at verification', async ({
     page,
     service,
   }) => {
@@ -187,7 +187,33 @@ test.describe('password reset', () => {
     await button(page, 'Forgot your Password ?').click();
     await field(page, 'Enter your mobile number').fill('9000000001');
     await button(page, 'Submit').click();
-    await expect(toast(page, 'Mobile number is not registered')).toBeVisible();
+    await expect(toast(page, 'OTP sent to your registered mobile number')).toBeVisible();
+    await expect(page).toHaveURL(/\/forgetpasswordverifyotp/);
+
+    await field(page, 'Enter 6-digit OTP').fill(service.settings.get('otp'));
+    await field(page, 'Enter New Password').fill('fresh-pass');
+    await button(page, 'Submit').click();
+    await expect(
+      toast(page, 'Invalid or expired OTP, please check it or request a new one'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/forgetpasswordverifyotp/);
+  });
+
+  test('a reset refused by the service is said as an error and opens no reset screen', async ({
+    page,
+    service,
+  }) => {
+    const mobile = service.settings.get('demo_mobile');
+    // A code was sent a moment ago: the next may follow only after a minute.
+    await fetch(`${service.url}api/ApiController/forgot_password`, {
+      method: 'POST',
+      body: new URLSearchParams({ mobile }),
+    });
+    await page.goto(service.url);
+    await button(page, 'Forgot your Password ?').click();
+    await field(page, 'Enter your mobile number').fill(mobile);
+    await button(page, 'Submit').click();
+    await expect(toast(page, 'A code was sent to this number just now')).toBeVisible();
     await expect(toast(page, 'Error')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -1,6 +1,7 @@
 import type { BenchContext } from './context';
 
-export type Unit = 'bytes' | 'ms' | 'count';
+/** `score`: an audit's score from 0 to 1. */
+export type Unit = 'bytes' | 'ms' | 'count' | 'score';
 
 /** One line of a benchmark's table: the same figure for our app and for the bare app. */
 export interface Figure {

@@ -27,7 +27,7 @@ interface ServiceModule {
  * or through a plain static server while the service is not there yet.
  */
 export async function serveOurs(repoRoot: string, distDir: string): Promise<Served> {
-  const entry = path.join(repoRoot, 'server', 'app.ts');
+  const entry = path.join(repoRoot, 'server', 'http', 'app.ts');
   if (existsSync(entry)) {
     const service = (await import(pathToFileURL(entry).href)) as ServiceModule;
     if (typeof service.startService === 'function') {

@@ -8,6 +8,7 @@ export function formatBytes(value: number): string {
 function formatValue(value: number, unit: Unit): string {
   if (!Number.isFinite(value)) return 'n/a';
   if (unit === 'count') return value.toFixed(Number.isInteger(value) ? 0 : 1);
+  if (unit === 'score') return value.toFixed(2);
   return unit === 'ms' ? `${value.toFixed(1)} ms` : formatBytes(value);
 }
 

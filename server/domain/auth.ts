@@ -1,27 +1,26 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from './db';
+import type { HashPool } from './hashPool';
 
 const KEY_LENGTH = 32;
 
-/** scrypt on libuv's thread pool: a login never holds up the requests around it. */
-function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
-  );
-}
-
-/** "scrypt$<salt>$<hash>", both hex; a fresh random salt per password. */
-export async function hashPassword(password: string): Promise<string> {
+/** "scrypt$<salt>$<hash>", both hex; a fresh random salt per password. Hashed on the pool's threads. */
+export async function hashPassword(pool: HashPool, password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${(await derive(password, salt, KEY_LENGTH)).toString('hex')}`;
+  const key = await pool.derive(password, salt, KEY_LENGTH);
+  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  pool: HashPool,
+  password: string,
+  stored: string,
+): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = await derive(password, Buffer.from(salt, 'hex'), expected.length);
+  const actual = await pool.derive(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
@@ -33,10 +32,11 @@ const DUMMY_HASH = `scrypt$${randomBytes(16).toString('hex')}$${randomBytes(KEY_
 
 /** Checks a password against a customer's hash, or against the dummy when there is no customer. */
 export async function passwordMatches(
+  pool: HashPool,
   password: string,
   user: { password_hash: string } | undefined,
 ): Promise<boolean> {
-  const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+  const matches = await verifyPassword(pool, password, user?.password_hash ?? DUMMY_HASH);
   return user !== undefined && matches;
 }
 

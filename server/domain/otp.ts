@@ -59,13 +59,22 @@ export function issueOtp(db: Db, userId: number, purpose: OtpPurpose, fresh: str
   return fresh;
 }
 
-/** Checks a typed code; a right one is used up, a wrong one costs a try. Run inside a transaction. */
-export function checkOtp(db: Db, userId: number, purpose: OtpPurpose, typed: string): OtpCheck {
+/**
+ * Checks a typed code; a wrong one costs a try, a right one is used up unless `use` is false (it is
+ * then checked again when used). Run inside a transaction.
+ */
+export function checkOtp(
+  db: Db,
+  userId: number,
+  purpose: OtpPurpose,
+  typed: string,
+  use = true,
+): OtpCheck {
   const r = row(db, userId, purpose);
   if (!r) return 'none';
   if (!alive(r)) return 'ended';
   if (sameText(typed, r.code)) {
-    db.prepare('DELETE FROM otps WHERE user_id = ? AND purpose = ?').run(userId, purpose);
+    if (use) db.prepare('DELETE FROM otps WHERE user_id = ? AND purpose = ?').run(userId, purpose);
     return 'ok';
   }
   db.prepare('UPDATE otps SET tries_left = tries_left - 1 WHERE user_id = ? AND purpose = ?').run(

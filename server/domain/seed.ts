@@ -5,6 +5,7 @@ import { hashPassword, randomToken, userByMobile, verifyPassword } from './auth'
 import { stamp } from './clock';
 import type { Db } from './db';
 import type { FamilyRow } from './families';
+import type { HashPool } from './hashPool';
 import { addStatement } from './ledger';
 import { marketsOf, seedMarkets } from './markets';
 import type { SettingsStore } from './settings';
@@ -33,14 +34,14 @@ function addUser(
 }
 
 /** PINs are kept hashed like passwords: the seeded customers' PIN, and any of an older database. */
-async function hashClearPins(db: Db): Promise<void> {
+async function hashClearPins(db: Db, pool: HashPool): Promise<void> {
   const clear = db
     .prepare<[], { id: number; pin: string }>(
       "SELECT id, pin FROM users WHERE pin != '' AND pin NOT LIKE 'scrypt$%'",
     )
     .all();
   for (const { id, pin } of clear) {
-    const hash = await hashPassword(pin);
+    const hash = await hashPassword(pool, pin);
     db.prepare('UPDATE users SET pin = ? WHERE id = ? AND pin = ?').run(hash, id, pin);
   }
 }
@@ -120,6 +121,7 @@ export async function seed(
   families: readonly FamilyRow[],
   now: Date,
   log: (line: string) => void,
+  pool: HashPool,
 ): Promise<void> {
   seedMarkets(db, families);
   const mobile = settings.get('demo_mobile');
@@ -130,12 +132,12 @@ export async function seed(
       db,
       mobile,
       settings.get('demo_name'),
-      await hashPassword(password),
+      await hashPassword(pool, password),
       Number(settings.get('demo_points')) || 0,
       stamp(now),
     );
     seedHistory(db, families, id, now);
-  } else if (!(await verifyPassword(password, demo.password_hash))) {
+  } else if (!(await verifyPassword(pool, password, demo.password_hash))) {
     log(
       `Note: the demo customer ${mobile} already exists with another password than the demo_password setting.`,
     );
@@ -145,10 +147,10 @@ export async function seed(
       db,
       SECOND_CUSTOMER.mobile,
       SECOND_CUSTOMER.name,
-      await hashPassword(randomToken()),
+      await hashPassword(pool, randomToken()),
       500,
       stamp(now),
     );
   }
-  await hashClearPins(db);
+  await hashClearPins(db, pool);
 }

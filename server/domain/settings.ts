@@ -43,6 +43,24 @@ export const SETTING_DEFAULTS = {
   history_limit: '500',
   /** Bids settled per transaction when a draw is declared. */
   settle_slice: '1000',
+  /** Wrong passwords, and apart from them wrong codes, a mobile number may collect per window. */
+  wrong_passwords_per_number: '10',
+  wrong_codes_per_number: '10',
+  /** Wrong passwords and codes together that one client address (an IPv6 /64) may send per window. */
+  wrong_tries_per_address: '50',
+  /** The window of those budgets; a spent budget refuses even the right password or code until it ends. */
+  signin_window_minutes: '60',
+  /** Seconds a number waits between two codes (sign-up or password reset); 0 = no wait. */
+  code_interval_seconds: '60',
+  /** Threads that hash passwords and PINs, and how many hashes may wait for one (read at start). */
+  hash_threads: '2',
+  hash_queue: '32',
+  /** Time limits of a request, in seconds: its headers, the whole request with its body, the answer (read at start). */
+  header_timeout_seconds: '10',
+  body_timeout_seconds: '60',
+  request_timeout_seconds: '90',
+  /** Connections open at once; one more is closed as it comes (read at start). */
+  max_connections: '512',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
@@ -57,6 +75,13 @@ export function isSettingKey(key: string): key is SettingKey {
 
 export function envName(key: SettingKey): string {
   return `ZORVIK_${key.toUpperCase()}`;
+}
+
+/** A setting read as a whole number of at least `min`; anything else reads as its default. */
+export function wholeSetting(settings: SettingsStore, key: SettingKey, min = 0): number {
+  const text = settings.get(key).trim();
+  const value = text === '' ? NaN : Number(text);
+  return Number.isInteger(value) && value >= min ? value : Number(SETTING_DEFAULTS[key]);
 }
 
 export interface SettingsStore {
@@ -80,15 +105,24 @@ export function openSettings(
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   );
   const memory = new Map<SettingKey, string>();
+  // Read once, then kept: a request reads several settings, and only this store changes them
+  // while the service runs (settings-cli changes them between runs).
+  const known = new Map<SettingKey, string>();
 
   const set = (key: SettingKey, value: string) => {
     if (VOLATILE.includes(key)) memory.set(key, value);
     else write.run(key, value);
+    known.delete(key);
   };
-  const get = (key: SettingKey): string =>
+  const stored = (key: SettingKey): string =>
     VOLATILE.includes(key)
       ? (memory.get(key) ?? SETTING_DEFAULTS[key])
       : (read.get(key)?.value ?? SETTING_DEFAULTS[key]);
+  const get = (key: SettingKey): string => {
+    let value = known.get(key);
+    if (value === undefined) known.set(key, (value = stored(key)));
+    return value;
+  };
 
   for (const key of Object.keys(SETTING_DEFAULTS) as SettingKey[]) {
     const value = given[key] ?? env[envName(key)];

@@ -9,6 +9,8 @@ import { failure, type Envelope } from './envelope';
 import { readForm, type Form } from './form';
 import { reachedHandler } from './replies';
 import type { SettingsStore } from '../domain/settings';
+import type { SigninLimits } from '../domain/signinLimits';
+import type { HashPool } from '../domain/hashPool';
 import { userForToken } from '../domain/sessions';
 import type { TestControls } from '../testing/testControls';
 
@@ -27,6 +29,10 @@ export interface Ctx {
   site: () => string;
   /** Runs a money write (checks and all) in the next group commit; settles once it is on the disk. */
   write: <T>(work: () => T) => Promise<T>;
+  /** Budgets of wrong passwords and codes, and the spacing of codes sent. */
+  signin: SigninLimits;
+  /** The threads passwords and PINs are hashed on. */
+  hashing: HashPool;
 }
 
 export interface Call {
@@ -35,6 +41,8 @@ export interface Call {
   site: string;
   now: Date;
   nowStamp: string;
+  /** The client's address (the socket's peer; no proxy header is trusted). */
+  peer: string | undefined;
 }
 
 export interface AuthedCall extends Call {
@@ -115,7 +123,13 @@ export function registerEndpoints(
           controls?.record(endpoint.name, request.method, request.headers, form);
           if (controls && (await controls.apply(endpoint.name, reply))) return reply;
 
-          const call: Call = { form, site: ctx.site(), now, nowStamp: stamp(now) };
+          const call: Call = {
+            form,
+            site: ctx.site(),
+            now,
+            nowStamp: stamp(now),
+            peer: request.socket.remoteAddress,
+          };
           if (!endpoint.auth) return await endpoint.handle(call);
           const token = request.headers.token;
           const known = typeof token === 'string' ? token : undefined;

@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -7,6 +6,8 @@ import { join, resolve } from 'node:path';
 
 import { randomToken } from '../domain/auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
+import { registerBodyParsers } from './bodyLimits';
+import { connectionLimits, timeoutOptions } from './connectionLimits';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
@@ -24,13 +25,16 @@ import { bidEndpoints } from './routes/bids';
 import { marketEndpoints } from './routes/markets';
 import { startupEndpoints } from './routes/startup';
 import { MAX_SCREENSHOT_BYTES, walletEndpoints } from './routes/wallet';
+import { hashPool, type HashPool } from '../domain/hashPool';
 import { seed } from '../domain/seed';
-import { staticFile } from './staticFiles';
+import { signinLimits } from '../domain/signinLimits';
+import { sendStatic, staticFile } from './staticFiles';
 import { serveWebBuild } from './webBuild';
 import {
   onClockSet,
   openSettings,
   settleSlice,
+  wholeSetting,
   type ServiceSettings,
   type SettingKey,
   type SettingsStore,
@@ -65,6 +69,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Where the service's log lines go instead of the console (tests read them). */
   log?: (line: string) => void;
+  /** Hashes passwords instead of a pool of the `hash_threads` and `hash_queue` settings (tests count the work). */
+  hashPool?: HashPool;
   /** The market families, one row each (a test may add one); the default families otherwise. */
   families?: readonly FamilyRow[];
   /** Called with every SQL statement the service runs (tests look at their query plans). */
@@ -145,7 +151,13 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   // Setting the clock (tests, demos) brings its draws out at once.
   let clockSet = () => {};
   const settings = onClockSet(openSettings(db, opts.settings), () => clockSet());
-  await seed(db, settings, families.rows, currentTime(settings), log);
+  const hashing =
+    opts.hashPool ??
+    hashPool({
+      threads: wholeSetting(settings, 'hash_threads', 1),
+      queue: wholeSetting(settings, 'hash_queue', 0),
+    });
+  await seed(db, settings, families.rows, currentTime(settings), log, hashing);
   const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
   let listening = '';
   const draws = drawClock(db, families);
@@ -176,22 +188,36 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     newOtp,
     site: () => publicUrl(settings, listening),
     write: groupCommit(db),
+    signin: signinLimits(settings),
+    hashing,
   };
   const controls = opts.testControls ? new TestControls() : undefined;
   const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
   const testSecret = givenSecret || randomToken(16);
   const distDir = opts.distDir && resolve(opts.distDir);
 
+  const limits = connectionLimits(settings);
   const app = Fastify({
+    ...timeoutOptions(limits),
     logger: false,
     forceCloseConnections: true,
     frameworkErrors,
     clientErrorHandler,
   });
+  // An OPTIONS request without both preflight headers is no preflight: a bad request like any other.
+  app.addHook('onRequest', async (request, reply) => {
+    const { origin, 'access-control-request-method': method } = request.headers;
+    if (request.method === 'OPTIONS' && (!origin || !method))
+      return sendError(
+        reply,
+        400,
+        'Bad request: OPTIONS is a preflight request and needs Origin and Access-Control-Request-Method',
+      );
+  });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
   });
-  await app.register(formbody);
+  await registerBodyParsers(app);
   await app.register(multipart, {
     attachFieldsToBody: true,
     limits: {
@@ -209,6 +235,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     ),
   );
 
+  app.server.maxConnections = limits.maxConnections;
   const endpoints = allEndpoints(ctx);
   registerEndpoints(app, ctx, endpoints, controls);
   if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
@@ -217,7 +244,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
     const file = staticFile(images, request.params['*']);
     if (!file) return sendError(reply, 404, 'Not found');
-    return reply.type(file.type).send(file.stream);
+    return sendStatic(request, reply, file);
   });
   app.get<{ Params: { name: string } }>('/pages/game_chart/:name', async (request, reply) => {
     const now = currentTime(settings);
@@ -273,6 +300,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     async close() {
       clearInterval(clockTimer);
       await app.close();
+      if (!opts.hashPool) await hashing.close();
       db.close();
     },
     settings: { get: settings.get, set: settings.set },

@@ -34,17 +34,20 @@ export function errorHandler(log: (line: string) => void, tooLarge: string) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const given = error.statusCode && error.statusCode >= 400 && error.statusCode < 600;
     const status = given ? error.statusCode! : reachedHandler.has(request) ? 500 : 400;
-    if (status >= 500) log(`Internal error: ${error.stack ?? error.message}`);
+    if (status >= 500 && error.code !== 'FST_ERR_HANDLER_TIMEOUT')
+      log(`Internal error: ${error.stack ?? error.message}`);
     const message =
       status === 413
         ? tooLarge
-        : status === 415
-          ? 'Unsupported content type: send a URL-encoded or multipart form'
-          : !given && status === 400
-            ? 'Bad request: the form could not be read'
-            : status < 500
-              ? `Bad request: ${error.message}`
-              : 'Internal server error';
+        : error.code === 'FST_ERR_HANDLER_TIMEOUT'
+          ? 'The service took too long to answer, please try again'
+          : status === 415
+            ? 'Unsupported content type: send a URL-encoded or multipart form'
+            : !given && status === 400
+              ? 'Bad request: the form could not be read'
+              : status < 500
+                ? `Bad request: ${error.message}`
+                : 'Internal server error';
     return sendError(reply, status, message);
   };
 }

@@ -9,8 +9,11 @@ import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { OperatorError, operatorCommands } from './operator';
 import { openSettings } from '../domain/settings';
 
-/** Between two slices of a settlement the lock is free a moment, so the service's writes get in. */
-const PAUSE_MS = 5;
+/**
+ * Between two slices of a settlement the lock is free a while, so the service's writes get in: long
+ * enough for one of their retries (SQLite's busy handler waits at most 25 ms between its first ones).
+ */
+const PAUSE_MS = 30;
 const pause = () => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, PAUSE_MS);
 
 function dataDirAndCommand(args: string[]): [string, string[]] {

@@ -22,9 +22,19 @@ export interface RecordedRequest {
   files: { field: string; filename: string; mimetype: string; size: number }[];
 }
 
+/** What the recorder keeps of one endpoint: its latest requests, this many and this much text. */
+export const RECORDED_PER_ENDPOINT = 100;
+export const RECORDED_BYTES_PER_ENDPOINT = 1024 * 1024;
+
+const sizeOf = (request: RecordedRequest) =>
+  [...Object.entries(request.headers), ...request.fields].reduce(
+    (sum, [name, value]) => sum + name.length + value.length,
+    0,
+  );
+
 export class TestControls {
   private readonly faults = new Map<string, Fault>();
-  private readonly received = new Map<string, RecordedRequest[]>();
+  private readonly received = new Map<string, { request: RecordedRequest; size: number }[]>();
 
   setFault(endpoint: string, fault: Fault): void {
     this.faults.set(endpoint, fault);
@@ -36,8 +46,7 @@ export class TestControls {
   }
 
   record(endpoint: string, method: string, headers: Record<string, unknown>, form: Form): void {
-    const list = this.received.get(endpoint) ?? [];
-    list.push({
+    const request: RecordedRequest = {
       method,
       headers: Object.fromEntries(
         Object.entries(headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
@@ -49,12 +58,22 @@ export class TestControls {
         mimetype: f.mimetype,
         size: f.data.length,
       })),
-    });
+    };
+    const list = this.received.get(endpoint) ?? [];
+    list.push({ request, size: sizeOf(request) });
+    // The oldest go first; the latest request is always kept.
+    let bytes = list.reduce((sum, entry) => sum + entry.size, 0);
+    while (
+      list.length > 1 &&
+      (list.length > RECORDED_PER_ENDPOINT || bytes > RECORDED_BYTES_PER_ENDPOINT)
+    )
+      bytes -= list.shift()!.size;
     this.received.set(endpoint, list);
   }
 
+  /** The endpoint's latest requests, oldest first (see RECORDED_PER_ENDPOINT). */
   requests(endpoint: string): RecordedRequest[] {
-    return [...(this.received.get(endpoint) ?? [])];
+    return (this.received.get(endpoint) ?? []).map((entry) => entry.request);
   }
 
   /**

@@ -23,6 +23,17 @@ export interface Client {
   customer(points?: number): Promise<{ token: string; mobile: string }>;
 }
 
+/**
+ * The sign-in budgets and the spacing of codes, lifted: test files sign in, guess and ask for codes
+ * far more often from this one address than any customer. Tests of the limits set their own.
+ */
+export const LIFTED_SIGNIN_LIMITS = {
+  wrong_passwords_per_number: '1000',
+  wrong_codes_per_number: '1000',
+  wrong_tries_per_address: '100000',
+  code_interval_seconds: '0',
+};
+
 /** Settings that let the demo wallet fund many test customers. */
 export const RICH_DEMO = { demo_points: '1000000', maximum_transfer: '1000000' };
 
@@ -34,7 +45,7 @@ export async function startTestService(opts: StartOptions = {}): Promise<Client>
     testControls: true,
     quiet: true,
     ...opts,
-    settings: { now: TEN_AM, ...opts.settings },
+    settings: { now: TEN_AM, ...LIFTED_SIGNIN_LIMITS, ...opts.settings },
   });
   let nextMobile = 9100000000;
   let funder: string | undefined;

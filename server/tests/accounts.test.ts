@@ -1,4 +1,5 @@
 import { startService } from '../http/app';
+import { RESET_CODE_REFUSED } from '../http/routes/accounts';
 import { multipart, startTestService, type Client } from '../testing/testService';
 
 let client: Client;
@@ -143,10 +144,7 @@ describe('forgotten password', () => {
           password: 'x-new-pass',
         })
       ).body,
-    ).toMatchObject({
-      status: 'error',
-      message: 'Please request a password reset first',
-    });
+    ).toMatchObject({ status: 'error', message: RESET_CODE_REFUSED });
     expect((await client.post('forgot_password', { mobile: '9000000020' })).body).toMatchObject({
       status: 'success',
       message: 'OTP sent to your registered mobile number',
@@ -159,7 +157,7 @@ describe('forgotten password', () => {
           password: 'x-new-pass',
         })
       ).body.message,
-    ).toBe('Invalid OTP');
+    ).toBe(RESET_CODE_REFUSED);
     const reset = await client.post('reset_password_verify', {
       mobile: '9000000020',
       mobile_token: '654321',
@@ -172,11 +170,30 @@ describe('forgotten password', () => {
     await expect(client.login('9000000020', 'x-new-pass')).resolves.toBeTruthy();
   });
 
-  test('an unknown number is told so', async () => {
-    expect((await client.post('forgot_password', { mobile: '9000000099' })).body).toMatchObject({
-      status: 'error',
-      message: 'Mobile number is not registered',
+  test('an unknown number is answered as a registered one, and its reset then fails', async () => {
+    await client.register('9000000021');
+    const asked = async (mobile: string) => {
+      const request = await client.post('forgot_password', { mobile });
+      const reset = await client.post('reset_password_verify', {
+        mobile,
+        mobile_token: '000000',
+        password: 'x-new-pass',
+      });
+      return [request.http, request.body, reset.http, reset.body];
+    };
+    const registered = await asked('9000000021');
+    expect(registered[1]).toMatchObject({
+      status: 'success',
+      message: 'OTP sent to your registered mobile number',
     });
+    expect(await asked('9000000099')).toEqual(registered);
+    // Even the code a registered number would have been sent resets nothing.
+    const unknown = await client.post('reset_password_verify', {
+      mobile: '9000000099',
+      mobile_token: '654321',
+      password: 'x-new-pass',
+    });
+    expect(unknown.body).toEqual(registered[3]);
   });
 });
 

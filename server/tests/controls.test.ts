@@ -126,6 +126,17 @@ describe('what the control paths answer', () => {
     ]);
   });
 
+  test('the recorder keeps the latest requests of an endpoint, 100 of them and 1 MiB at most', async () => {
+    const send = (n: number, filler = '') =>
+      client.post('update_profile', { n: String(n), filler });
+    for (let n = 0; n < 120; n++) await send(n);
+    const kept = () =>
+      client.service.requests('update_profile').map((r) => new Map(r.fields).get('n'));
+    expect(kept()).toEqual(Array.from({ length: 100 }, (_, i) => String(20 + i)));
+    for (let n = 200; n < 203; n++) await send(n, 'x'.repeat(400 * 1024));
+    expect(kept()).toEqual(['201', '202']);
+  });
+
   test('the in-process helper calls the control paths with the header', async () => {
     const reply = await client.service.control('settings', { store_status: '0' });
     expect(reply.status).toBe('success');

@@ -148,8 +148,11 @@ describe('text fields', () => {
       status: 'error',
       message: 'The field full_name is too long',
     });
-    expect((await client.post('forgot_password', { mobile: '9400000002' })).body.message).toBe(
-      'Mobile number is not registered',
+    // Nothing of it was kept: the number signs up afresh.
+    const again = multipart({ password: 'secret123', full_name: 'Asha', mobile: '9400000002' });
+    again.append('pin', '1234');
+    expect((await client.postMultipart('signup', again)).body.message).toBe(
+      'New Registration successful',
     );
   });
 

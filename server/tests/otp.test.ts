@@ -1,4 +1,5 @@
 import { startService, type Service } from '../http/app';
+import { RESET_CODE_REFUSED } from '../http/routes/accounts';
 import { multipart, startTestService, type Client } from '../testing/testService';
 
 /** The service as the demo runs it (no test controls): codes are random and only in its log. */
@@ -85,6 +86,7 @@ describe('codes of sign-up and password reset', () => {
 
     const token = (await signup('9200000004')).data.mobile_token;
     await verify('9200000004', loggedCode('9200000004', 'registration'), token);
+    minutesLater(2); // a number is sent at most one code a minute
     expect((await requestReset('9200000004')).status).toBe('success');
     const code = loggedCode('9200000004', 'password reset');
     minutesLater(9);
@@ -94,9 +96,7 @@ describe('codes of sign-up and password reset', () => {
     await requestReset('9200000004');
     const late = loggedCode('9200000004', 'password reset');
     minutesLater(11);
-    expect((await reset('9200000004', late)).message).toBe(
-      'OTP has expired, please request a new one',
-    );
+    expect((await reset('9200000004', late)).message).toBe(RESET_CODE_REFUSED);
   });
 
   test('a registration code expires after ten minutes', async () => {
@@ -109,19 +109,20 @@ describe('codes of sign-up and password reset', () => {
   });
 
   test.each([
-    ['registration', 'OTP has expired, please sign up again'],
-    ['password reset', 'OTP has expired, please request a new one'],
-  ] as const)('five wrong %s codes end the code', async (purpose, ended) => {
+    ['registration', 'Invalid OTP', 'OTP has expired, please sign up again'],
+    ['password reset', RESET_CODE_REFUSED, RESET_CODE_REFUSED],
+  ] as const)('five wrong %s codes end the code', async (purpose, refused, ended) => {
     const mobile = purpose === 'registration' ? '9200000006' : '9200000007';
     const token = (await signup(mobile)).data.mobile_token;
     let attempt = (otp: string) => verify(mobile, otp, token);
     if (purpose === 'password reset') {
       await verify(mobile, loggedCode(mobile, 'registration'), token);
+      minutesLater(2);
       await requestReset(mobile);
       attempt = (otp) => reset(mobile, otp);
     }
     const code = loggedCode(mobile, purpose);
-    for (let i = 0; i < 5; i++) expect((await attempt(wrong(code))).message).toBe('Invalid OTP');
+    for (let i = 0; i < 5; i++) expect((await attempt(wrong(code))).message).toBe(refused);
     const late = await attempt(code);
     expect(late).toMatchObject({ status: 'error', message: ended });
   });
@@ -129,12 +130,14 @@ describe('codes of sign-up and password reset', () => {
   test('asking again for a reset while its code lives sends that same code, tries and all', async () => {
     const token = (await signup('9200000008')).data.mobile_token;
     await verify('9200000008', loggedCode('9200000008', 'registration'), token);
+    minutesLater(2);
     await requestReset('9200000008');
     const code = loggedCode('9200000008', 'password reset');
     for (let i = 0; i < 4; i++) await reset('9200000008', wrong(code));
-    await requestReset('9200000008');
+    minutesLater(2); // a number is sent at most one code a minute
+    expect((await requestReset('9200000008')).status).toBe('success');
     expect(loggedCode('9200000008', 'password reset')).toBe(code);
-    expect((await reset('9200000008', wrong(code))).message).toBe('Invalid OTP');
+    expect((await reset('9200000008', wrong(code))).message).toBe(RESET_CODE_REFUSED);
     expect((await reset('9200000008', code)).status).toBe('error'); // the fifth wrong try ended it
   });
 });

@@ -47,6 +47,22 @@ describe('every reply under /api/ is the envelope', () => {
       400,
     ],
     [
+      'OPTIONS without Origin',
+      () =>
+        exchange(
+          'OPTIONS /api/ApiController/login HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+        ),
+      400,
+    ],
+    [
+      'OPTIONS with Origin but no method asked for',
+      () =>
+        exchange(
+          'OPTIONS /api/ApiController/login HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost\r\nConnection: close\r\n\r\n',
+        ),
+      400,
+    ],
+    [
       'both a length and chunks',
       () =>
         exchange(
@@ -68,6 +84,11 @@ describe('every reply under /api/ is the envelope', () => {
 
 describe('other paths answer a plain status, without framework internals', () => {
   test.each([
+    [
+      'OPTIONS without Origin',
+      () => exchange('OPTIONS /images/logo.png HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      400,
+    ],
     ['bad percent-encoding in a picture path', () => get('/images/%E0%A4%A'), 400],
     ['an over-long chart name', () => get(`/pages/game_chart/${'A'.repeat(200)}`), 404],
     ['oversized headers', () => get('/images/logo.png', big), 431],

@@ -34,6 +34,20 @@ describe('settings', () => {
     expect(stored.map((r) => r.value)).not.toContain('hush-hush');
   });
 
+  test('a setting is read from the table once, and a change is read back at once', () => {
+    const reads: string[] = [];
+    const db = new Database(':memory:', {
+      verbose: (sql) => /^SELECT value FROM settings/.test(String(sql)) && reads.push(String(sql)),
+    });
+    const settings = openSettings(db, {}, {});
+    reads.length = 0;
+    for (let i = 0; i < 3; i++) expect(settings.get('minimum_bid_amount')).toBe('10');
+    expect(reads).toHaveLength(1);
+    settings.set('minimum_bid_amount', '20');
+    expect(settings.get('minimum_bid_amount')).toBe('20');
+    expect(openSettings(db, {}, {}).get('minimum_bid_amount')).toBe('20');
+  });
+
   test.each([
     ['2026-12-19T15:44:00', '2026-12-19T15:44:00'],
     ['not a time', undefined],

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +12,8 @@ const BUNDLE = `console.log("bundle");\n`.repeat(2000);
 
 let client: Client;
 beforeAll(async () => {
+  const outside = mkdtempSync(join(tmpdir(), 'zorvik-outside-'));
+  writeFileSync(join(outside, 'service.db'), 'SECRET DATABASE');
   const dist = mkdtempSync(join(tmpdir(), 'zorvik-web-'));
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dist, 'assets/images'), { recursive: true });
@@ -19,6 +21,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, `_expo/static/js/web/index-${HASH}.js`), BUNDLE);
   writeFileSync(join(dist, `assets/images/logo.${HASH}@2x.png`), PNG_1x1);
   writeFileSync(join(dist, 'metadata.json'), '{"version":0}');
+  // Links out of the build, and within it: none is ever followed.
+  symlinkSync(join(outside, 'service.db'), join(dist, 'linked.db'));
+  symlinkSync(outside, join(dist, 'linked-folder'));
+  symlinkSync(join(dist, 'metadata.json'), join(dist, 'linked.json'));
   client = await startTestService({ distDir: dist });
 });
 afterAll(() => client.service.close());
@@ -99,6 +105,27 @@ describe('caching', () => {
     expect(again.body.length).toBe(0);
   });
 
+  test.each([
+    ['its tag', (etag: string) => etag, 304],
+    ['its tag without W/', (etag: string) => etag.slice(2), 304],
+    ['a list holding it', (etag: string) => `"other", ${etag} , W/"more"`, 304],
+    ['*', () => '*', 304],
+    ['a list without it', () => '"other", W/"more"', 200],
+    ['an empty header', () => '', 200],
+  ])('If-None-Match with %s answers %s', async (_, header, status) => {
+    const etag = (await get('/')).headers.etag as string;
+    expect((await get('/', { 'if-none-match': header(etag) })).status).toBe(status);
+  });
+
+  test('the pictures have cache headers and answer 304 when unchanged', async () => {
+    const logo = await get('/images/logo.png');
+    expect(logo.headers['cache-control']).toBe('no-cache');
+    expect(logo.headers['content-type']).toBe('image/png');
+    const etag = logo.headers.etag as string;
+    expect(etag).toMatch(/^W\/"/);
+    expect((await get('/images/logo.png', { 'if-none-match': etag })).status).toBe(304);
+  });
+
   test('the API is not cached and keeps answering envelopes', async () => {
     const reply = await get('/api/ApiController/place_bid');
     expect(reply.status).toBe(405);
@@ -107,3 +134,11 @@ describe('caching', () => {
     expect((await get('/api/ApiController/nothing')).status).toBe(404);
   });
 });
+
+test.each(['/linked.db', '/linked-folder/service.db', '/linked.json'])(
+  'a link under the build is not followed: %s gets index.html',
+  async (path) => {
+    const got = await get(path);
+    expect(got.body.toString()).toBe(INDEX);
+  },
+);

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../platform/cachedImage';
 import { Icon } from './Icon';
 import { ContainerShimmer } from './shimmers';
 import { colors } from './theme';
@@ -31,12 +31,12 @@ function RemoteLogo({ address, height }: { address: string; height: number }) {
   if (state === 'failed') return <BuiltInLogo height={height} />;
   return (
     <View style={{ height }}>
-      <Image
+      <CachedImage
         testID="app-logo"
         accessibilityLabel="Logo"
         source={{ uri: address }}
-        cachePolicy="disk"
-        contentFit="contain"
+        fit="contain"
+        diskCache
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
@@ -60,11 +60,11 @@ function BuiltInLogo({ height }: { height: number }) {
     );
   }
   return (
-    <Image
+    <CachedImage
       testID="app-logo-built-in"
       accessibilityLabel="Logo"
       source={BUILT_IN_LOGO}
-      contentFit="contain"
+      fit="contain"
       style={{ height, width: '100%' }}
       onError={() => setFailed(true)}
     />

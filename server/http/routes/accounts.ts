@@ -56,7 +56,13 @@ export function userDetails(user: User) {
   };
 }
 
-export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[] {
+/**
+ * Every refused reset code gets the same answer, for a registered number or not, so the answers
+ * never tell which numbers have accounts.
+ */
+export const RESET_CODE_REFUSED = 'Invalid or expired OTP, please check it or request a new one';
+
+export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }: Ctx): Endpoint[] {
   const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
     log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
 
@@ -80,9 +86,10 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
 
       const early = signupRefusal(userByMobile(db, mobile));
       if (early) return early;
+      signin.sendCode(mobile);
       const [passwordHash, pinHash] = await Promise.all([
-        hashPassword(password),
-        hashPassword(pin),
+        hashPassword(hashing, password),
+        hashPassword(hashing, pin),
       ]);
       const mobileToken = randomToken(16);
       const outcome = db.transaction(() => {
@@ -111,7 +118,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       return success('New Registration successful', { mobile_token: mobileToken });
     }),
 
-    open('POST', 'verify_user', ({ form }) => {
+    open('POST', 'verify_user', ({ form, peer }) => {
       const mobile = mobileField(form);
       const otp = required(form, 'otp', 'OTP');
       const mobileToken = required(form, 'mobile_token', 'Mobile token');
@@ -120,6 +127,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       if (user.verified) return failure('Mobile number is already verified');
       if (user.mobile_token !== mobileToken)
         return failure('Registration not found, please sign up again');
+      const attempt = signin.tryOnce('code', mobile, peer);
       // A wrong code must cost its try, so nothing in here throws.
       const outcome = db.transaction(() => {
         const check = checkOtp(db, user.id, 'registration', otp);
@@ -127,19 +135,26 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
         db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(user.id);
         return { token: issueToken(db, user.id) };
       })();
+      if (outcome !== 'wrong') attempt.refund(); // only a wrong guess spends the budget
       if (outcome === 'wrong') return failure('Invalid OTP');
       if (typeof outcome === 'string') return failure('OTP has expired, please sign up again');
       return success('successful verify', outcome);
     }),
 
-    open('POST', 'login', async ({ form }) => {
+    open('POST', 'login', async ({ form, peer }) => {
       const mobile = anyMobile(form);
       const password = limited(form.get('password') ?? '', 'Password', MAX_PASSWORD);
+      const attempt = signin.tryOnce('password', mobile, peer);
       const user = userByMobile(db, mobile);
-      const matches = await passwordMatches(password, user); // hashed even for an unknown number
+      // Hashed even for an unknown number; a hash that could not run checked nothing.
+      const matches = await passwordMatches(hashing, password, user).catch((error: unknown) => {
+        attempt.refund();
+        throw error;
+      });
       if (!user || !matches) {
         return failure('Invalid mobile number or password', '401');
       }
+      attempt.refund();
       if (!user.verified)
         return failure('Mobile number is not verified, please sign up again', '401');
       if (user.status !== '1') return failure('Your account is inactive, please contact support');
@@ -147,31 +162,40 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       return success('Login successfully', { token, username: user.username, mobile: user.mobile });
     }),
 
+    // Registered or not, a number is answered alike (and spaced alike); only a registered one is sent a code.
     open('POST', 'forgot_password', ({ form }) => {
       const mobile = anyMobile(form);
+      signin.sendCode(mobile);
       const user = userByMobile(db, mobile);
-      if (!user?.verified) return failure('Mobile number is not registered');
-      sendOtp(mobile, 'password reset', issueOtp(db, user.id, 'password reset', newOtp()));
+      if (user?.verified)
+        sendOtp(mobile, 'password reset', issueOtp(db, user.id, 'password reset', newOtp()));
       return success('OTP sent to your registered mobile number');
     }),
 
-    open('POST', 'reset_password_verify', async ({ form }) => {
+    open('POST', 'reset_password_verify', async ({ form, peer }) => {
       const mobile = anyMobile(form);
       const otp = required(form, 'mobile_token', 'OTP');
+      const password = passwordField(form);
+      const attempt = signin.tryOnce('code', mobile, peer);
       const user = userByMobile(db, mobile);
-      if (!user?.verified) return failure('Mobile number is not registered');
-      const passwordHash = await hashPassword(passwordField(form));
-      const check = db.transaction(() => {
-        const result = checkOtp(db, user.id, 'password reset', otp);
-        if (result === 'ok') {
-          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-          revokeTokens(db, user.id);
-        }
-        return result;
+      const reset = user?.verified ? user : undefined;
+      // The code first (kept for the change below): a wrong one costs no hash.
+      const first =
+        reset && db.transaction(() => checkOtp(db, reset.id, 'password reset', otp, false))();
+      if (!reset || first !== 'ok') return failure(RESET_CODE_REFUSED);
+      const passwordHash = await hashPassword(hashing, password).catch((error: unknown) => {
+        attempt.refund();
+        throw error;
+      });
+      const done = db.transaction(() => {
+        // Asked again: another reset may have used the code while the hash was made.
+        if (checkOtp(db, reset.id, 'password reset', otp) !== 'ok') return false;
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, reset.id);
+        revokeTokens(db, reset.id);
+        return true;
       })();
-      if (check === 'none') return failure('Please request a password reset first');
-      if (check === 'ended') return failure('OTP has expired, please request a new one');
-      if (check === 'wrong') return failure('Invalid OTP');
+      if (!done) return failure(RESET_CODE_REFUSED);
+      attempt.refund();
       return success('Password reset successfully');
     }),
 
@@ -179,7 +203,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
-      const pinHash = await hashPassword(pin);
+      const pinHash = await hashPassword(hashing, pin);
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pinHash, user.id);
         return issueToken(db, user.id);
@@ -189,7 +213,7 @@ export function accountEndpoints({ db, settings, log, newOtp }: Ctx): Endpoint[]
 
     guarded('POST', 'forgot_password_verify', async ({ form, user }) => {
       ownMobile(form, user);
-      const passwordHash = await hashPassword(passwordField(form));
+      const passwordHash = await hashPassword(hashing, passwordField(form));
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         revokeTokens(db, user.id); // other devices must log in with the new password

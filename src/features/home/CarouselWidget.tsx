@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { CachedImage } from '../../platform/cachedImage';
 import { nextCarouselPage } from './carouselRules';
 import { space, tint } from '../../ui/theme';
 
@@ -86,11 +86,11 @@ export function CarouselWidget({ images }: { images: string[] }) {
         style={[styles.row, { width: width * count, transform: [{ translateX: position }] }]}
       >
         {images.map((uri, i) => (
-          <Image
+          <CachedImage
             key={`${i}-${uri}`}
             source={uri === '' ? null : { uri }}
-            cachePolicy="disk"
-            contentFit="cover"
+            diskCache
+            fit="cover"
             style={{ width, height: HEIGHT }}
             // The frame names the banner shown ("Banner 2 of 3"); the picture adds no word.
             accessibilityLabel=""

@@ -1,0 +1,109 @@
+import { connect, type Socket } from 'node:net';
+
+import { startTestService, type Client } from '../testing/testService';
+
+let client: Client;
+beforeAll(async () => {
+  client = await startTestService({
+    settings: {
+      header_timeout_seconds: '0.3',
+      body_timeout_seconds: '0.6',
+      request_timeout_seconds: '1',
+    },
+  });
+});
+afterAll(() => client.service.close());
+
+/** A raw connection to a service, and everything it is sent until the service closes it. */
+function rawConnection(
+  serviceUrl = client.service.url,
+): Promise<{ socket: Socket; closed: Promise<string> }> {
+  const url = new URL(serviceUrl);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(url.port), url.hostname, () => {
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      const closed = new Promise<string>((done) => socket.on('close', () => done(received)));
+      resolve({ socket, closed });
+    });
+    socket.on('error', reject);
+  });
+}
+
+const requestHead = (extra = '') =>
+  `POST /api/ApiController/login HTTP/1.1\r\nHost: ${new URL(client.service.url).host}\r\n${extra}`;
+const LOGO = 'GET /images/logo.png HTTP/1.1\r\nHost: x\r\n\r\n';
+
+describe('slow clients', () => {
+  test('headers that never end are answered 408 and the connection closed', async () => {
+    const { socket, closed } = await rawConnection();
+    socket.write(requestHead('X-Slow: '));
+    const answer = await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toContain('"message":"Request timed out"');
+  });
+
+  test('a body sent a byte at a time is cut off when the request time is up', async () => {
+    const { socket, closed } = await rawConnection();
+    socket.write(
+      requestHead('Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\n'),
+    );
+    const trickle = setInterval(() => socket.writable && socket.write('m'), 100);
+    try {
+      expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      clearInterval(trickle);
+    }
+  });
+
+  test('an answer that takes too long is a 503 envelope', async () => {
+    client.service.faults.set('app_details', { delayMs: 1500 });
+    try {
+      const reply = await client.get('app_details');
+      expect(reply).toEqual({
+        http: 503,
+        body: {
+          status: 'error',
+          message: 'The service took too long to answer, please try again',
+          code: '503',
+          data: null,
+        },
+      });
+    } finally {
+      client.service.faults.clear();
+    }
+  });
+
+  test('connections past the cap are closed at once; a freed place takes a new one', async () => {
+    // A service of its own: nobody else's kept-alive connections take places.
+    const capped = await startTestService({ settings: { max_connections: '2' } });
+    const open = () => rawConnection(capped.service.url);
+    const answered = ({ socket }: { socket: Socket }) =>
+      new Promise((resolve) => (socket.write(LOGO), socket.once('data', resolve)));
+    try {
+      const held = [await open(), await open()];
+      await Promise.all(held.map(answered)); // both surely counted
+      const extra = await open();
+      extra.socket.write(LOGO);
+      expect(await extra.closed).toBe('');
+
+      held[0].socket.destroy();
+      await held[0].closed;
+      // The service hears of the freed place a moment later: knock until it has.
+      let reply = '';
+      for (let knock = 0; knock < 100 && !reply; knock++) {
+        const next = await open();
+        next.socket.write(LOGO);
+        reply = await Promise.race([
+          new Promise<string>((resolve) => next.socket.once('data', (d) => resolve(String(d)))),
+          next.closed,
+        ]);
+        next.socket.destroy();
+      }
+      expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+      held[1].socket.destroy();
+    } finally {
+      await capped.service.close();
+    }
+  });
+});
