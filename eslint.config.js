@@ -9,11 +9,9 @@ const features = [
   ...new Set([
     'account',
     'betting',
-    'gali-disawar',
     'history',
     'home',
     'main-market',
-    'starline',
     'wallet',
     ...fs
       .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
@@ -42,8 +40,15 @@ const rooms = [
     except: [...new Set([`./${feature}`, ...sharedByFeatures])],
     message: 'A feature uses another only through betting/ or history/.',
   })),
-  { target: './src', from: './server', message: 'The app never imports the reference service.' },
 ];
+const appAndService = {
+  target: './src',
+  from: './server',
+  message: 'The app never imports the reference service.',
+};
+// The proof that a market family is a descriptor and a service row runs the app against the
+// service in one test, with the family's row declared beside its descriptor.
+const appWithService = ['src/**/*fourthFamily*.test.tsx'];
 
 // Test doubles and harnesses stay out of what ships, and out of the tools that measure it.
 const testSupport = {
@@ -100,15 +105,21 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'import/no-restricted-paths': ['error', { zones: rooms }],
+      'import/no-restricted-paths': ['error', { zones: [...rooms, appAndService] }],
       // Without disableScc the rule throws on a file not yet on disk (an editor's unsaved buffer).
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
   {
+    files: appWithService,
+    rules: { 'import/no-restricted-paths': ['error', { zones: rooms }] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     ignores: testDoubles,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...rooms, testSupport] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...rooms, testSupport, appAndService] }],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

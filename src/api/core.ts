@@ -28,7 +28,7 @@ const TOKEN_RULES: Record<
 };
 
 /** The headers rules of one request. */
-export type HeaderRules = {
+type HeaderRules = {
   token: TokenRule;
   /** The request sets the client's content type to the URL-encoded form type. */
   formType: boolean;
@@ -84,7 +84,7 @@ export class SessionWatch {
 
 const ignored = () => new Promise<never>(() => undefined);
 
-export type Exchange = {
+type Exchange = {
   verb: 'GET' | 'POST';
   endpoint: string;
   headers: RequestHeaders;

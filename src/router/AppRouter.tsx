@@ -20,7 +20,7 @@ import { createStack } from './stack';
 
 const Stack = createStack<RootStackParamList>();
 
-const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame'];
+const pageNames: readonly PageName[] = ['HomePage2', 'WebViewResultHistoryByGame', 'WalletRoute'];
 
 /**
  * A screen reached (from an address) without its required arguments: the start-up decision runs

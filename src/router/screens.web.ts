@@ -1,6 +1,7 @@
 import { EmailLogin } from '../features/account/EmailLogin';
 import { Dashboard } from '../features/home/Dashboard';
 import { HomePage2 } from '../features/home/HomePage2';
+import { FAMILIES, familyRoutes } from '../features/betting/families';
 import { HomePage } from '../startup/HomePage';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName } from './routes';
@@ -11,7 +12,8 @@ import type { ScreenTable } from './screenTable';
  * fetched when the first of them opens: the first paint waits only for the screens the app opens
  * on. One chunk, not one per screen: the export would put whatever two screens share into a chunk
  * that the page loads up front. Adding a screen: its name on a line of its own below (a test
- * checks that this list and the first screens together are the whole table).
+ * checks that this list and the first screens together are the whole table); a market family's
+ * screens come with its descriptor.
  */
 const LATER: readonly ScreenName[] = [
   'SignUpRoute',
@@ -25,37 +27,14 @@ const LATER: readonly ScreenName[] = [
   'HowtoPlayRoute',
   'ContactPageRoute',
   'GameRatesRoute',
-  'AllGameTypesRoute',
-  'SingleDigitRoute',
-  'JodiDigitRoute',
-  'SinglePanaRoute',
-  'DoublePanaRoute',
-  'TripplePanaRoute',
-  'HalfSangamRoute',
-  'FullSangamRoute',
-  'BidHistoryRoute',
-  'WinHistoryRoute',
-  'StarlineDashboardRoute',
-  'StarlineAllGameTypesRoute',
-  'StarlineSingleDigitRoute',
-  'StarlineSinglePanaRoute',
-  'StarlineDoublePanaRoute',
-  'StarlineTripplePanaRoute',
-  'StarlineBidHistoryRoute',
-  'StarlineWinHistoryRoute',
-  'GaliDiswarDashboardRoute',
-  'GaliDiswarAllGameTypesRoute',
-  'LeftDigitGaliDiswarRoute',
-  'RightDigitGaliDiswarRoute',
-  'JodiDigitGaliDiswarRoute',
-  'GaliDiswarBidHistoryRoute',
-  'GaliDiswarWinHistoryRoute',
   'AddPointsRoute',
   'WithdrawpointsRoute',
   'WithdrawMethodsRoute',
   'TransferPointsRoute',
   'WalletStatementRoute',
   'WithdrawHistoryRoute',
+  'WalletRoute',
+  ...FAMILIES.flatMap(familyRoutes).map((route) => route.name as ScreenName),
 ];
 
 const allScreens = () => import('./allScreens').then((module) => module.allScreens);

@@ -5,7 +5,7 @@ import type { AppNavigation } from '../router/nav';
  * payment flag. Status and flag count only as the exact texts "0" and "1". The same rule is read
  * at three moments: at start-up, after a login and after the OTP verification.
  */
-export type Psts = '1' | '0';
+type Psts = '1' | '0';
 
 export type Face =
   | { kind: 'login' }
@@ -18,7 +18,7 @@ export function pstsOf(paymentFlag: unknown): Psts {
   return paymentFlag === '1' ? '1' : '0';
 }
 
-export type StartInputs = {
+type StartInputs = {
   loggedIn: () => Promise<boolean | undefined>;
   storeStatus: () => Promise<unknown>;
   paymentFlag: () => Promise<unknown>;

@@ -25,7 +25,7 @@ const PICTURES = [
 ];
 const gradient = require('../../../assets/images/home/tile_gradient.png');
 
-export type GameTypeTile = { label: string; onPress: () => void };
+type GameTypeTile = { label: string; onPress: () => void };
 
 type Props = {
   title: string;

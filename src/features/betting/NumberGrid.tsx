@@ -7,19 +7,24 @@ import type { Selection } from './selection';
 
 const PER_ROW = 5;
 
-type Props = { numbers: readonly string[]; selection: Selection };
+type Props = {
+  numbers: readonly string[];
+  selection: Selection;
+  /** Between cells, across and down. */
+  spacing?: number;
+};
 
 /**
  * The number grid, five cells a row, as tall as its rows (the page scrolls, not the grid). The
  * grid itself never re-renders on a tap: each cell watches its own flag in the selection.
  */
-export const NumberGrid = memo(function NumberGrid({ numbers, selection }: Props) {
+export const NumberGrid = memo(function NumberGrid({ numbers, selection, spacing = 10 }: Props) {
   const rows: string[][] = [];
   for (let i = 0; i < numbers.length; i += PER_ROW) rows.push(numbers.slice(i, i + PER_ROW));
   return (
-    <View style={styles.grid}>
+    <View style={{ gap: spacing }}>
       {rows.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={[styles.row, { gap: spacing }]}>
           {row.map((label, c) => (
             <NumberCell key={c} label={label} position={r * PER_ROW + c} selection={selection} />
           ))}
@@ -52,8 +57,7 @@ const NumberCell = memo(function NumberCell({ label, position, selection }: Cell
 });
 
 const styles = StyleSheet.create({
-  grid: { gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row' },
   slot: { flex: 1 },
   cell: {
     height: 44,

@@ -25,7 +25,7 @@ export const STANDARD_ANSWER: Omit<AnswerRules, 'successText'> = {
   closesAlways: false,
 };
 
-export type Outcome = {
+type Outcome = {
   close: boolean;
   toast: 'success' | 'error';
   message: string;

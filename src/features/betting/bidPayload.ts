@@ -22,7 +22,7 @@ export type BidKey =
 export type BidItem = Partial<Record<BidKey, string>>;
 
 /** What one bid says before it is laid out in its kind's key order. */
-export type BidValues = {
+type BidValues = {
   points: string;
   gameid: string;
   /** Only kinds whose items carry a session read it. */

@@ -21,6 +21,11 @@ export type GridBetSpec = {
   emptyChoiceMessage?: string;
   /** The answer handling; unless given: "Bid Placed successfully", "Error", closed on success only. */
   answer?: Partial<Omit<AnswerRules, 'successText'>>;
+  /**
+   * The grid on a cream card with rounded upper corners, in a box of this many screen heights;
+   * without it the grid stands bare, as tall as its rows.
+   */
+  box?: number;
 };
 
 /** The checks, the count of bids and the payload of a grid screen, for the state it is in. */

@@ -1,17 +1,9 @@
 import { answerOutcome, firstFailure, STANDARD_ANSWER } from './answer';
-import {
-  FAMILIES,
-  fullSangamNumbers,
-  galiKinds,
-  halfSangamNumbers,
-  mainKinds,
-  sangamKinds,
-  starlineKinds,
-  type GridKind,
-} from './betKinds';
+import type { GridKind } from './betKinds';
 import { bidTotalLine } from './bidConfirmation';
 import { dateLine, untilNextDay } from './dateLine';
-import { bidItem, bidPayload, type Session } from './bidPayload';
+import type { Session } from './bidPayload';
+import { GALI_DISAWAR, MAIN_MARKET, STARLINE, type FamilyDescriptor } from './families';
 import { gridBid, type GridBetSpec } from './gridBid';
 import { DOUBLE_PANA, JODI_DIGITS, SINGLE_DIGITS, SINGLE_PANA, TRIPLE_PANA } from './numberSets';
 import { pickedPositions, Selection, tapped, type TapRule } from './selection';
@@ -146,6 +138,29 @@ describe('session choice', () => {
   });
 });
 
+/** The item layout of a family's grid bet kind, by its route. */
+const kindOf = (family: FamilyDescriptor, route: string): GridKind => {
+  const grid = family.kinds.find((kind) => kind.route.name === route)?.grid;
+  if (!grid) throw new Error(`${route} is no grid kind of ${family.name}`);
+  return grid.kind;
+};
+const mainKinds = {
+  singleDigit: kindOf(MAIN_MARKET, 'SingleDigitRoute'),
+  jodiDigit: kindOf(MAIN_MARKET, 'JodiDigitRoute'),
+  singlePana: kindOf(MAIN_MARKET, 'SinglePanaRoute'),
+  doublePana: kindOf(MAIN_MARKET, 'DoublePanaRoute'),
+  triplePana: kindOf(MAIN_MARKET, 'TripplePanaRoute'),
+};
+const starlineKinds = {
+  singleDigit: kindOf(STARLINE, 'StarlineSingleDigitRoute'),
+  triplePana: kindOf(STARLINE, 'StarlineTripplePanaRoute'),
+};
+const galiKinds = {
+  leftDigit: kindOf(GALI_DISAWAR, 'LeftDigitGaliDiswarRoute'),
+  rightDigit: kindOf(GALI_DISAWAR, 'RightDigitGaliDiswarRoute'),
+  jodiDigit: kindOf(GALI_DISAWAR, 'JodiDigitGaliDiswarRoute'),
+};
+
 /** A grid bid of one screen: which numbers, points and session. */
 function gridCase(kind: GridKind, numbers: readonly string[], session: GridBetSpec['session']) {
   const spec: GridBetSpec = { title: '', heading: '', kind, numbers, tapRule: 'toggle', session };
@@ -195,35 +210,6 @@ describe('payloads, byte for byte, across the families', () => {
       '{"bids":[{"bid_points":"10","close_digit":"","close_panna":"100","game_id":"4","game_type":"double_panna","open_digit":"","open_panna":"","session":"Close"}]}',
     ],
     [
-      'main half sangam, close session',
-      bidPayload([
-        bidItem(sangamKinds.halfSangam, {
-          points: '20',
-          gameid: '8',
-          session: 'Close',
-          numbers: halfSangamNumbers('Close', {
-            openDigit: '4',
-            closePana: '999',
-            closeDigit: '7',
-            openPana: '345',
-          }),
-        }),
-      ]),
-      '{"bids":[{"bid_points":"20","close_digit":"7","close_panna":"","game_id":"8","game_type":"half_sangam","open_digit":"","open_panna":"345","session":"Close"}]}',
-    ],
-    [
-      'main full sangam',
-      bidPayload([
-        bidItem(sangamKinds.fullSangam, {
-          points: '10',
-          gameid: '8',
-          session: 'Open',
-          numbers: fullSangamNumbers({ openPana: '128', closePana: '550' }),
-        }),
-      ]),
-      '{"bids":[{"bid_points":"10","close_digit":"","close_panna":"550","game_id":"8","game_type":"full_sangam","open_digit":"","open_panna":"128","session":"Open"}]}',
-    ],
-    [
       'Starline triple pana 777',
       gridCase(starlineKinds.triplePana, TRIPLE_PANA, 'none')('5', ['777'], '20'),
       '{"bids":[{"bid_points":"20","panna":"777","game_id":"5","game_type":"triple_panna","digit":""}]}',
@@ -258,15 +244,19 @@ describe('payloads, byte for byte, across the families', () => {
   });
 
   test('each family sends through its own operation and knows its own success text', () => {
-    expect(FAMILIES.main).toEqual({
+    const sending = (family: FamilyDescriptor) => ({
+      operation: family.operations.placeBid.operation,
+      successText: family.successText,
+    });
+    expect(sending(MAIN_MARKET)).toEqual({
       operation: 'submitpoints',
       successText: 'Bid successfully placed',
     });
-    expect(FAMILIES.starline).toEqual({
+    expect(sending(STARLINE)).toEqual({
       operation: 'starline_submitpoints',
       successText: 'bid successfully placed',
     });
-    expect(FAMILIES.gali).toEqual({
+    expect(sending(GALI_DISAWAR)).toEqual({
       operation: 'galidiswar_submitpoints',
       successText: 'bid successfully placed',
     });
@@ -330,8 +320,8 @@ describe('checks before the confirmation', () => {
 });
 
 describe('the answer', () => {
-  const main = { ...STANDARD_ANSWER, successText: FAMILIES.main.successText };
-  const starline = { ...main, closesAlways: true, successText: FAMILIES.starline.successText };
+  const main = { ...STANDARD_ANSWER, successText: MAIN_MARKET.successText };
+  const starline = { ...main, closesAlways: true, successText: STARLINE.successText };
   const fullSangam = { ...main, refusalTitle: 'Error, Bid not placed' };
 
   test.each([

@@ -5,13 +5,13 @@ import { answerUnderOverlay, failure, useSubmit, type Outcome } from '../../data
 import { useAppNavigation } from '../../router/nav';
 import { showBidConfirmation, type BidCount } from './bidConfirmation';
 import { answerOutcome, firstFailure, type AnswerRules, type Check } from './answer';
-import { FAMILIES, sendBids, type FamilyName } from './betKinds';
 import type { Session } from './bidPayload';
+import { sendBids, type BidFamily } from './families/familyApi';
 import type { SessionChoice } from './SessionButtons';
 import { initialSession, sessionAfterTap } from './session';
 
 export type SubmitOptions = {
-  family: FamilyName;
+  family: BidFamily;
   answer: Omit<AnswerRules, 'successText'>;
   /** The checks in order, read at the moment of the tap. */
   checks: () => readonly Check[];
@@ -29,11 +29,11 @@ export type SubmitOptions = {
 export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy: boolean } {
   const api = useApiService();
   const nav = useAppNavigation();
-  const { operation, successText } = FAMILIES[options.family];
+  const { family } = options;
   const answered = (answer: string | undefined): Outcome => {
     const { close, toast, message, title } = answerOutcome(answer, {
       ...options.answer,
-      successText,
+      successText: family.successText,
     });
     return { toast: { kind: toast, message, title }, next: close ? nav.pop : undefined };
   };
@@ -42,9 +42,9 @@ export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy
     if (refusal !== undefined) return { toast: failure(refusal, 'Error !') };
     if (!(await showBidConfirmation(options.count()))) return;
     await answerUnderOverlay(
-      async () => answered(await sendBids(api, options.family, options.payload())),
+      async () => answered(await sendBids(api, family, options.payload())),
       // No usable answer: the same as an empty one.
-      { log: operation, outcome: () => answered(undefined) },
+      { log: family.operations.placeBid.operation, outcome: () => answered(undefined) },
     );
   });
   return { submit: run, busy };

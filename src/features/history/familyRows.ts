@@ -22,7 +22,7 @@ export type FamilyWinItem = {
 export const labelled = (label: string, value: string | undefined): string =>
   value ? `${label}${value}` : '';
 
-export type FamilyBidLines = {
+type FamilyBidLines = {
   title: string;
   points: string;
   kind: string;
@@ -32,7 +32,7 @@ export type FamilyBidLines = {
 };
 
 /** One number field of a bid, with the label it is shown after. */
-export type NumberField = readonly [label: string, value: string | undefined];
+type NumberField = readonly [label: string, value: string | undefined];
 
 /** A bid card's lines; `numbers` are the family's two number fields, labelled. */
 export function familyBidLines(
@@ -48,7 +48,7 @@ export function familyBidLines(
   };
 }
 
-export type FamilyWinLines = {
+type FamilyWinLines = {
   title: string;
   /** The bet kind as the service sent it: the win cards do not clean it. */
   kind: string;

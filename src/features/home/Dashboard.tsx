@@ -7,6 +7,7 @@ import { logout } from '../../router/logout';
 import { getPreferences } from '../../storage/preferences';
 import { AppDialog } from '../../ui/dialogs';
 import { ContainerShimmer, DashboardListViewShimmer } from '../../ui/shimmers';
+import { FAMILIES } from '../betting/families';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { CarouselWidget } from './CarouselWidget';
 import { DashboardListview } from './DashboardListview';
@@ -17,6 +18,9 @@ import { GradientButtons } from './GradientButtons';
 import { MarqueeNotice } from './MarqueeNotice';
 import { useBalance } from '../../data/balance';
 import { useAppNavigation } from '../../router/nav';
+
+/** The families with a home of their own: the dashboard has a button for each. */
+const FAMILY_HOMES = FAMILIES.flatMap((family) => ('home' in family ? [family.home] : []));
 
 /** The betting home: balance, notice, banners, action buttons and today's markets. */
 export function Dashboard({ psts }: { psts: string }) {
@@ -65,8 +69,13 @@ export function Dashboard({ psts }: { psts: string }) {
       {details ? <CarouselWidget images={bannerList(details)} /> : <ContainerShimmer />}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
       <View style={styles.pair}>
-        <MarketButton caption="STARLINE" onPress={() => open('StarlineDashboardRoute')} />
-        <MarketButton caption="Gali Diswar" onPress={() => open('GaliDiswarDashboardRoute')} />
+        {FAMILY_HOMES.map((home) => (
+          <MarketButton
+            key={home.route.name}
+            caption={home.entry}
+            onPress={() => open(home.route.name)}
+          />
+        ))}
       </View>
     </View>
   );

@@ -13,7 +13,7 @@ export type MarketItem = {
   result?: string;
 };
 
-export type MarketRowState = {
+type MarketRowState = {
   /** Green while betting is running, red otherwise. */
   strip: 'green' | 'red';
   /** The play control, or the lock picture. */

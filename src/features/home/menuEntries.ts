@@ -1,6 +1,6 @@
 import type { IconName } from '../../ui/Icon';
 
-export type MenuRoute =
+type MenuRoute =
   | 'ProfileRoute'
   | 'AddPointsRoute'
   | 'TransferPointsRoute'
@@ -14,7 +14,7 @@ export type MenuRoute =
   | 'ChangePasswordRoute'
   | 'ContactPageRoute';
 
-export type MenuAction =
+type MenuAction =
   { kind: 'home' } | { kind: 'open'; route: MenuRoute } | { kind: 'share' } | { kind: 'logout' };
 
 export type MenuEntry = {
@@ -77,7 +77,7 @@ const ALL_ENTRIES: readonly MenuEntry[] = [
   { label: 'Logout', icon: 'logout', action: { kind: 'logout' } },
 ];
 
-export type MenuLine = { kind: 'entry'; entry: MenuEntry } | { kind: 'divider'; key: string };
+type MenuLine = { kind: 'entry'; entry: MenuEntry } | { kind: 'divider'; key: string };
 
 /**
  * The menu's lines for the menu's own payment flag: all fifteen entries with "1", the ten

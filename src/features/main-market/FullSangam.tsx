@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { STANDARD_ANSWER } from '../betting/answer';
 import { BetFrame } from '../betting/BetFrame';
+import { MAIN_MARKET } from '../betting/families/mainMarket';
 import { useBidSubmit } from '../betting/useBidSubmit';
 import type { FullSangamRouteArgs } from '../../router/routes';
 import { TextField } from '../../ui/TextField';
@@ -12,7 +13,7 @@ export function FullSangam({ gameid }: FullSangamRouteArgs) {
   const [texts, setTexts] = useState<FullSangamTexts>({ openPana: '', closePana: '' });
   const [points, setPoints] = useState('');
   const { submit } = useBidSubmit({
-    family: 'main',
+    family: MAIN_MARKET,
     answer: { ...STANDARD_ANSWER, refusalTitle: 'Error, Bid not placed' },
     checks: () => fullSangamChecks(texts, points),
     count: () => ({ bids: 1, points }),

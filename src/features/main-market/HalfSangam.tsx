@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { STANDARD_ANSWER } from '../betting/answer';
 import { BetFrame } from '../betting/BetFrame';
-import type { HalfSangamTexts } from '../betting/betKinds';
+import { MAIN_MARKET } from '../betting/families/mainMarket';
 import { useBidSubmit, useSessionChoice } from '../betting/useBidSubmit';
 import type { HalfSangamRouteArgs } from '../../router/routes';
 import { TextField } from '../../ui/TextField';
-import { halfSangamChecks, halfSangamPayload } from './sangamRules';
+import { halfSangamChecks, halfSangamPayload, type HalfSangamTexts } from './sangamRules';
 
 const EMPTY: HalfSangamTexts = { openDigit: '', closePana: '', closeDigit: '', openPana: '' };
 
@@ -17,7 +17,7 @@ export function HalfSangam({ gameid, openstatus }: HalfSangamRouteArgs) {
   const [texts, setTexts] = useState(EMPTY);
   const [points, setPoints] = useState('');
   const { submit } = useBidSubmit({
-    family: 'main',
+    family: MAIN_MARKET,
     answer: STANDARD_ANSWER,
     checks: () => halfSangamChecks(session.value, texts, points),
     count: () => ({ bids: 1, points }),

@@ -22,7 +22,7 @@ export function openCloseLine(open: string, close: string, joiner: string): stri
   return `Open : ${open}${joiner}${close}`;
 }
 
-export type BidRowLines = {
+type BidRowLines = {
   title: string;
   points: string;
   kind: string;
@@ -42,7 +42,7 @@ export function bidRowLines(item: Partial<BidHistoryData>): BidRowLines {
   };
 }
 
-export type WinRowLines = {
+type WinRowLines = {
   title: string;
   session: string;
   bidPoints: string;

@@ -1,5 +1,10 @@
 import { firstFailure } from '../betting/answer';
-import { fullSangamChecks, halfSangamChecks } from './sangamRules';
+import {
+  fullSangamChecks,
+  fullSangamPayload,
+  halfSangamChecks,
+  halfSangamPayload,
+} from './sangamRules';
 
 describe('half and full sangam checks', () => {
   const texts = { openDigit: '', closePana: '', closeDigit: '', openPana: '' };
@@ -60,5 +65,27 @@ describe('half and full sangam checks', () => {
     ['all given', '128', '550', '10', undefined],
   ])('full sangam: %s', (_, openPana, closePana, points, message) => {
     expect(firstFailure(fullSangamChecks({ openPana, closePana }, points))).toBe(message);
+  });
+});
+
+describe('sangam payloads, byte for byte', () => {
+  test.each([
+    [
+      'main half sangam, close session',
+      halfSangamPayload(
+        '8',
+        'Close',
+        { openDigit: '4', closePana: '999', closeDigit: '7', openPana: '345' },
+        '20',
+      ),
+      '{"bids":[{"bid_points":"20","close_digit":"7","close_panna":"","game_id":"8","game_type":"half_sangam","open_digit":"","open_panna":"345","session":"Close"}]}',
+    ],
+    [
+      'main full sangam',
+      fullSangamPayload('8', { openPana: '128', closePana: '550' }, '10'),
+      '{"bids":[{"bid_points":"10","close_digit":"","close_panna":"550","game_id":"8","game_type":"full_sangam","open_digit":"","open_panna":"128","session":"Open"}]}',
+    ],
+  ])('%s', (_, payload, expected) => {
+    expect(payload).toBe(expected);
   });
 });

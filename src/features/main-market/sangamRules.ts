@@ -1,11 +1,36 @@
 import type { Check } from '../betting/answer';
 import {
-  fullSangamNumbers,
-  halfSangamNumbers,
-  sangamKinds,
-  type HalfSangamTexts,
-} from '../betting/betKinds';
-import { bidItem, bidPayload, type Session } from '../betting/bidPayload';
+  bidItem,
+  bidPayload,
+  type BidItem,
+  type BidLayout,
+  type Session,
+} from '../betting/bidPayload';
+import { MAIN_BID_KEYS } from '../betting/families/mainMarket';
+
+/** The sangams take typed numbers, not a grid pick. */
+export const sangamKinds = {
+  halfSangam: { game_type: 'half_sangam', keys: MAIN_BID_KEYS },
+  fullSangam: { game_type: 'full_sangam', keys: MAIN_BID_KEYS },
+} satisfies Record<string, BidLayout>;
+
+export type HalfSangamTexts = {
+  openDigit: string;
+  closePana: string;
+  closeDigit: string;
+  openPana: string;
+};
+
+/** Open session: open digit with close pana; close session: close digit with open pana. */
+export function halfSangamNumbers(session: Session, texts: HalfSangamTexts): BidItem {
+  return session === 'Open'
+    ? { open_digit: texts.openDigit, close_panna: texts.closePana }
+    : { close_digit: texts.closeDigit, open_panna: texts.openPana };
+}
+
+export function fullSangamNumbers(texts: FullSangamTexts): BidItem {
+  return { open_panna: texts.openPana, close_panna: texts.closePana };
+}
 
 /** Only lengths are judged: whether the digits make a pana is the service's to say. */
 const notPana = (text: string) => text.length !== 3;

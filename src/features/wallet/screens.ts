@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../../router/screenTable';
 import { AddPoints } from './AddPoints';
 import { TransferPoints } from './TransferPoints';
+import { Wallet } from './Wallet';
 import { WalletStatement } from './WalletStatement';
 import { WithdrawHistory } from './WithdrawHistory';
 import { WithdrawMethods } from './WithdrawMethods';
@@ -14,4 +15,5 @@ export const walletScreens: ScreenTable = {
   TransferPointsRoute: TransferPoints,
   WalletStatementRoute: WalletStatement,
   WithdrawHistoryRoute: WithdrawHistory,
+  WalletRoute: Wallet,
 };

@@ -1,88 +1,85 @@
-import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useApiService } from '../../../api/providers';
+import { useRemote } from '../../../data/useRemote';
 import { useAppNavigation } from '../../../router/nav';
-import type { RouteParamList } from '../../../router/routes';
 import { DashboardListViewShimmer, GamesRateListViewShimmer } from '../../../ui/shimmers';
 import { colors, fontSizes, space } from '../../../ui/theme';
 import { TitleBar } from '../../../ui/TitleBar';
-import { rateRows, type RateItem } from './rateRows';
+import type { FamilyDescriptor, FamilyHome } from '../families/descriptor';
+import { readFamilyRecord } from '../families/familyApi';
+import { pushFamilyRoute } from '../families/familyNav';
+import { homeContent } from './homeContent';
+import { MarketList } from './MarketList';
+import { rateRows } from './rateRows';
 
-/** Routes opened without arguments. */
-type PlainRoute = {
-  [K in keyof RouteParamList]: RouteParamList[K] extends undefined ? K : never;
-}[keyof RouteParamList];
-
-/** What sets one family's home screen apart from another's. */
-export type FamilyHomeLook = {
-  title: string;
-  rates: {
-    /** Height of the rate area, which scrolls by itself. */
-    height: number;
-    /** Placeholder rows while the rates are not there. */
-    placeholders: number;
-    /** Between the stake and what it earns. */
-    separator: string;
-    /** Most rows shown; all when absent. */
-    limit?: number;
-  };
-  histories: {
-    bid: { caption: string; route: PlainRoute };
-    win: { caption: string; route: PlainRoute };
-    /** Fixed size of each button, evenly spaced; without it the two share the row. */
-    size?: { width: number; height: number };
-  };
-};
-
-type Props = {
-  look: FamilyHomeLook;
-  /** Undefined until a record with a rate list is there; the placeholders show meanwhile. */
-  rates: readonly RateItem[] | undefined;
-  /** The family's market list; undefined until the record is there, the placeholder meanwhile. */
-  marketList: ReactElement | undefined;
-};
-
-/** A market family's home: its rates, the buttons to its histories, and its market list. */
-export function FamilyDashboard({ look, rates, marketList }: Props) {
-  const nav = useAppNavigation();
-  const { histories } = look;
-  const buttonStyle = histories.size ? histories.size : styles.shared;
-
-  return (
-    <View style={styles.screen}>
-      <TitleBar title={look.title} onBack={() => nav.pop()} />
-      <View style={{ height: look.rates.height }}>
-        <ScrollView contentContainerStyle={styles.rates}>
-          {rates
-            ? rateRows(rates, look.rates).map((row, i) => (
-                <View key={i} testID="rate-row" style={styles.rateCard}>
-                  <Text style={styles.rateText}>{row.name}</Text>
-                  <Text style={styles.rateText}>{row.amounts}</Text>
-                </View>
-              ))
-            : Array.from({ length: look.rates.placeholders }, (_, i) => (
-                <GamesRateListViewShimmer key={i} />
-              ))}
-        </ScrollView>
+/**
+ * The home screen of a family with one of its own: its rates, the buttons to its histories, and
+ * its market list, from one query when it opens (not repeated while it stays open).
+ */
+export function familyHomeScreen(family: FamilyDescriptor & { home: FamilyHome }) {
+  const { home, histories } = family;
+  const markets = family.operations.markets;
+  function FamilyDashboard() {
+    const api = useApiService();
+    const nav = useAppNavigation();
+    const { data: record } = useRemote(markets.operation, () => readFamilyRecord(api, markets));
+    const content = homeContent(record as { data?: unknown } | undefined, home);
+    const buttons = [
+      { caption: home.historyCaptions[0], route: histories.bid.route.name },
+      { caption: home.historyCaptions[1], route: histories.win.route.name },
+    ];
+    const buttonStyle = home.historyButtonSize ?? styles.shared;
+    return (
+      <View style={styles.screen}>
+        <TitleBar title={home.title} onBack={() => nav.pop()} />
+        <View style={{ height: home.rates.height }}>
+          <ScrollView contentContainerStyle={styles.rates}>
+            {content.rates
+              ? rateRows(content.rates, home.rates).map((row, i) => (
+                  <View key={i} testID="rate-row" style={styles.rateCard}>
+                    <Text style={styles.rateText}>{row.name}</Text>
+                    <Text style={styles.rateText}>{row.amounts}</Text>
+                  </View>
+                ))
+              : Array.from({ length: home.rates.placeholders }, (_, i) => (
+                  <GamesRateListViewShimmer key={i} />
+                ))}
+          </ScrollView>
+        </View>
+        <View style={[styles.buttons, home.historyButtonSize && styles.evenly]}>
+          {buttons.map(({ caption, route }) => (
+            <Pressable
+              key={caption}
+              accessibilityRole="button"
+              accessibilityLabel={caption}
+              style={[styles.button, buttonStyle]}
+              onPress={() => pushFamilyRoute(nav, route)}
+            >
+              <Text numberOfLines={1} adjustsFontSizeToFit style={styles.caption}>
+                {caption}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.list}>
+          {content.markets ? (
+            <MarketList
+              markets={content.markets}
+              details={(market) =>
+                home.details?.map(([label, field]) => label + market.text(field))
+              }
+              onPlay={(market) => pushFamilyRoute(nav, family.menu.route.name, market.menuArgs)}
+            />
+          ) : (
+            <DashboardListViewShimmer />
+          )}
+        </View>
       </View>
-      <View style={[styles.buttons, histories.size && styles.evenly]}>
-        {[histories.bid, histories.win].map(({ caption, route }) => (
-          <Pressable
-            key={caption}
-            accessibilityRole="button"
-            accessibilityLabel={caption}
-            style={[styles.button, buttonStyle]}
-            onPress={() => nav.push(route)}
-          >
-            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.caption}>
-              {caption}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.list}>{marketList ?? <DashboardListViewShimmer />}</View>
-    </View>
-  );
+    );
+  }
+  FamilyDashboard.displayName = home.route.name.replace(/Route$/, '');
+  return FamilyDashboard;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Sanitizer } from '../../../ui/text/Sanitizer';
 /** A rate as a family's market record carries it; every field may be absent. */
 export type RateItem = { name?: string; cost_amount?: string; earning_amount?: string };
 
-export type RateRow = { name: string; amounts: string };
+type RateRow = { name: string; amounts: string };
 
 /**
  * The rows of a family's rate area, in the order received: the cleaned bet-kind name and the

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStores } from '../../storage/testing';
+import { resetStores } from '../../../storage/testing';
 import { renderStack, routeStack, stackNames } from './testing/harness';
 
 const rate = (name: string, earning: string) => ({

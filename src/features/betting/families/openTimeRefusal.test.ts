@@ -1,7 +1,8 @@
-import { menuVerdict, MENU_TILES } from './menuRules';
+import { tileVerdict } from './descriptor';
+import { MAIN_MARKET } from './mainMarket';
+import { openTimeRefusal } from './openTimeRefusal';
 
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2026, 11, 19, h, m, s, ms);
-const checked = { checked: true };
 const refused = (message: string, title: string) => ({ kind: 'refused', message, title });
 const OPEN = { kind: 'open' };
 const NOT_OPEN = refused('This game is not open', 'Restricted');
@@ -26,11 +27,12 @@ describe('game type menu', () => {
     ['an unreadable open time: nothing happens', '15:45', false, at(9, 0), { kind: 'ignored' }],
     ['an empty open time: nothing happens', '', false, at(9, 0), { kind: 'ignored' }],
   ])('%s', (_, opentime, restricted, now, verdict) => {
-    expect(menuVerdict(checked, { opentime, restricted }, now)).toEqual(verdict);
+    expect(openTimeRefusal({ opentime, restricted }, now)).toEqual(verdict);
   });
 
   test('only jodi, half sangam and full sangam are checked; the other four always open', () => {
-    expect(MENU_TILES.map((t) => [t.label, t.checked])).toEqual([
+    const { kinds, menu } = MAIN_MARKET;
+    expect(kinds.map((kind) => [kind.label, 'checked' in kind])).toEqual([
       ['Single Digit', false],
       ['Jodi Digit', true],
       ['Single Pana', false],
@@ -39,9 +41,9 @@ describe('game type menu', () => {
       ['Half Sangam', true],
       ['Full Sangam', true],
     ]);
-    const unchecked = MENU_TILES.filter((t) => !t.checked);
-    for (const tile of unchecked) {
-      expect(menuVerdict(tile, { opentime: 'soon', restricted: true }, at(23, 59))).toEqual(OPEN);
+    const closed = { opentime: 'soon', restricted: true };
+    for (const kind of kinds.filter((k) => !('checked' in k))) {
+      expect(tileVerdict(menu, kind, closed, at(23, 59))).toEqual(OPEN);
     }
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../router/navigationRef';
-import { resetStores } from '../../storage/testing';
-import { colors } from '../../ui/theme';
+import { navigationRef } from '../../../router/navigationRef';
+import { resetStores } from '../../../storage/testing';
+import { colors } from '../../../ui/theme';
 import { renderStack, routeStack, stackNames } from './testing/harness';
 
 const rate = (name: string, cost: string, earning: string) => ({

@@ -1,0 +1,55 @@
+import type { ApiService } from '../../../api/ApiService';
+import { OPERATIONS, type OperationRow } from '../../../api/operations';
+import type { FamilyDescriptor } from './descriptor';
+
+/** One operation of a family: its name (as `ApiService` has it, and in the log) and its row. */
+export type FamilyOperation<A extends readonly unknown[] = readonly unknown[], T = unknown> = {
+  operation: string;
+  row: OperationRow<A, T, 'plain'>;
+};
+
+/** The service side of a market family: where its bids go and what it reads back. */
+export type FamilyOperations = {
+  placeBid: FamilyOperation<[bidsJson: string], string | undefined>;
+  markets: FamilyOperation<[]>;
+  bidHistory: FamilyOperation<[]>;
+  winHistory: FamilyOperation<[]>;
+};
+
+type Plain = {
+  [K in keyof typeof OPERATIONS]: (typeof OPERATIONS)[K]['family'] extends 'plain' ? K : never;
+}[keyof typeof OPERATIONS];
+
+/** An operation of the client's table, for a family that the service client knows by name. */
+export const tableOperation = <K extends Plain>(operation: K) =>
+  ({ operation, row: OPERATIONS[operation] }) as const;
+
+/** What a bet screen needs of its family to send bids and read the answer. */
+export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText'>;
+
+type Method = (...args: unknown[]) => Promise<unknown>;
+
+/**
+ * Runs a family operation: `ApiService`'s own method where it has one by that name (test doubles
+ * stand in for those by name), otherwise the operation's row on the client.
+ */
+function perform<A extends readonly unknown[], T>(
+  api: ApiService,
+  { operation, row }: FamilyOperation<A, T>,
+  ...args: A
+): Promise<T | undefined> {
+  const own = (api as unknown as Record<string, unknown>)[operation];
+  if (typeof own === 'function')
+    return (own as Method).apply(api, [...args]) as Promise<T | undefined>;
+  return api.run(row, ...args) as Promise<T | undefined>;
+}
+
+/** Sends a payload through the family's place-bid operation: the service's message, or undefined. */
+export function sendBids(api: ApiService, family: BidFamily, payload: string) {
+  return perform(api, family.operations.placeBid, payload);
+}
+
+/** Reads one of the family's records (its markets, bids or wins). */
+export function readFamilyRecord(api: ApiService, op: FamilyOperation<[]>): Promise<unknown> {
+  return perform(api, op);
+}

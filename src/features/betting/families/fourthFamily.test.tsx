@@ -1,0 +1,260 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { noNumbers } from '../../../../server/domain/bidRules';
+import { defaultFamilies, type FamilyRow } from '../../../../server/domain/families';
+import { rate } from '../../../../server/domain/rates';
+import { Refusal } from '../../../../server/domain/refusal';
+import { startTestService, type Client } from '../../../../server/testing/testService';
+import { ApiService } from '../../../api/ApiService';
+import { history, marketList, placeBid } from '../../../api/operations';
+import { ApiServiceScope } from '../../../api/providers';
+import { envelope, listOf, record, text, bool } from '../../../api/records/reply';
+import { installNodeFetch } from '../../../api/testing/scriptedServer';
+import { navigationRef } from '../../../router/navigationRef';
+import { resetStores } from '../../../storage/testing';
+import { stackNames, watchFeedback } from '../../../testing/screenHarness';
+import { DialogHost } from '../../../ui/dialogs';
+import { into } from '../betKinds';
+import { SINGLE_DIGITS } from '../numberSets';
+import type { FamilyDescriptor } from './descriptor';
+import { familyScreens } from './familyScreens';
+
+// A family that exists only here: one descriptor for the app, one row for the service. It has one
+// bet kind, a single digit, whose items carry their keys in an order no other family uses.
+
+let mockBase = 'http://127.0.0.1:9/';
+jest.mock('../../../config', () => ({
+  config: () => ({ apiBaseUrl: mockBase, initialPin: '4321' }),
+}));
+
+const historyKeys = ['game_id', 'game_type', 'digit', 'bid_points', 'bidded_at', 'game_name'];
+const historySchema = (keys: string[]) =>
+  envelope(listOf(Object.fromEntries(keys.map((key) => [key, text]))));
+
+const SITARA = {
+  name: 'sitara',
+  operations: {
+    placeBid: { operation: 'sitara_submitpoints', row: placeBid('sitara_place_bid') },
+    markets: {
+      operation: 'sitara_getGamesList',
+      row: marketList(
+        'GET',
+        'sitara_game',
+        'SitaraGameListModel',
+        envelope(
+          record({
+            sitara_rates: listOf({ name: text, cost_amount: text, earning_amount: text }),
+            sitara_game: listOf({ id: text, name: text, result: text, play: bool }),
+          }),
+        ),
+      ),
+    },
+    bidHistory: {
+      operation: 'sitara_BidHistory',
+      row: history('sitara_bid_history', 'SitaraBidHistoryModel', historySchema(historyKeys)),
+    },
+    winHistory: {
+      operation: 'sitara_WinHistory',
+      row: history(
+        'sitara_win_history',
+        'SitaraWinHistoryModel',
+        historySchema([...historyKeys, 'win_points', 'won_at']),
+      ),
+    },
+  },
+  successText: 'Sitara bid placed',
+  home: {
+    route: { name: 'SitaraDashboardRoute', path: '/sitara' },
+    entry: 'SITARA',
+    title: 'Sitara',
+    fields: { rates: 'sitara_rates', markets: 'sitara_game' },
+    rates: { height: 120, placeholders: 1, separator: ' : ' },
+    historyCaptions: ['Sitara Bids', 'Sitara Wins'],
+    menuArgs: { gameid: 'id' },
+  },
+  menu: {
+    route: { name: 'SitaraGameTypesRoute', path: '/sitara-games', args: { gameid: 'text' } },
+    title: 'Sitara Games',
+  },
+  kinds: [
+    {
+      label: 'Lucky Digit',
+      route: { name: 'SitaraDigitRoute', path: '/sitara-digit', args: { gameid: 'text' } },
+      grid: {
+        title: 'Sitara Digit',
+        heading: 'Choose One Digit ',
+        kind: {
+          game_type: 'single_digit',
+          keys: ['game_type', 'digit', 'game_id', 'bid_points'],
+          place: into('digit'),
+        },
+        numbers: SINGLE_DIGITS,
+        tapRule: 'pick',
+        session: 'none',
+        answer: { closesAlways: true },
+      },
+    },
+  ],
+  histories: {
+    bid: {
+      route: { name: 'SitaraBidHistoryRoute', path: '/sitara-bids' },
+      card: { title: 'Sitara Bids', icon: 'stars' },
+      numbers: [
+        ['Digit: ', 'digit'],
+        ['', 'panna'],
+      ],
+    },
+    win: {
+      route: { name: 'SitaraWinHistoryRoute', path: '/sitara-wins' },
+      card: { title: 'Sitara Wins', icon: 'stars' },
+    },
+  },
+} as const satisfies FamilyDescriptor;
+
+/** The same family on the service: one digit drawn a day, paid nine to one. */
+const SITARA_ROW: FamilyRow = {
+  id: 'sitara',
+  prefix: 'Sitara ',
+  operator: { word: 'sitara', label: 'Sitara', values: '<digit>' },
+  sessions: ['draw'],
+  markets: [{ name: 'SITARA NIGHT', close_time: '11:00 PM' }],
+  rates: [rate('single_digit', 10, 90)],
+  draw: {
+    problem: (value) => (/^\d$/.test(value) ? undefined : `${value} is no digit`),
+    random: () => '7',
+    shown: ({ draw }) => draw ?? '*',
+  },
+  readBid: (item) => {
+    if (item.game_type !== 'single_digit' || !/^\d$/.test(item.digit ?? '')) {
+      throw new Refusal('Not a Sitara bid');
+    }
+    return {
+      numbers: { ...noNumbers(), game_type: 'single_digit', digit: item.digit! },
+      closesAt: 'draw',
+    };
+  },
+  settle: { decides: () => true, wins: (bid, { draw }) => bid.digit === draw },
+  api: {
+    list: {
+      verb: 'GET',
+      name: 'sitara_game',
+      message: 'Sitara games',
+      data: (markets, { rates }) => ({
+        sitara_rates: rates,
+        sitara_game: markets.map(({ market, results, takesBids }) => ({
+          id: String(market.id),
+          name: market.name,
+          result: results.draw ?? '',
+          play: takesBids('draw'),
+        })),
+      }),
+    },
+    place: { verb: 'POST', name: 'sitara_place_bid', message: 'Sitara bid placed' },
+    bidHistory: { verb: 'GET', name: 'sitara_bid_history', keys: historyKeys },
+    winHistory: {
+      verb: 'GET',
+      name: 'sitara_win_history',
+      keys: [...historyKeys, 'win_points', 'won_at'],
+    },
+  },
+  chart: { per: 'family', slug: 'SITARA', title: 'Sitara Chart' },
+  demoBids: [],
+};
+
+let service: Client;
+
+beforeAll(async () => {
+  installNodeFetch();
+  service = await startTestService({ families: [...defaultFamilies, SITARA_ROW] });
+  mockBase = service.service.url;
+});
+afterAll(() => service.service.close());
+
+const Stack = createNativeStackNavigator();
+
+function StandIn() {
+  return <Text>Dashboard</Text>;
+}
+
+/** The family's screens in a stack over a stand-in dashboard, with the app's real client. */
+function renderFamily(first: string) {
+  const screens = Object.entries(familyScreens(SITARA)) as [string, ComponentType<object>][];
+  return render(
+    <ApiServiceScope service={new ApiService()}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'DashboardRoute' }, { name: first }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DashboardRoute" component={StandIn} />
+          {screens.map(([name, Screen]) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => <Screen {...(route.params ?? {})} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </ApiServiceScope>,
+  );
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+test('a fourth family from its descriptor alone: its markets, its menu, a bet and its bid history', async () => {
+  const { token } = await service.customer(500);
+  await resetStores({ login_token: token });
+  const feedback = watchFeedback();
+  renderFamily('SitaraDashboardRoute');
+
+  // Its home: the service's rates and markets, read through the descriptor's fields.
+  expect(await screen.findByText('SITARA NIGHT')).toBeTruthy();
+  const [rateRow] = screen.getAllByTestId('rate-row');
+  expect(within(rateRow).getByText('single digit')).toBeTruthy();
+  expect(within(rateRow).getByText('10 : 90')).toBeTruthy();
+
+  // Its menu, with its one tile.
+  fireEvent.press(button('Play SITARA NIGHT, open'));
+  expect(await screen.findByRole('header', { name: 'Sitara Games' })).toBeTruthy();
+  fireEvent.press(button('Lucky Digit'));
+
+  // One bet: the payload in the descriptor's key order, placed by the service's own rules.
+  expect(await screen.findByRole('header', { name: 'Sitara Digit' })).toBeTruthy();
+  expect(screen.getByText('Choose One Digit ')).toBeTruthy();
+  fireEvent.press(button('4'));
+  fireEvent.changeText(screen.getByLabelText('Enter Points'), '25');
+  fireEvent.press(button('Submit'));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Yes' })));
+  await waitFor(() =>
+    expect(stackNames()).toEqual([
+      'DashboardRoute',
+      'SitaraDashboardRoute',
+      'SitaraGameTypesRoute',
+    ]),
+  );
+  expect(feedback.toasts()).toEqual(['success Success / Bid Placed successfully']);
+
+  const [placed] = service.service.requests('sitara_place_bid');
+  const marketId = JSON.parse(placed.fields[0][1]).bids[0].game_id;
+  expect(placed.fields).toEqual([
+    [
+      'game_bids',
+      `{"bids":[{"game_type":"single_digit","digit":"4","game_id":"${marketId}","bid_points":"25"}]}`,
+    ],
+  ]);
+  expect(placed.headers['content-type']).toBe('application/x-www-form-urlencoded');
+
+  // Its bid history, from its home's first button.
+  fireEvent.press(button('Back'));
+  await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'SitaraDashboardRoute']));
+  fireEvent.press(button('Sitara Bids'));
+  expect(await screen.findByRole('header', { name: 'Sitara Bids' })).toBeTruthy();
+  expect(await screen.findByText('SITARA NIGHT')).toBeTruthy();
+  expect(screen.getByText('₹25')).toBeTruthy();
+  expect(screen.getByText('Digit: 4')).toBeTruthy();
+  expect(screen.getByText('single digit')).toBeTruthy();
+});

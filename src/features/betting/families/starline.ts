@@ -1,0 +1,104 @@
+import { tableOperation } from './familyApi';
+import type { BidKey } from '../bidPayload';
+import { into } from '../betKinds';
+import type { GridBetSpec } from '../gridBid';
+import { DOUBLE_PANA, SINGLE_DIGITS, SINGLE_PANA, TRIPLE_PANA } from '../numberSets';
+import type { FamilyDescriptor } from './descriptor';
+
+const KEYS: readonly BidKey[] = ['bid_points', 'panna', 'game_id', 'game_type', 'digit'];
+const byId = { gameid: 'text' } as const;
+
+// One number per submission, no session, and the screen closes after every answer.
+const grid = (game_type: string, key: BidKey) =>
+  ({
+    kind: { game_type, keys: KEYS, place: into(key) },
+    session: 'none',
+    answer: { closesAlways: true },
+  }) as const satisfies Partial<GridBetSpec>;
+
+/** The Starline draws: four bet kinds without a session, one number a bid. */
+export const STARLINE = {
+  name: 'starline',
+  operations: {
+    placeBid: tableOperation('starline_submitpoints'),
+    markets: tableOperation('starline_getGamesList'),
+    bidHistory: tableOperation('starline_BidHistory'),
+    winHistory: tableOperation('starline_WinHistory'),
+  },
+  successText: 'bid successfully placed',
+  home: {
+    route: { name: 'StarlineDashboardRoute', path: '/StarlineDashboard' },
+    entry: 'STARLINE',
+    title: 'Starline',
+    fields: { rates: 'starline_rates', markets: 'starline_game' },
+    rates: { height: 260, placeholders: 4, separator: ' - ' },
+    historyCaptions: ['Bid Histroy', 'Win Histroy'],
+    menuArgs: { gameid: 'id' },
+  },
+  menu: {
+    route: { name: 'StarlineAllGameTypesRoute', path: '/StarlineGametypes', args: byId },
+    title: 'Starline Games ',
+  },
+  kinds: [
+    {
+      label: 'Single Digit',
+      route: { name: 'StarlineSingleDigitRoute', path: '/StarlineSingleDigit', args: byId },
+      grid: {
+        ...grid('single_digit', 'digit'),
+        title: 'Starline Single Digit',
+        heading: 'Choose Digit (Single) ',
+        numbers: SINGLE_DIGITS,
+        tapRule: 'pick',
+      },
+    },
+    {
+      label: 'Single Pana',
+      route: { name: 'StarlineSinglePanaRoute', path: '/StarlineSinglePana', args: byId },
+      grid: {
+        ...grid('single_panna', 'panna'),
+        title: 'Starline Single Pana',
+        heading: 'Choose Digit (Single Selection) ',
+        numbers: SINGLE_PANA,
+        tapRule: 'pick',
+        emptyChoiceMessage: 'Please Select a Digit',
+      },
+    },
+    {
+      label: 'Double Pana',
+      route: { name: 'StarlineDoublePanaRoute', path: '/StarlineDoublePana', args: byId },
+      grid: {
+        ...grid('double_panna', 'panna'),
+        title: 'Double Pana',
+        heading: 'Choose Digit (Single Only)',
+        numbers: DOUBLE_PANA,
+        tapRule: 'pick',
+      },
+    },
+    {
+      label: 'Triple Pana',
+      route: { name: 'StarlineTripplePanaRoute', path: '/StarlineTripplePana', args: byId },
+      grid: {
+        ...grid('triple_panna', 'panna'),
+        title: 'Triple Pana',
+        heading: 'Choose Digit',
+        numbers: TRIPLE_PANA,
+        // Tapping the chosen pana again clears the choice.
+        tapRule: 'pickOrClear',
+      },
+    },
+  ],
+  histories: {
+    bid: {
+      route: { name: 'StarlineBidHistoryRoute', path: '/StarlineBidHistory' },
+      card: { title: '   Bid History     ', icon: 'stars' },
+      numbers: [
+        ['Digits: ', 'digit'],
+        ['Pana: ', 'panna'],
+      ],
+    },
+    win: {
+      route: { name: 'StarlineWinHistoryRoute', path: '/StarlineWinHistory' },
+      card: { title: '     Win History     ', icon: 'stars' },
+    },
+  },
+} as const satisfies FamilyDescriptor;
