@@ -77,6 +77,11 @@ const screenOrientation = {
   name: 'expo-screen-orientation',
   message: 'Use platform/orientation, which keeps it out of the web build.',
 };
+const toolkitModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use ui/AppModal, which keeps a modal inside the app column on a wide web page.',
+};
 const iconSets = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
   message: 'Use ui/Icon: a whole icon set brings its glyph map into the bundle.',
@@ -126,7 +131,12 @@ module.exports = defineConfig([
     // What the web bundle must not pull in whole.
     files: ['src/**'],
     ignores: ['src/ui/Icon.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [iconSets] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [dateFnsRoot, toolkitModal], patterns: [iconSets] },
+      ],
+    },
   },
   {
     files: ['src/**'],
@@ -134,7 +144,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [dateFnsRoot, screenOrientation], patterns: [iconSets] },
+        { paths: [dateFnsRoot, screenOrientation, toolkitModal], patterns: [iconSets] },
       ],
     },
   },

@@ -28,6 +28,8 @@ type Row = {
   open: (page: Page, service: Service) => Promise<unknown>;
   /** The file name of its picture under docs/screenshots/, for the main screens. */
   doc?: string;
+  /** A page of another size than the phone's. */
+  viewport?: { width: number; height: number };
 };
 
 /** The app from a fresh start: the login screen. */
@@ -46,7 +48,7 @@ const starlineBet = (tile: string, heading: string): Row => ({
   open: async (page, service) => {
     service.settings.set('now', NOON);
     await openStarline(page, service);
-    await tapTo(page, 'Play 01:00 PM', 'Starline Games ');
+    await tapTo(page, 'Play 01:00 PM, open', 'Starline Games ');
     await tapTo(page, tile, heading);
   },
 });
@@ -56,7 +58,7 @@ const galiBet = (tile: string): Row => ({
   open: async (page, service) => {
     service.settings.set('now', NOON);
     await openGali(page, service);
-    await tapTo(page, 'Play FARIDABAD', 'Gali Diswar Games');
+    await tapTo(page, 'Play FARIDABAD, open', 'Gali Diswar Games');
     await tapTo(page, tile);
   },
 });
@@ -114,7 +116,17 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openDashboard(page, service);
-      await expect(button(page, 'Play KALYAN')).toBeVisible();
+      await expect(button(page, 'Play KALYAN, open')).toBeVisible();
+    },
+  },
+  {
+    screen: 'dashboard on a desktop-sized page',
+    doc: 'desktop',
+    viewport: { width: 1280, height: 800 },
+    open: async (page, service) => {
+      service.settings.set('now', NOON);
+      await openDashboard(page, service);
+      await expect(button(page, 'Play KALYAN, open')).toBeVisible();
     },
   },
   {
@@ -232,7 +244,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openStarline(page, service);
-      await expect(button(page, 'Play 01:00 PM')).toBeVisible();
+      await expect(button(page, 'Play 01:00 PM, open')).toBeVisible();
     },
   },
   {
@@ -240,7 +252,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openStarline(page, service);
-      await tapTo(page, 'Play 01:00 PM', 'Starline Games ');
+      await tapTo(page, 'Play 01:00 PM, open', 'Starline Games ');
     },
   },
   starlineBet('Single Digit', 'Starline Single Digit'),
@@ -265,7 +277,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openGali(page, service);
-      await expect(button(page, 'Play FARIDABAD')).toBeVisible();
+      await expect(button(page, 'Play FARIDABAD, open')).toBeVisible();
     },
   },
   {
@@ -273,7 +285,7 @@ const ROWS: Row[] = [
     open: async (page, service) => {
       service.settings.set('now', NOON);
       await openGali(page, service);
-      await tapTo(page, 'Play FARIDABAD', 'Gali Diswar Games');
+      await tapTo(page, 'Play FARIDABAD, open', 'Gali Diswar Games');
     },
   },
   galiBet('Left Digit'),
@@ -384,6 +396,7 @@ test.describe('accessibility', () => {
       page,
       service,
     }) => {
+      if (row.viewport) await page.setViewportSize(row.viewport);
       await row.open(page, service);
       // Dialogs rise and toasts slide in; scan what has settled.
       await atRest(page);

@@ -90,7 +90,7 @@ const starline: Family = {
       page.getByTestId('market-row').filter({ has: page.getByText(name, { exact: true }) });
     await expect(row('10:00 AM').getByLabel('Closed 10:00 AM')).toBeVisible();
     await expect(row('12:00 PM').getByLabel('Closed 12:00 PM')).toBeVisible();
-    await expect(button(page, 'Play 01:00 PM')).toBeVisible();
+    await expect(button(page, 'Play 01:00 PM, open')).toBeVisible();
     const strip = (name: string) =>
       row(name)
         .getByTestId('market-strip')
@@ -203,7 +203,7 @@ const gali: Family = {
   home: async (page) => {
     await expect(text(page, '10  -  950')).toBeVisible();
     await expect(text(page, 'Close Time: 06:00 PM')).toBeVisible();
-    await expect(button(page, 'Play FARIDABAD')).toBeVisible();
+    await expect(button(page, 'Play FARIDABAD, open')).toBeVisible();
     await expect(page.getByLabel('Closed DISAWAR')).toBeVisible();
   },
   market: 'FARIDABAD',
@@ -296,7 +296,7 @@ const shown = (within: ReturnType<typeof rows>, value: string | RegExp) =>
   expect(within.getByText(value, typeof value === 'string' ? { exact: true } : {})).toBeVisible();
 
 for (const family of [starline, gali]) {
-  const play = `Play ${family.market}`;
+  const play = `Play ${family.market}, open`;
 
   test.describe(`${family.name} dashboard`, () => {
     test('shows the rates, the history buttons and the markets, open ones with a play symbol', async ({
@@ -352,7 +352,8 @@ for (const family of [starline, gali]) {
         await expect(title(page, kind.title)).toBeVisible();
         await button(page, kind.taps[0]).click();
         await shot(page, `${family.shots}-${kind.tile.toLowerCase().replace(' ', '-')}`);
-        await placeBid(page, kind.taps.slice(1), family.points);
+        const total = `1 bid, total ${family.points} points`;
+        await placeBid(page, kind.taps.slice(1), family.points, total);
 
         await expect(toast(page, kind.success)).toBeVisible();
         await expect(title(page, family.games)).toBeVisible();
@@ -390,7 +391,7 @@ for (const family of [starline, gali]) {
     }) => {
       service.settings.set('now', NOON);
       await family.open(page, service);
-      await button(page, `Play ${bid.market}`).click();
+      await button(page, `Play ${bid.market}, open`).click();
       await button(page, bid.tile).click();
       await placeBid(page, bid.taps, bid.points);
       await expect(toast(page, bid.toast)).toBeVisible();

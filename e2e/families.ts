@@ -62,11 +62,20 @@ export const openGali = (page: Page, service: Service) =>
     markets: (data: { gali_disawar_game: unknown }) => data.gali_disawar_game,
   });
 
-/** On a bet screen: the cells in turn, the points, "Submit" and "Yes". */
-export async function placeBid(page: Page, cells: readonly string[], points: string) {
+/**
+ * On a bet screen: the cells in turn, the points, "Submit" and "Yes"; `total`, when given, is the
+ * line the confirmation must show above its buttons.
+ */
+export async function placeBid(
+  page: Page,
+  cells: readonly string[],
+  points: string,
+  total?: string,
+) {
   for (const cell of cells) await button(page, cell).click();
   await field(page, 'Enter Points').fill(points);
   await button(page, 'Submit').click();
+  if (total !== undefined) await expect(text(page, total)).toBeVisible();
   await button(page, 'Yes').click();
 }
 

@@ -54,8 +54,15 @@ test.describe('dashboard', () => {
       row.getByTestId('market-strip').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await strip(karnataka)).toBe('rgb(228, 56, 55)');
     expect(await strip(kalyan)).toBe('rgb(47, 148, 73)');
+    // The strips read alike; their names and the controls' say open or closed.
+    await expect(karnataka.getByText('MARKET IS OPEN/CLOSE')).toBeVisible();
+    await expect(
+      karnataka.getByRole('img', { name: 'Market is closed', exact: true }),
+    ).toBeVisible();
+    await expect(kalyan.getByText('MARKET IS OPEN/CLOSE')).toBeVisible();
+    await expect(kalyan.getByRole('img', { name: 'Market is open', exact: true })).toBeVisible();
     await expect(page.getByLabel('Closed KARNATAKA MORNING')).toBeVisible();
-    await expect(button(page, 'Play KALYAN')).toBeVisible();
+    await expect(button(page, 'Play KALYAN, open')).toBeVisible();
     await shot(page, 'home-dashboard');
 
     // The banners turn by themselves, and the long notice moves.

@@ -122,7 +122,7 @@ export async function clocksAt(page: Page, service: Service, hour: number) {
 export async function openKalyanMenu(page: Page, service: Service): Promise<string> {
   await clocksAt(page, service, 12);
   await loginAsDemo(page, service);
-  await button(page, 'Play KALYAN').click();
+  await button(page, 'Play KALYAN, open').click();
   await expect(title(page, 'KALYAN')).toBeVisible();
   return new URL(page.url()).searchParams.get('gameid') ?? '';
 }

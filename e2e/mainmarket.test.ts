@@ -16,9 +16,11 @@ import {
 
 type Service = Parameters<typeof loginAsDemo>[1];
 
-async function submitAndConfirm(page: Page) {
+/** "Submit" and "Yes"; `total`, when given, is the line the confirmation must show. */
+async function submitAndConfirm(page: Page, total?: string) {
   await button(page, 'Submit').click();
   await expect(page.getByText('Confirmation', { exact: true })).toBeVisible();
+  if (total !== undefined) await expect(page.getByText(total, { exact: true })).toBeVisible();
   await button(page, 'Yes').click();
 }
 
@@ -41,6 +43,8 @@ type Journey = {
   /** The items the service must receive, key order included. */
   items: (gameid: string) => object[];
   spent: number;
+  /** The confirmation's line under its text. */
+  total: string;
 };
 
 const JOURNEYS: Journey[] = [
@@ -52,6 +56,7 @@ const JOURNEYS: Journey[] = [
       main(id, { bid_points: '50', game_type: 'single_digit', open_digit: '7' }),
     ],
     spent: 100,
+    total: '2 bids, total 100 points',
   },
   {
     tile: 'Jodi Digit',
@@ -61,6 +66,7 @@ const JOURNEYS: Journey[] = [
       main(id, { bid_points: '20', game_type: 'jodi_digit', open_digit: '4', close_digit: '7' }),
     ],
     spent: 40,
+    total: '2 bids, total 40 points',
   },
   {
     tile: 'Single Pana',
@@ -74,12 +80,14 @@ const JOURNEYS: Journey[] = [
       }),
     ],
     spent: 10,
+    total: '1 bid, total 10 points',
   },
   {
     tile: 'Double Pana',
     enter: MAIN_MARKET_ENTRIES['Double Pana'],
     items: (id) => [main(id, { bid_points: '15', game_type: 'double_panna', open_panna: '100' })],
     spent: 15,
+    total: '1 bid, total 15 points',
   },
   {
     tile: 'Triple Pana',
@@ -99,6 +107,7 @@ const JOURNEYS: Journey[] = [
       }),
     ],
     spent: 50,
+    total: '2 bids, total 50 points',
   },
   {
     tile: 'Half Sangam',
@@ -107,6 +116,7 @@ const JOURNEYS: Journey[] = [
       main(id, { bid_points: '30', game_type: 'half_sangam', open_digit: '4', close_panna: '128' }),
     ],
     spent: 30,
+    total: '1 bid, total 30 points',
   },
   {
     tile: 'Full Sangam',
@@ -120,6 +130,7 @@ const JOURNEYS: Journey[] = [
       }),
     ],
     spent: 10,
+    total: '1 bid, total 10 points',
   },
 ];
 
@@ -138,7 +149,7 @@ test.describe('main-market bets', () => {
       await expect(title(page, journey.tile)).toBeVisible();
       await journey.enter(page);
       await shot(page, `mainmarket-${journey.tile.toLowerCase().replace(' ', '-')}`);
-      await submitAndConfirm(page);
+      await submitAndConfirm(page, journey.total);
 
       await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
       await expect(title(page, 'KALYAN')).toBeVisible();
@@ -211,10 +222,63 @@ test.describe('main-market bets', () => {
     await button(page, 'Back').click();
     await clocksAt(page, service, 16);
     await button(page, 'Refresh').click();
-    await button(page, 'Play KALYAN').click();
+    await button(page, 'Play KALYAN, open').click();
     await button(page, 'Full Sangam').click();
     await expect(toast(page, 'This game is currently closed')).toBeVisible();
     await expect(title(page, 'KALYAN')).toBeVisible();
+  });
+});
+
+test.describe('bet screen details', () => {
+  test('the confirmation says what will be sent, and leaves the total out for points not whole', async ({
+    page,
+    service,
+  }) => {
+    await openKalyanMenu(page, service);
+    await button(page, 'Single Digit').click();
+    await tap(page, '1', '3', '7', 'Open');
+    await type(page, { 'Enter Points': '50' });
+    await button(page, 'Submit').click();
+    await expect(page.getByText('3 bids, total 150 points', { exact: true })).toBeVisible();
+    await shot(page, 'mainmarket-confirmation-total');
+    await button(page, 'Cancel').click();
+
+    await type(page, { 'Enter Points': '12.5' });
+    await button(page, 'Submit').click();
+    await expect(page.getByText('Confirmation', { exact: true })).toBeVisible();
+    await expect(page.getByText(/, total /)).toHaveCount(0);
+    expect(service.requests('place_bid')).toHaveLength(0);
+  });
+
+  test('hints are lighter than typed text', async ({ page, service }) => {
+    await openKalyanMenu(page, service);
+    await button(page, 'Half Sangam').click();
+    await button(page, 'Open').click();
+    const colours = (label: string) =>
+      field(page, label).evaluate((el) => [
+        getComputedStyle(el, '::placeholder').color,
+        getComputedStyle(el).color,
+      ]);
+    for (const label of ['Open Digit', 'Enter Points']) {
+      const [hint, typed] = await colours(label);
+      expect(hint).toBe('rgba(0, 0, 0, 0.38)');
+      expect(typed).toBe('rgb(9, 9, 9)');
+    }
+    await shot(page, 'mainmarket-hints');
+  });
+
+  test('the date line shows the day the screen is drawn, also on a screen left open over midnight', async ({
+    page,
+    service,
+  }) => {
+    await openKalyanMenu(page, service);
+    await button(page, 'Single Digit').click();
+    const today = new Date();
+    await expect(page.getByText(`Date :- ${format(today, 'dd-MM-yyyy')}`)).toBeVisible();
+    // Noon on the device's clock: twelve hours later the day has turned.
+    await page.clock.fastForward('12:00:01');
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await expect(page.getByText(`Date :- ${format(tomorrow, 'dd-MM-yyyy')}`)).toBeVisible();
   });
 });
 

@@ -60,11 +60,11 @@ const familyRow = (
     service.settings.set('now', todayAt('12:00:00'));
     if (family === 'Starline') {
       await openStarline(page, service);
-      await button(page, 'Play 01:00 PM').click();
+      await button(page, 'Play 01:00 PM, open').click();
     } else {
       // At noon the evening markets take bids.
       await openGali(page, service);
-      await button(page, 'Play FARIDABAD').click();
+      await button(page, 'Play FARIDABAD, open').click();
     }
     await tap(page, tile, cell);
     await type(page, { 'Enter Points': '20' });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/http/app';
+import { daysBack, dismissPicker, text } from './families';
 import { button, expect, field, shot, test } from './fixtures';
 import {
   askWithdrawal,
@@ -371,5 +372,26 @@ test.describe('transfer', () => {
     await expect(button(page, 'Verify Number')).toBeVisible();
     await expect(field(page, 'Points')).toHaveCount(0);
     expect(service.requests('transfer_points')).toHaveLength(0);
+  });
+});
+
+test.describe('wallet statement', () => {
+  test('a range that keeps no line says "No Data Found" under the date row, which widens it again', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await fromMenu(page, 'Wallet Statement');
+    // The seeded lines stand one to five days back.
+    await expect(statementRow(page, 'Add Fund', '₹2000')).toHaveCount(1);
+    await dismissPicker(page, 'Pick to date');
+    await expect(text(page, 'No Data Found')).toBeVisible();
+    await expect(page.getByTestId('history-row').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('day-filter').filter({ visible: true })).toBeVisible();
+    await shot(page, 'wallet-statement-range-empty');
+
+    await field(page, 'Pick from date').fill(daysBack(6));
+    await expect(text(page, 'No Data Found')).toHaveCount(0);
+    await expect(statementRow(page, 'Add Fund', '₹2000')).toHaveCount(1);
   });
 });

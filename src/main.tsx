@@ -8,6 +8,7 @@ import { ApiServiceScope } from './api/providers';
 import { config, ConfigError } from './config';
 import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
+import { PageColumn } from './platform/pageColumn';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
 import { useSessionEndReturnsToLogin } from './router/sessionEnd';
@@ -24,12 +25,14 @@ export function MyApp() {
   useSessionEndReturnsToLogin();
   return (
     <SafeAreaProvider>
-      {/* While the overlay is up, nothing beneath it takes a touch. */}
-      <LoadingHost>
-        <AppRouter />
-        <DialogHost />
-      </LoadingHost>
-      <ToastHost />
+      <PageColumn page>
+        {/* While the overlay is up, nothing beneath it takes a touch. */}
+        <LoadingHost>
+          <AppRouter />
+          <DialogHost />
+        </LoadingHost>
+        <ToastHost />
+      </PageColumn>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+// Tests look for the toolkit's modal under ui/AppModal.
+// eslint-disable-next-line no-restricted-imports
 import { Modal } from 'react-native';
 
 /** A dialog button, found by its caption. */

@@ -2,16 +2,16 @@ import { useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
+import { usePageSize } from '../platform/pageColumn';
+import { AppModal } from './AppModal';
 import { Icon } from './Icon';
 import { colors, fontSizes, shade, space } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
@@ -43,7 +43,7 @@ const RISE_MS = 200;
 export function AppDialog(props: AppDialogProps) {
   const closable = props.closable ?? true;
   const close = closable ? props.onClose : () => {};
-  const { height } = useWindowDimensions();
+  const { height } = usePageSize();
   const rise = useAnimatedNumber(height);
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export function AppDialog(props: AppDialogProps) {
   // Mounted only while visible, so that on the web the latest modal lands on top.
   if (!props.visible) return null;
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="none"
@@ -128,7 +128,7 @@ export function AppDialog(props: AppDialogProps) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

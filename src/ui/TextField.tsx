@@ -61,6 +61,7 @@ export function TextField({ inputRef, ...props }: TextFieldProps) {
         props.onBlur?.();
       }}
       placeholder={props.hint}
+      placeholderTextColor={colors.hint}
       keyboardType={props.keyboardType}
       secureTextEntry={props.hidden ?? false}
       maxLength={props.maxLength}

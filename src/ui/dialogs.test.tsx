@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// Tests look for the toolkit's modal under ui/AppModal.
+// eslint-disable-next-line no-restricted-imports
 import { Modal } from 'react-native';
 
 import { closeWays, dialogBackdrop, dialogButton } from '../testing/dialogWays';

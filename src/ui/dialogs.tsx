@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog } from './AppDialog';
 import { colors, fontSizes } from './theme';
@@ -16,6 +16,8 @@ type HostedButton = {
 type DialogRequest = {
   title: string;
   text: string;
+  /** A line of its own under the text. */
+  note?: string;
   /** The bolder title and larger text of a confirmation that matters. */
   emphasised?: boolean;
   buttons: HostedButton[];
@@ -118,11 +120,19 @@ function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
         onPress: () => void press(button),
       }))}
       onClose={dismiss}
-    />
+    >
+      {dialog.note !== undefined && <Text style={styles.note}>{dialog.note}</Text>}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   emphasisedTitle: { fontWeight: 'bold', fontSize: fontSizes.title },
   emphasisedText: { fontSize: fontSizes.large, textAlign: 'center' },
+  note: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.onSurface,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { colors, shade } from './theme';
 
 type Appearance = {
@@ -87,7 +88,7 @@ export function LoadingHost({ children }: { children?: ReactNode } = {}) {
         </View>
       )}
       {visible && (
-        <Modal
+        <AppModal
           visible
           transparent
           animationType="none"
@@ -110,7 +111,7 @@ export function LoadingHost({ children }: { children?: ReactNode } = {}) {
               />
             </View>
           </View>
-        </Modal>
+        </AppModal>
       )}
     </>
   );

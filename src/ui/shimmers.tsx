@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type DimensionValue,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { usePageSize } from '../platform/pageColumn';
 import { colors, shade, space } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
@@ -73,7 +67,7 @@ const CARD_PADDING = 10;
 /** Ten market cards, not scrolling, while a market list loads. */
 export function DashboardListViewShimmer() {
   const pulse = usePulse(1500);
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [listWidth, setListWidth] = useState(window.width);
   const w = Math.max(listWidth - 2 * (CARD_PADDING + styles.marketCard.marginHorizontal), 0);
   const block = (width: number, height: number) => (

@@ -16,7 +16,11 @@ export const colors = {
   error: '#B00020',
   surface: '#F9F9FC',
   onSurface: '#090909',
+  /** Hints in empty fields: the phone's own hint colour, set so the web shows it too. */
+  hint: 'rgba(0,0,0,0.38)',
   background: '#E4EBFD',
+  /** Around the app's column on a wide web page. */
+  page: '#C5CCE0',
   white: '#FFFFFF',
   black: '#000000',
   success: '#2F9449',

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { usePageSize } from '../platform/pageColumn';
 import { Icon } from './Icon';
 import { colors, fontSizes, space } from './theme';
 import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
@@ -42,7 +43,7 @@ export const MyToasts = {
 };
 
 function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const offset = useAnimatedNumber(-width);
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver }).start();

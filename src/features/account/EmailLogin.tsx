@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { usePageSize } from '../../platform/pageColumn';
 import { FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useAppNavigation } from '../../router/nav';
@@ -27,7 +28,7 @@ const passwordCheck = firstOf(required, minLength(6));
 /** Sign-in with mobile number and password, remember-me, password reset and registration. */
 export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   const logo = useLogoAddress();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const nav = useAppNavigation();
   const login = useLogin(onResult);
   const { control, trigger, getValues, setValue, setFocus } = useForm<LoginForm>({

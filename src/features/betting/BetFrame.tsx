@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../router/nav';
 import { colors, withoutBrowserRing, fontSizes, space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
+import { useDateLine } from './dateLine';
 import { SessionButtons, type SessionChoice } from './SessionButtons';
 
 type Props = {
@@ -21,12 +21,12 @@ type Props = {
 /** The page every bet screen shares: date, session, the screen's own part, points, "Submit". */
 export function BetFrame({ title, session, points, onPointsChange, onSubmit, children }: Props) {
   const nav = useAppNavigation();
-  const [today] = useState(() => format(new Date(), 'dd-MM-yyyy'));
+  const dateLine = useDateLine();
   return (
     <View style={styles.screen}>
       <TitleBar title={title} onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.date}>{`Date :- ${today}`}</Text>
+        <Text style={styles.date}>{dateLine}</Text>
         {session && (
           <>
             <BetHeading text="Choose Section :- " />
@@ -38,6 +38,7 @@ export function BetFrame({ title, session, points, onPointsChange, onSubmit, chi
         <TextInput
           accessibilityLabel="Enter Points"
           placeholder="Enter Points"
+          placeholderTextColor={colors.hint}
           value={points}
           onChangeText={onPointsChange}
           keyboardType="numeric"

@@ -24,6 +24,7 @@ export function gridBetScreen(spec: GridBetSpec, family: BidFamily) {
       family,
       answer: { ...STANDARD_ANSWER, ...spec.answer },
       checks: () => current().checks,
+      count: () => current().count,
       payload: () => current().payload(),
     });
     return (

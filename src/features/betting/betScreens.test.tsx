@@ -14,6 +14,7 @@ import {
   type FakeService,
   type StackEntry,
 } from '../../testing/screenHarness';
+import { colors } from '../../ui/theme';
 import * as confirmation from './bidConfirmation';
 
 // The screens as the router has them, under stand-ins for the homes the menus are opened from.
@@ -341,6 +342,14 @@ describe.each(CASES)('$title ($route)', (c) => {
     expect(screen.queryAllByRole('button', { name: 'Open' })).toHaveLength(choice ? 1 : 0);
   });
 
+  test('the confirmation states its bid and their total', async () => {
+    open(c);
+    fill(c);
+    fireEvent.press(button('Submit'));
+    expect(await screen.findByText('1 bid, total 20 points')).toBeTruthy();
+    await act(async () => fireEvent.press(dialogButton('Cancel')));
+  });
+
   test.each(c.taps)('its tap rule: %j leaves %j', (taps, leaves) => {
     open(c);
     taps.forEach((label) => fireEvent.press(button(label)));
@@ -503,6 +512,38 @@ describe('the submission', () => {
     asked.mockRestore();
   });
 
+  test('the confirmation states the bids and their total, only for points in whole numbers', async () => {
+    const service = { submitpoints: jest.fn(async () => 'Insufficient balance') };
+    watchFeedback();
+    open(CASES[0], service);
+    fill(CASES[0], '50');
+    fireEvent.press(button('7'));
+    fireEvent.press(button('5'));
+    fireEvent.press(button('Submit'));
+    expect(await screen.findByText('3 bids, total 150 points')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(dialogButton('Cancel')));
+
+    fireEvent.press(button('7'));
+    fireEvent.press(button('5'));
+    fireEvent.changeText(screen.getByLabelText('Enter Points'), '12.5');
+    fireEvent.press(button('Submit'));
+    await screen.findByText('Confirmation');
+    expect(screen.queryByText(/total/)).toBeNull();
+    await act(async () => fireEvent.press(dialogButton('Yes')));
+    // The points went as typed, the line left out or not.
+    const [[payload]] = service.submitpoints.mock.calls as unknown as [[string]];
+    expect(JSON.parse(payload).bids).toEqual([expect.objectContaining({ bid_points: '12.5' })]);
+  });
+
+  test('the points field shows its hint in the hint colour, as every field does', () => {
+    open(CASES[0]);
+    const points = screen.getByLabelText('Enter Points');
+    expect([points.props.placeholder, points.props.placeholderTextColor]).toEqual([
+      'Enter Points',
+      colors.hint,
+    ]);
+  });
+
   test('with the open session over, "Close" is on, "Open" does nothing, bids go on the close session', async () => {
     const service = { submitpoints: jest.fn(async () => 'Bid successfully placed') };
     open(CASES[4], service, false);
@@ -518,6 +559,22 @@ describe('the submission', () => {
       expect.objectContaining({ close_panna: '000', open_panna: '', session: 'Close' }),
       expect.objectContaining({ close_panna: '555', open_panna: '', session: 'Close' }),
     ]);
+  });
+});
+
+describe('the date line', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a screen left open over midnight shows the new day', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 14, 23, 59, 30) });
+    open(CASES[0]);
+    expect(screen.getByText('Date :- 14-03-2024')).toBeOnTheScreen();
+    fireEvent.press(button('3'));
+    await act(async () => jest.advanceTimersByTime(31_000));
+    expect(screen.getByText('Date :- 15-03-2024')).toBeOnTheScreen();
+    // And again a day later, on the same screen.
+    await act(async () => jest.advanceTimersByTime(24 * 3600_000));
+    expect(screen.getByText('Date :- 16-03-2024')).toBeOnTheScreen();
   });
 });
 

@@ -8,12 +8,14 @@ import {
 
 import { closeWays, dialogBackdrop, dialogButton } from '../../testing/dialogWays';
 import { DialogHost } from '../../ui/dialogs';
-import { showBidConfirmation } from './bidConfirmation';
+import { showBidConfirmation, type BidCount } from './bidConfirmation';
 
-async function askBid(): Promise<{ answer: Promise<boolean> }> {
+const TEXT = 'Once bid is placed, it cannot be reverted. \n Are you sure you want to Place Bid?';
+
+async function askBid(count?: BidCount): Promise<{ answer: Promise<boolean> }> {
   let answer!: Promise<boolean>;
   await act(async () => {
-    answer = showBidConfirmation();
+    answer = showBidConfirmation(count);
   });
   return { answer };
 }
@@ -36,6 +38,17 @@ describe('bid confirmation dialog', () => {
     await act(async () => fireEvent.press(dialogButton('Yes')));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  test.each<[BidCount | undefined, string[]]>([
+    [{ bids: 3, points: '50' }, [TEXT, '3 bids, total 150 points']],
+    [{ bids: 3, points: '5.5' }, [TEXT]],
+    [undefined, [TEXT]],
+  ])('asked about %j: under the title, the lines %j', async (count, lines) => {
+    render(<DialogHost />);
+    await askBid(count);
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.slice(texts.indexOf('Confirmation') + 1, -2)).toEqual(lines);
   });
 
   test.each(closeWays)('%s answers not confirmed and closes it', async (_way, closeIt) => {

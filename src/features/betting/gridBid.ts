@@ -1,5 +1,6 @@
 import type { AnswerRules, Check } from './answer';
 import type { GridKind } from './betKinds';
+import type { BidCount } from './bidConfirmation';
 import { bidItem, bidPayload, type Session } from './bidPayload';
 import type { TapRule } from './selection';
 
@@ -27,7 +28,7 @@ export type GridBetSpec = {
   box?: number;
 };
 
-/** The checks and the payload of a grid screen, for the state it is in. */
+/** The checks, the count of bids and the payload of a grid screen, for the state it is in. */
 export function gridBid(
   spec: GridBetSpec,
   state: { picked: number[]; points: string; session: Session | undefined; gameid: string },
@@ -52,5 +53,6 @@ export function gridBid(
         }),
       ),
     );
-  return { checks, payload };
+  const count: BidCount = { bids: state.picked.length, points: state.points };
+  return { checks, count, payload };
 }

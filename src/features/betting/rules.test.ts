@@ -1,5 +1,7 @@
 import { answerOutcome, firstFailure, STANDARD_ANSWER } from './answer';
 import type { GridKind } from './betKinds';
+import { bidTotalLine } from './bidConfirmation';
+import { dateLine, untilNextDay } from './dateLine';
 import type { Session } from './bidPayload';
 import { GALI_DISAWAR, MAIN_MARKET, STARLINE, type FamilyDescriptor } from './families';
 import { gridBid, type GridBetSpec } from './gridBid';
@@ -369,5 +371,51 @@ describe('the answer', () => {
     ],
   ] as const)('%s', (_, rules, answer, [close, toast, message, title]) => {
     expect(answerOutcome(answer, rules)).toEqual({ close, toast, message, title });
+  });
+});
+
+describe('the total under the bid confirmation', () => {
+  test.each([
+    [3, '50', '3 bids, total 150 points'],
+    [1, '50', '1 bid, total 50 points'],
+    [2, '0', '2 bids, total 0 points'],
+    [3, '050', '3 bids, total 150 points'],
+    // Digits beyond a double's precision are multiplied exactly.
+    [3, '9007199254740993', '3 bids, total 27021597764222979 points'],
+    [3, '10.5', undefined],
+    [3, ' 50', undefined],
+    [3, '50 ', undefined],
+    [3, '-50', undefined],
+    [3, '1e3', undefined],
+    [3, '５０', undefined],
+  ])('%i bids of %j: %j', (bids, points, line) => {
+    expect(bidTotalLine({ bids, points })).toBe(line);
+  });
+
+  test("a grid's count is the number of items its payload carries, with their points", () => {
+    const spec: GridBetSpec = {
+      title: '',
+      heading: '',
+      kind: mainKinds.singlePana,
+      numbers: SINGLE_PANA,
+      tapRule: 'toggle',
+      session: 'choice',
+    };
+    const bid = gridBid(spec, { picked: [0, 4, 9], points: '25', session: 'Open', gameid: '8' });
+    const items = JSON.parse(bid.payload()).bids as { bid_points: string }[];
+    expect(bid.count).toEqual({ bids: items.length, points: '25' });
+    expect(items.map((item) => item.bid_points)).toEqual(['25', '25', '25']);
+  });
+});
+
+describe('the date line', () => {
+  test.each([
+    [new Date(2024, 2, 14, 23, 59, 30), 'Date :- 14-03-2024', 30_000],
+    [new Date(2024, 2, 15, 0, 0, 0), 'Date :- 15-03-2024', 24 * 3600_000],
+    [new Date(2024, 11, 31, 12, 0, 0), 'Date :- 31-12-2024', 12 * 3600_000],
+  ])('at %s: %j, the next day in %i ms', (now, line, wait) => {
+    expect(dateLine(now)).toBe(line);
+    expect(untilNextDay(now)).toBe(wait);
+    expect(dateLine(new Date(now.getTime() + untilNextDay(now)))).not.toBe(line);
   });
 });

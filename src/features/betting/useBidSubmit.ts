@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useApiService } from '../../api/providers';
 import { answerUnderOverlay, failure, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
-import { showBidConfirmation } from './bidConfirmation';
+import { showBidConfirmation, type BidCount } from './bidConfirmation';
 import { answerOutcome, firstFailure, type AnswerRules, type Check } from './answer';
 import type { Session } from './bidPayload';
 import { sendBids, type BidFamily } from './families/familyApi';
@@ -15,6 +15,8 @@ type SubmitOptions = {
   answer: Omit<AnswerRules, 'successText'>;
   /** The checks in order, read at the moment of the tap. */
   checks: () => readonly Check[];
+  /** How many bids the payload will carry, and their points, for the confirmation to state. */
+  count: () => BidCount;
   /** The payload, built once the customer has confirmed. */
   payload: () => string;
 };
@@ -38,7 +40,7 @@ export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy
   const { run, busy } = useSubmit(async () => {
     const refusal = firstFailure(options.checks());
     if (refusal !== undefined) return { toast: failure(refusal, 'Error !') };
-    if (!(await showBidConfirmation())) return;
+    if (!(await showBidConfirmation(options.count()))) return;
     await answerUnderOverlay(
       async () => answered(await sendBids(api, family, options.payload())),
       // No usable answer: the same as an empty one.

@@ -71,14 +71,20 @@ describe('history frame defaults', () => {
 });
 
 describe('history frame with rules of its own', () => {
-  test('an empty rule on the shown entries: a filter that keeps none shows "No Data Found" and hides the line', async () => {
+  test('an empty rule on the shown entries: a filter that keeps none shows "No Data Found" and keeps the line', async () => {
+    const seen: string[][] = [];
     frameScreen(async () => statement({ name: 'OLD', at: '2024-01-05 10:00:00' }), {
       isEmpty: (_, shown) => shown.length === 0,
-      showsDayFilter: (record, shown) => record !== undefined && shown.length > 0,
+      showsDayFilter: (record, loaded) => {
+        seen.push(loaded.map((entry) => entry.name));
+        return record !== undefined && loaded.length > 0;
+      },
     });
     expect(await screen.findByText('OLD')).toBeTruthy();
     await dismissPicker();
     expect(screen.getByText('No Data Found')).toBeTruthy();
-    expect(screen.queryByTestId('day-filter')).toBeNull();
+    expect(screen.getByTestId('day-filter')).toBeTruthy();
+    // The line's rule is given the entries as loaded, never the ones the range kept.
+    expect(seen.at(-1)).toEqual(['OLD']);
   });
 });

@@ -27,8 +27,11 @@ export type HistoryFrameProps<R, I> = {
   renderItem: (item: I) => ReactElement;
   /** Whether the shown entries count as empty: "No Data Found" instead of the list. Never unless given. */
   isEmpty?: (record: R, shown: readonly I[]) => boolean;
-  /** Whether the day-filter line shows (also while loading). Always unless given. */
-  showsDayFilter?: (record: R | undefined, shown: readonly I[]) => boolean;
+  /**
+   * Whether the day-filter line shows (also while loading), judged on the record as loaded, so a
+   * range that keeps nothing never takes away the line that would widen it. Always unless given.
+   */
+  showsDayFilter?: (record: R | undefined, loaded: readonly I[]) => boolean;
 };
 
 const NONE: readonly never[] = [];
@@ -61,7 +64,7 @@ export function HistoryFrame<R, I>(props: HistoryFrameProps<R, I>) {
     setFiltering(true);
   };
 
-  const showsFilter = props.showsDayFilter?.(record, shown) ?? true;
+  const showsFilter = props.showsDayFilter?.(record, items ?? NONE) ?? true;
   const empty = record !== undefined && (props.isEmpty?.(record, shown) ?? false);
   return (
     <View style={styles.screen}>

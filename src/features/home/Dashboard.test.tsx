@@ -248,9 +248,9 @@ describe('account inactive', () => {
 describe('market rows and buttons', () => {
   test('the play control of an open market opens its game types; a closed one shows the lock', async () => {
     openDashboard(service());
-    const play = await screen.findByRole('button', { name: 'Play MILAN MORNING' });
+    const play = await screen.findByRole('button', { name: 'Play MILAN MORNING, open' });
     expect(screen.getByLabelText('Closed KALYAN')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Play KALYAN' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Play KALYAN/ })).toBeNull();
     fireEvent.press(play);
     await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'AllGameTypesRoute']));
     expect(routeStack()[1].params).toEqual({

@@ -33,26 +33,30 @@ const openWith = (market: object) =>
 
 describe('market row states', () => {
   test.each`
-    play     | open     | market_open | strip             | control   | opens
-    ${true}  | ${false} | ${false}    | ${colors.success} | ${'play'} | ${true}
-    ${false} | ${true}  | ${true}     | ${colors.danger}  | ${'play'} | ${true}
-    ${false} | ${true}  | ${false}    | ${colors.danger}  | ${'play'} | ${false}
-    ${false} | ${false} | ${true}     | ${colors.danger}  | ${'lock'} | ${false}
+    play     | open     | market_open | strip             | stripName             | control   | opens
+    ${true}  | ${false} | ${false}    | ${colors.success} | ${'Market is open'}   | ${'play'} | ${true}
+    ${false} | ${true}  | ${true}     | ${colors.danger}  | ${'Market is closed'} | ${'play'} | ${true}
+    ${false} | ${true}  | ${false}    | ${colors.danger}  | ${'Market is closed'} | ${'play'} | ${false}
+    ${false} | ${false} | ${true}     | ${colors.danger}  | ${'Market is closed'} | ${'lock'} | ${false}
   `(
     'play $play, open $open, market_open $market_open',
-    async ({ play, open, market_open, strip, control, opens }) => {
+    async ({ play, open, market_open, strip, stripName, control, opens }) => {
       openWith({ play, open, market_open });
       await screen.findByText('SRIDEVI');
       expect(
         StyleSheet.flatten(screen.getByTestId('market-strip').props.style).backgroundColor,
       ).toBe(strip);
+      // The text is the same in both states; the name tells which.
       expect(screen.getByText('MARKET IS OPEN/CLOSE')).toBeTruthy();
+      expect(screen.getByRole('image', { name: stripName })).toBe(
+        screen.getByTestId('market-strip'),
+      );
       if (control === 'lock') {
         expect(screen.getByLabelText('Closed SRIDEVI')).toBeTruthy();
-        expect(screen.queryByRole('button', { name: 'Play SRIDEVI' })).toBeNull();
+        expect(screen.queryByRole('button', { name: /^Play SRIDEVI/ })).toBeNull();
         return;
       }
-      fireEvent.press(screen.getByRole('button', { name: 'Play SRIDEVI' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Play SRIDEVI, open' }));
       if (opens)
         await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'AllGameTypesRoute']));
       else expect(stackNames()).toEqual(['DashboardRoute']);

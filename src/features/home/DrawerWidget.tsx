@@ -1,18 +1,12 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '../../ui/AppModal';
 import { Icon } from '../../ui/Icon';
 import { useApiService } from '../../api/providers';
 import { config } from '../../config';
 import { useRemote } from '../../data/useRemote';
+import { usePageSize } from '../../platform/pageColumn';
 import { shareText } from '../../platform/share';
 import { useAppNavigation } from '../../router/nav';
 import { logout } from '../../router/logout';
@@ -24,10 +18,10 @@ type Props = { visible: boolean; onClose: () => void };
 
 /** The dashboard's side menu: a panel 60 % of the width, loaded afresh at every opening. */
 export function DrawerWidget({ visible, onClose }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="none"
@@ -45,7 +39,7 @@ export function DrawerWidget({ visible, onClose }: Props) {
           onPress={onClose}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -8,13 +8,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { config } from '../../config';
 import { exitApp } from '../../platform/appExit';
+import { usePageSize } from '../../platform/pageColumn';
 import { logout } from '../../router/logout';
 import { useAppNavigation } from '../../router/nav';
 import { getPreferences } from '../../storage/preferences';
@@ -29,7 +29,7 @@ const GAP = 10;
 /** The whole app while the service runs in results-only mode: seven markets' charts. */
 export function HomePage2() {
   const nav = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const [tiles] = useState(() => resultTiles(config().apiBaseUrl));
   const [asking, setAsking] = useState(false);
   const [leaving, setLeaving] = useState(false);

@@ -16,6 +16,7 @@ export function FullSangam({ gameid }: FullSangamRouteArgs) {
     family: MAIN_MARKET,
     answer: { ...STANDARD_ANSWER, refusalTitle: 'Error, Bid not placed' },
     checks: () => fullSangamChecks(texts, points),
+    count: () => ({ bids: 1, points }),
     payload: () => fullSangamPayload(gameid, texts, points),
   });
   const set = (key: keyof FullSangamTexts) => (text: string) =>

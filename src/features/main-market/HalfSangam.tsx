@@ -20,6 +20,7 @@ export function HalfSangam({ gameid, openstatus }: HalfSangamRouteArgs) {
     family: MAIN_MARKET,
     answer: STANDARD_ANSWER,
     checks: () => halfSangamChecks(session.value, texts, points),
+    count: () => ({ bids: 1, points }),
     payload: () => halfSangamPayload(gameid, session.value ?? 'Close', texts, points),
   });
   const field = (key: keyof HalfSangamTexts, label: string, hint: string, maxLength: number) => (

@@ -145,3 +145,16 @@ describe('full sangam', () => {
     expect(fieldValue('Open Paana')).toBe('128');
   });
 });
+
+describe('the confirmation of a sangam', () => {
+  test.each([
+    ['HalfSangamRoute', { 'Close Digit': '4', 'Open Paana': '128' }],
+    ['FullSangamRoute', { 'Open Paana': '128', 'Close Paana': '550' }],
+  ] as const)('%s: one bid, its total', async (name, texts) => {
+    renderStack([MENU, { name, params: { gameid: '8', openstatus: false } }], {});
+    Object.entries(texts).forEach(([label, text]) => type(label, text));
+    type('Enter Points', '75');
+    fireEvent.press(button('Submit'));
+    expect(await screen.findByText('1 bid, total 75 points')).toBeOnTheScreen();
+  });
+});

@@ -4,12 +4,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usePageSize } from '../../platform/pageColumn';
 import { colors, fontSizes } from '../../ui/theme';
 
 export const TABS_HEIGHT = 385;
@@ -17,7 +17,7 @@ const BAR_HEIGHT = 48;
 
 /** Tabs over pages as wide as the screen: a tap on a tab or a swipe changes the page. */
 export function PaymentTabs(props: { tabs: { title: string; content: ReactNode }[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const [shown, setShown] = useState(0);
   const pager = useRef<ScrollView>(null);
 

@@ -130,13 +130,17 @@ describe('where the two differ', () => {
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
   });
 
-  test('wallet statement: a filter that keeps nothing says "No Data Found" and takes the day row away', async () => {
+  test('wallet statement: a range that keeps nothing says "No Data Found" under the day row, which widens it again', async () => {
     await open('WalletStatementRoute', async () =>
       statement('Wallet statement', [line('OLD', 'success', daysAgo(40, 9))]),
     );
     await pick('Pick to date');
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
-    expect(dayRow()).toBeNull();
+    expect(rows()).toHaveLength(0);
+    expect(dayRow()).toBeOnTheScreen();
+    await pick('Pick from date', daysAgo(50, 0));
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(rows().map((row) => rowTexts(row)[0])).toEqual(['OLD']);
   });
 
   test('withdraw history: "No Data Found" by the message "No Data" alone', async () => {

@@ -54,17 +54,19 @@ describe('where the two statements differ', () => {
     expect([withdraw.title, withdraw.statusSize]).toEqual(['     Withdraw History     ', 18]);
   });
 
+  // The day row is judged on the lines loaded, "No Data Found" on the lines a range keeps.
   test.each([
-    ['loading', undefined, [], false, false, undefined, undefined],
-    ['lines shown', listed, [line], true, true, false, false],
-    ['a filter that kept none', listed, [], false, true, true, false],
-    ['"No Data" with lines', noData, [line], true, false, false, true],
-    ['"No Data" without lines', noData, [], false, false, true, true],
+    ['loading', undefined, [], [], false, false, undefined, undefined],
+    ['lines shown', listed, [line], [line], true, true, false, false],
+    ['a range that kept none', listed, [line], [], true, true, true, false],
+    ['an empty statement', listed, [], [], false, true, true, false],
+    ['"No Data" with lines', noData, [line], [line], true, false, false, true],
+    ['"No Data" without lines', noData, [], [], false, false, true, true],
   ])(
     '%s: the day row and "No Data Found" on each',
-    (_, record, shown, walletRow, withdrawRow, walletEmpty, withdrawEmpty) => {
-      expect(wallet.showsDayRow(record, shown)).toBe(walletRow);
-      expect(withdraw.showsDayRow(record, shown)).toBe(withdrawRow);
+    (_, record, loaded, shown, walletRow, withdrawRow, walletEmpty, withdrawEmpty) => {
+      expect(wallet.showsDayRow(record, loaded)).toBe(walletRow);
+      expect(withdraw.showsDayRow(record, loaded)).toBe(withdrawRow);
       if (record) {
         expect(wallet.isEmpty(record, shown)).toBe(walletEmpty);
         expect(withdraw.isEmpty(record, shown)).toBe(withdrawEmpty);

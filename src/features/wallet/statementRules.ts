@@ -35,8 +35,8 @@ type Record = Pick<WalletStatementModel, 'message'>;
 export type StatementTwin = {
   title: string;
   statusSize: number;
-  /** Whether the day row shows, given the record (none while loading) and the lines shown. */
-  showsDayRow: (record: Record | undefined, shown: readonly unknown[]) => boolean;
+  /** Whether the day row shows, given the record (none while loading) and the lines it holds. */
+  showsDayRow: (record: Record | undefined, loaded: readonly unknown[]) => boolean;
   /** Whether "No Data Found" stands instead of the list. */
   isEmpty: (record: Record, shown: readonly unknown[]) => boolean;
 };
@@ -46,8 +46,8 @@ export const STATEMENT_SCREENS: { wallet: StatementTwin; withdraw: StatementTwin
   wallet: {
     title: '     Wallet Statement     ',
     statusSize: fontSizes.label,
-    // A filter that keeps nothing takes the row away with the list.
-    showsDayRow: (record, shown) => record !== undefined && shown.length > 0,
+    // Judged on the lines loaded: a range that keeps none leaves the row to widen it again.
+    showsDayRow: (record, loaded) => record !== undefined && loaded.length > 0,
     isEmpty: (_, shown) => shown.length === 0,
   },
   withdraw: {

@@ -218,7 +218,7 @@ test('a fourth family from its descriptor alone: its markets, its menu, a bet an
   expect(within(rateRow).getByText('10 : 90')).toBeTruthy();
 
   // Its menu, with its one tile.
-  fireEvent.press(button('Play SITARA NIGHT'));
+  fireEvent.press(button('Play SITARA NIGHT, open'));
   expect(await screen.findByRole('header', { name: 'Sitara Games' })).toBeTruthy();
   fireEvent.press(button('Lucky Digit'));
 

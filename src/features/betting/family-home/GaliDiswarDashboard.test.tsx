@@ -92,8 +92,8 @@ describe('Gali Disawar dashboard', () => {
     expect(screen.getByText('Close Time: 05:00 AM')).toBeTruthy();
     expect(screen.getByLabelText('Closed FARIDABAD')).toBeTruthy();
     expect(screen.getByLabelText('Closed DISAWAR')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Play FARIDABAD' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Play GHAZIABAD' }));
+    expect(screen.queryByRole('button', { name: /^Play FARIDABAD/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Play GHAZIABAD, open' }));
     await waitFor(() => expect(routeStack()).toHaveLength(3));
     expect(routeStack()[2]).toEqual({
       name: 'GaliDiswarAllGameTypesRoute',

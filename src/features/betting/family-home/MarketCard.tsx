@@ -45,12 +45,15 @@ export function MarketCard({ name, result, details = [], play, onPlay }: Props) 
   );
 }
 
-/** The play symbol of a market taking bids (the only control that reacts), else the lock. */
+/**
+ * The play symbol of a market taking bids (the only control that reacts), else the lock. Their
+ * names say "open" or "closed", which the symbols tell only by sight.
+ */
 export function PlayOrLock(props: { name: string; open: boolean; onPlay: () => void }) {
   return props.open ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play ${props.name}`}
+      accessibilityLabel={`Play ${props.name}, open`}
       onPress={props.onPlay}
     >
       <Icon name="play-circle-fill" size={45} color={colors.success} />
@@ -60,10 +63,16 @@ export function PlayOrLock(props: { name: string; open: boolean; onPlay: () => v
   );
 }
 
-/** The strip across a market card's foot: green while the market takes bids, else red. */
+/**
+ * The strip across a market card's foot: green while the market takes bids, else red. Its text
+ * is the same either way, so its name says which: a picture of the state, named by it.
+ */
 export function MarketStrip({ open }: { open: boolean }) {
   return (
     <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={open ? 'Market is open' : 'Market is closed'}
       testID="market-strip"
       style={[styles.strip, { backgroundColor: open ? colors.success : colors.danger }]}
     >

@@ -71,12 +71,12 @@ describe('Starline dashboard', () => {
     expect([0, 1, 2].map(stripColour)).toEqual([colors.danger, colors.success, colors.danger]);
     for (const closed of ['10:00 AM', '12:00 PM']) {
       expect(screen.getByLabelText(`Closed ${closed}`)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: `Play ${closed}` })).toBeNull();
+      expect(screen.queryByRole('button', { name: new RegExp(`^Play ${closed}`) })).toBeNull();
     }
     fireEvent.press(screen.getByText('10:00 AM'));
     expect(stackNames()).toEqual(['DashboardRoute', 'StarlineDashboardRoute']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Play 11:00 AM' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play 11:00 AM, open' }));
     await waitFor(() => expect(routeStack()).toHaveLength(3));
     expect(routeStack()[2]).toEqual({
       name: 'StarlineAllGameTypesRoute',

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Controller, type Control } from 'react-hook-form';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../../../ui/AppModal';
 import { Icon } from '../../../ui/Icon';
 import { colors, fontSizes, shade, space } from '../../../ui/theme';
 import { required } from '../../../ui/validators';
@@ -43,7 +44,7 @@ export function MethodChoice(props: { control: Control<Form>; methods: WithdrawM
             {fieldState.error?.message ? (
               <Text style={styles.error}>{fieldState.error.message}</Text>
             ) : null}
-            <Modal
+            <AppModal
               visible={open}
               transparent
               animationType="fade"
@@ -68,7 +69,7 @@ export function MethodChoice(props: { control: Control<Form>; methods: WithdrawM
                   ))}
                 </View>
               </Pressable>
-            </Modal>
+            </AppModal>
           </View>
         );
       }}
