@@ -1,5 +1,6 @@
 /**
- * `npm run bench:suite`: runs the phases of `npm test` one after the other, as `npm test` does,
+ * `npm run bench:suite`: runs the phases of `npm test` one after the other (`npm test` starts
+ * the type checks, lint and web build side by side),
  * and prints for each its wall time and the CPU time its processes used (which says what the
  * phase costs when the machine is shared), then how many lines of the kinds a passing run must
  * not print its output holds; each phase's output is kept in a file named beside it. Figures are
