@@ -61,7 +61,7 @@ async function openMenu(fake: FakeService, psts = '1') {
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   await screen.findByText('9876543210');
   // The header's two loads answer in turn: let the second one land before the test reads on.
-  await act(async () => undefined);
+  await act(() => new Promise((settled) => setTimeout(settled, 0)));
 }
 /** Every entry the menu shows, in order, whatever its label. */
 const shownEntries = () =>
@@ -89,7 +89,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByLabelText('Close menu'));
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await waitFor(() => expect(fake.get_payment_status).toHaveBeenCalledTimes(2));
-    await act(async () => undefined); // the second answer lands inside the test
+    await act(() => new Promise((settled) => setTimeout(settled, 0))); // the second answer lands inside the test
   });
 
   test('a payment flag that is not a text leaves the header empty and the wallet entries hidden', async () => {
@@ -98,7 +98,7 @@ describe('side menu', () => {
     await screen.findByText('Ravi');
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await waitFor(() => expect(fake.get_payment_status).toHaveBeenCalled());
-    await act(async () => undefined); // judged once the answer has landed
+    await act(() => new Promise((settled) => setTimeout(settled, 0))); // judged once the answer has landed
     expect(screen.queryByText('9876543210')).toBeNull();
     expect(shownEntries()).toEqual(WITHOUT_WALLET);
   });
