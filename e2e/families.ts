@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, loginAsDemo } from './fixtures';
+import { button, choose, expect, field, loginAsDemo } from './fixtures';
 
 // What the Starline and Gali Disawar journeys share. Screens beneath the top one stay in the
 // page, hidden: these look at what the customer sees.
@@ -76,7 +76,7 @@ export async function placeBid(
   await field(page, 'Enter Points').fill(points);
   await button(page, 'Submit').click();
   if (total !== undefined) await expect(text(page, total)).toBeVisible();
-  await button(page, 'Yes').click();
+  await choose(page, 'Yes');
 }
 
 /** Opens a date picker and leaves it without a choice. */

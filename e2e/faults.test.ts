@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Service } from '../server/http/app';
 import { answersTaken, countAnswers, forgetAnswers, holdAnswers } from './answers';
-import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import { button, choose, expect, field, loginAsDemo, shot, test } from './fixtures';
 import {
   askTransfer,
   askWithdrawal,
@@ -427,7 +427,7 @@ const MONEY: MoneyAction[] = [
     name: 'transfer',
     endpoint: 'transfer_points',
     fill: (page) => askTransfer(page, '300'),
-    send: (page) => button(page, 'Yes').click(),
+    send: (page) => choose(page, 'Yes'),
     failedText: 'Something went wrong',
     kept: async (page) => {
       await expect(page.getByText('Are you sure you want to transfer points?')).toHaveCount(0);

@@ -77,6 +77,15 @@ export async function shot(page: Page, name: string): Promise<void> {
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/**
+ * Presses a dialog's button once the dialog has risen: a press that lands while it still moves
+ * may meet the backdrop instead, which closes the dialog without a choice.
+ */
+export async function choose(page: Page, caption: string): Promise<void> {
+  await atRest(page);
+  await button(page, caption).click();
+}
+
 /** An input the customer sees, by its label. */
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });

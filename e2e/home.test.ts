@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { answersSettled, countAnswers } from './answers';
-import { button, expect, loginAsDemo, shot, test } from './fixtures';
+import { button, choose, expect, loginAsDemo, shot, test } from './fixtures';
 
 // Screens beneath the top one stay in the page, hidden: look at what the customer sees.
 const text = (page: Page, value: string) =>
@@ -204,7 +204,7 @@ test.describe('dashboard under faults', () => {
     await page.reload();
     await expect(text(page, 'Your account is inactive. Please contact support.')).toBeVisible();
     await shot(page, 'home-account-inactive');
-    await button(page, 'OK').click();
+    await choose(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();
     await expect(button(page, 'Login')).toBeVisible();
@@ -272,7 +272,7 @@ test.describe('side menu', () => {
     await button(page, 'Logout').click();
     await expect(text(page, 'Are you sure you want to logout?')).toBeVisible();
     await shot(page, 'home-logout-question');
-    await button(page, 'Yes').click();
+    await choose(page, 'Yes');
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
@@ -300,11 +300,11 @@ test.describe('results-only home', () => {
     await page.goBack();
     await expect(text(page, 'Are you sure you want to exit?')).toBeVisible();
     await shot(page, 'home-exit-question');
-    await button(page, 'No').click();
+    await choose(page, 'No');
     await expect(button(page, 'TIME BAZAR')).toBeVisible();
 
     await button(page, 'Logout').click();
-    await button(page, 'Yes').click();
+    await choose(page, 'Yes');
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();
     await expect(button(page, 'Login')).toBeVisible();

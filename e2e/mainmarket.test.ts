@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 
-import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import { button, choose, expect, field, loginAsDemo, shot, test } from './fixtures';
 import {
   clocksAt,
   deviceClockAt,
@@ -21,7 +21,7 @@ async function submitAndConfirm(page: Page, total?: string) {
   await button(page, 'Submit').click();
   await expect(page.getByText('Confirmation', { exact: true })).toBeVisible();
   if (total !== undefined) await expect(page.getByText(total, { exact: true })).toBeVisible();
-  await button(page, 'Yes').click();
+  await choose(page, 'Yes');
 }
 
 const main = (gameid: string, over: Record<string, string>) => ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, test } from './fixtures';
+import { button, choose, expect, field, test } from './fixtures';
 import { askTransfer, openKalyanMenu, tap, toast, type } from './journeys';
 
 /** Every address the page loads or shows, and every session token the service hands it. */
@@ -53,22 +53,22 @@ test('tokens and passwords reach no console, log line or address', async ({
   await type(page, { 'Enter Points': '15' });
   service.faults.set('place_bid', { body: 'not json' });
   await button(page, 'Submit').click();
-  await button(page, 'Yes').click();
+  await choose(page, 'Yes');
   await expect(toast(page, 'Something went wrong')).toBeVisible();
   service.faults.clear('place_bid');
   await button(page, 'Submit').click();
-  await button(page, 'Yes').click();
+  await choose(page, 'Yes');
   await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
   await button(page, 'Back').click();
 
   // A transfer: once failed with a 500, then sent.
   service.faults.set('transfer_points', { status: 500 });
   await askTransfer(page, '300');
-  await button(page, 'Yes').click();
+  await choose(page, 'Yes');
   await expect(page.getByRole('alert').first()).toBeVisible();
   service.faults.clear('transfer_points');
   await button(page, 'Submit').click();
-  await button(page, 'Yes').click();
+  await choose(page, 'Yes');
   await expect(toast(page, 'Points Transferred Successfully')).toBeVisible();
 
   // A password change, then a screen that asks with the new token.

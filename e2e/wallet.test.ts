@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Service } from '../server/http/app';
 import { daysBack, dismissPicker, text } from './families';
-import { button, expect, field, shot, test } from './fixtures';
+import { button, choose, expect, field, shot, test } from './fixtures';
 import {
   askWithdrawal,
   fillAddPoints,
@@ -347,7 +347,7 @@ test.describe('transfer', () => {
     await field(page, 'Points').fill('300');
     await button(page, 'Submit').click();
     await shot(page, 'wallet-transfer-confirm');
-    await button(page, 'Yes').click();
+    await choose(page, 'Yes');
     await expect(toast(page, 'Points Transferred Successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
     await expectBalance(page, 4700);
