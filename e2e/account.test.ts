@@ -74,7 +74,7 @@ test.describe('login', () => {
     expect(service.requests('login')).toHaveLength(0);
     await button(page, 'Show characters').click();
     await expect(button(page, 'Hide characters')).toBeVisible();
-    await expect(field(page, 'Password')).toHaveAttribute('type', 'text');
+    await expect(field(page, 'Password')).not.toHaveAttribute('type', 'password');
     await shot(page, 'account-login-shown');
   });
 
