@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -13,8 +12,8 @@ import {
 import { usePageSize } from '../platform/pageColumn';
 import { AppModal } from './AppModal';
 import { Icon } from './Icon';
+import { SlideIn } from './motion';
 import { colors, fontSizes, shade, space } from './theme';
-import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 export type DialogButton = { caption: string; onPress: () => void; color?: string };
 
@@ -44,13 +43,6 @@ export function AppDialog(props: AppDialogProps) {
   const closable = props.closable ?? true;
   const close = closable ? props.onClose : () => {};
   const { height } = usePageSize();
-  const rise = useAnimatedNumber(height);
-
-  useEffect(() => {
-    if (!props.visible) return;
-    rise.setValue(height);
-    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver }).start();
-  }, [props.visible, rise, height]);
 
   // Mounted only while visible, so that on the web the latest modal lands on top.
   if (!props.visible) return null;
@@ -74,9 +66,11 @@ export function AppDialog(props: AppDialogProps) {
           ]}
           onPress={close}
         />
-        <Animated.View
+        <SlideIn
           accessibilityViewIsModal
-          style={[styles.card, { transform: [{ translateY: rise }] }]}
+          from={{ axis: 'y', distance: height }}
+          durationMs={RISE_MS}
+          style={styles.card}
         >
           {closable && (
             <Pressable
@@ -126,7 +120,7 @@ export function AppDialog(props: AppDialogProps) {
               </Pressable>
             ))}
           </View>
-        </Animated.View>
+        </SlideIn>
       </View>
     </AppModal>
   );

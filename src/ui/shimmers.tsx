@@ -1,32 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { usePageSize } from '../platform/pageColumn';
+import { PulseFill, Pulsing } from './motion';
 import { colors, shade, space } from './theme';
-import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 const GREY_FROM = colors.shimmerFrom;
 const GREY_TO = colors.shimmerTo;
 
-/** A value going 0 → 1 → 0 once per period, for as long as the placeholder is shown. */
-export function usePulse(periodMs: number): Animated.Value {
-  const pulse = useAnimatedNumber(0);
-  useEffect(() => {
-    const half = { duration: periodMs / 2, useNativeDriver };
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, ...half }),
-        Animated.timing(pulse, { toValue: 0, ...half }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse, periodMs]);
-  return pulse;
-}
-
 type BlockProps = {
-  pulse: Animated.Value;
   from: string;
   to: string;
   width: DimensionValue;
@@ -34,11 +16,11 @@ type BlockProps = {
   style?: ViewStyle;
 };
 
-/** A shape in `from` that fades into `to` and back with the pulse. */
-function ShimmerBlock({ pulse, from, to, width, height, style }: BlockProps) {
+/** A shape in `from` that fades into `to` and back with the pulse around it. */
+function ShimmerBlock({ from, to, width, height, style }: BlockProps) {
   return (
     <View style={[{ width, height, backgroundColor: from, overflow: 'hidden' }, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: to, opacity: pulse }]} />
+      <PulseFill color={to} />
     </View>
   );
 }
@@ -48,17 +30,12 @@ const placeholder = (testID: string) =>
 
 /** A block across the available width, shown while a picture or a page loads. */
 export function ContainerShimmer({ height = 200 }: { height?: number } = {}) {
-  const pulse = usePulse(2000);
   return (
-    <View {...placeholder('ContainerShimmer')}>
-      <ShimmerBlock
-        pulse={pulse}
-        from={shade(0.26)}
-        to={colors.onPrimary}
-        width="100%"
-        height={height}
-      />
-    </View>
+    <Pulsing periodMs={2000}>
+      <View {...placeholder('ContainerShimmer')}>
+        <ShimmerBlock from={shade(0.26)} to={colors.onPrimary} width="100%" height={height} />
+      </View>
+    </Pulsing>
   );
 }
 
@@ -66,55 +43,56 @@ const CARD_PADDING = 10;
 
 /** Ten market cards, not scrolling, while a market list loads. */
 export function DashboardListViewShimmer() {
-  const pulse = usePulse(1500);
   const window = usePageSize();
   const [listWidth, setListWidth] = useState(window.width);
   const w = Math.max(listWidth - 2 * (CARD_PADDING + styles.marketCard.marginHorizontal), 0);
   const block = (width: number, height: number) => (
-    <ShimmerBlock pulse={pulse} from={GREY_FROM} to={GREY_TO} width={width} height={height} />
+    <ShimmerBlock from={GREY_FROM} to={GREY_TO} width={width} height={height} />
   );
 
   return (
-    <View
-      {...placeholder('DashboardListViewShimmer')}
-      style={styles.list}
-      onLayout={(e) => setListWidth(e.nativeEvent.layout.width)}
-    >
-      {Array.from({ length: 10 }, (_, i) => (
-        <View key={i} style={styles.marketCard}>
-          <View style={styles.row}>
-            {block(0.15 * w, 50)}
-            <View style={styles.column}>
-              {block(0.3 * w, 20)}
-              {block(0.25 * w, 30)}
+    <Pulsing periodMs={1500}>
+      <View
+        {...placeholder('DashboardListViewShimmer')}
+        style={styles.list}
+        onLayout={(e) => setListWidth(e.nativeEvent.layout.width)}
+      >
+        {Array.from({ length: 10 }, (_, i) => (
+          <View key={i} style={styles.marketCard}>
+            <View style={styles.row}>
+              {block(0.15 * w, 50)}
+              <View style={styles.column}>
+                {block(0.3 * w, 20)}
+                {block(0.25 * w, 30)}
+              </View>
+              <View style={styles.column}>
+                {block(0.35 * w, 15)}
+                {block(0.35 * w, 15)}
+              </View>
+              {block(0.12 * w, 40)}
             </View>
-            <View style={styles.column}>
-              {block(0.35 * w, 15)}
-              {block(0.35 * w, 15)}
-            </View>
-            {block(0.12 * w, 40)}
+            {block(w, 17)}
           </View>
-          {block(w, 17)}
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Pulsing>
   );
 }
 
 /** One rate row while the rates load. */
 export function GamesRateListViewShimmer() {
-  const pulse = usePulse(2000);
   return (
-    <View {...placeholder('GamesRateListViewShimmer')} style={styles.rateCard}>
-      <ShimmerBlock
-        pulse={pulse}
-        from={GREY_FROM}
-        to={GREY_TO}
-        width="100%"
-        height={45}
-        style={styles.rateBlock}
-      />
-    </View>
+    <Pulsing periodMs={2000}>
+      <View {...placeholder('GamesRateListViewShimmer')} style={styles.rateCard}>
+        <ShimmerBlock
+          from={GREY_FROM}
+          to={GREY_TO}
+          width="100%"
+          height={45}
+          style={styles.rateBlock}
+        />
+      </View>
+    </Pulsing>
   );
 }
 

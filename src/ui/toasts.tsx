@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { usePageSize } from '../platform/pageColumn';
 import { Icon } from './Icon';
+import { SlideIn } from './motion';
 import { colors, fontSizes, space } from './theme';
-import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
 type ToastKind = 'appSuccess' | 'appError';
 
@@ -44,27 +43,24 @@ export const MyToasts = {
 
 function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
   const { width } = usePageSize();
-  const offset = useAnimatedNumber(-width);
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver }).start();
-  }, [offset]);
-
   const { color, icon } = LOOK[kind];
   return (
-    <Animated.View
+    <SlideIn
+      from={{ axis: 'x', distance: -width }}
+      durationMs={SLIDE_IN_MS}
       accessible={visible}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
-      style={[styles.toast, { borderLeftColor: color, transform: [{ translateX: offset }] }]}
+      style={[styles.toast, { borderLeftColor: color }]}
     >
       <Icon name={icon} size={32} color={color} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
       </View>
-    </Animated.View>
+    </SlideIn>
   );
 }
 

@@ -1,31 +1,32 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePulse } from '../../ui/shimmers';
+import { PulseFill, Pulsing } from '../../ui/motion';
 import { colors, space } from '../../ui/theme';
 
 const ROWS = 20;
 
 /** Twenty placeholder cards while a history loads: symbol, title, subtitle and a short trailer. */
 export function HistoryShimmer() {
-  const pulse = usePulse(1500);
   const block = (style: object) => (
     <View style={[styles.block, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.shine, { opacity: pulse }]} />
+      <PulseFill color={colors.shimmerTo} />
     </View>
   );
   return (
-    <View accessible accessibilityLabel="Loading" testID="history-shimmer" style={styles.list}>
-      {Array.from({ length: ROWS }, (_, i) => (
-        <View key={i} testID="history-shimmer-row" style={styles.card}>
-          {block(styles.symbol)}
-          <View style={styles.texts}>
-            {block(styles.title)}
-            {block(styles.subtitle)}
+    <Pulsing periodMs={1500}>
+      <View accessible accessibilityLabel="Loading" testID="history-shimmer" style={styles.list}>
+        {Array.from({ length: ROWS }, (_, i) => (
+          <View key={i} testID="history-shimmer-row" style={styles.card}>
+            {block(styles.symbol)}
+            <View style={styles.texts}>
+              {block(styles.title)}
+              {block(styles.subtitle)}
+            </View>
+            {block(styles.trailer)}
           </View>
-          {block(styles.trailer)}
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Pulsing>
   );
 }
 
@@ -40,7 +41,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   block: { backgroundColor: colors.shimmerFrom, borderRadius: 4, overflow: 'hidden' },
-  shine: { backgroundColor: colors.shimmerTo },
   symbol: { width: 40, height: 40, borderRadius: 8 },
   texts: { flex: 1, gap: space.s },
   title: { width: '70%', height: 14 },

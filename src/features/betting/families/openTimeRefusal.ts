@@ -1,7 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { set } from 'date-fns/set';
-
+import { readClockTime } from './clockTime';
 import type { TapVerdict } from './descriptor';
 
 /** What the main market's menu knows of its market. */
@@ -16,14 +13,10 @@ export function openTimeRefusal(menu: OpenTimeMenu, now: Date): TapVerdict {
   if (menu.restricted === true) {
     return { kind: 'refused', message: 'This game is currently closed', title: 'Game Restricted' };
   }
-  const time = parse(typeof menu.opentime === 'string' ? menu.opentime : '', 'hh:mm a', now);
-  if (!isValid(time)) return { kind: 'ignored' };
-  const opens = set(now, {
-    hours: time.getHours(),
-    minutes: time.getMinutes(),
-    seconds: 0,
-    milliseconds: 0,
-  });
+  const time = readClockTime(typeof menu.opentime === 'string' ? menu.opentime : '');
+  if (!time) return { kind: 'ignored' };
+  const opens = new Date(now);
+  opens.setHours(time.hours, time.minutes, 0, 0);
   if (opens < now)
     return { kind: 'refused', message: 'This game is not open', title: 'Restricted' };
   return { kind: 'open' };
