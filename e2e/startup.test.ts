@@ -48,6 +48,19 @@ test.describe('start-up', () => {
     ]);
   });
 
+  test("a logged-in customer's start fetches the later screens while the store status is asked", async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    service.faults.set('app_playstore_status', { hang: true });
+    const laterChunk = page.waitForRequest(/\/allScreens-[0-9a-f]+\.js$/);
+    await page.goto(service.url);
+    await laterChunk;
+    expect(service.requests('get_payment_status')).toHaveLength(1);
+  });
+
   test('the app starts when the app details answer 500', async ({ page, service }) => {
     service.faults.set('app_details', { status: 500, body: 'Internal Server Error' });
     await page.goto(service.url);
