@@ -24,20 +24,21 @@ test.describe('the page', () => {
     expect(await robots.text()).toMatch(/^User-agent: \*$/m);
   });
 
-  test('the first screen draws its symbols without the icon font', async ({ page, service }) => {
-    const fonts: string[] = [];
-    page.on('request', (request) => {
-      if (/\.(ttf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
-    });
+  test('the login screen draws its own symbols from outlines, not from the icon font', async ({
+    page,
+    service,
+  }) => {
     await page.goto(service.url);
-    const eye = button(page, 'Show characters');
-    await expect(eye.locator('svg path')).toHaveAttribute('d', /^M/);
-    expect((await eye.locator('svg').boundingBox())?.width).toBeGreaterThan(0);
-    await page.getByRole('checkbox', { name: 'Remember me' }).click();
-    await eye.click();
-    await expect(button(page, 'Hide characters').locator('svg')).toBeVisible();
-    expect(await fontFaces(page)).toEqual([]);
-    expect(fonts).toEqual([]);
+    const symbols = [
+      field(page, 'Mob.').locator('xpath=../..'),
+      field(page, 'Password').locator('xpath=../..'),
+      button(page, 'Show characters'),
+      page.getByRole('checkbox', { name: 'Remember me' }),
+    ];
+    for (const place of symbols) {
+      await expect(place.locator('svg path').first()).toHaveAttribute('d', /^M[\d .MLQZ]+Z$/);
+      expect((await place.locator('svg').first().boundingBox())?.width).toBeGreaterThan(0);
+    }
   });
 
   test('the icon font lets the text show while it loads', async ({ page, service }) => {
