@@ -12,6 +12,7 @@ import { PageColumn } from './platform/pageColumn';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
 import { useSessionEndReturnsToLogin } from './router/sessionEnd';
+import { toastLayer } from './router/toastLayer';
 import { opensOnStartScreen } from './router/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
@@ -31,7 +32,7 @@ export function MyApp() {
           <AppRouter />
           <DialogHost />
         </LoadingHost>
-        <ToastHost />
+        <ToastHost layer={toastLayer} />
       </PageColumn>
     </SafeAreaProvider>
   );
