@@ -24,6 +24,10 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/login$/);
     await shot(page, 'account-login-refused');
 
+    // The keyboard's next key on the mobile field moves on to the password.
+    await field(page, 'Mob.').press('Enter');
+    await expect(field(page, 'Password')).toBeFocused();
+
     // The keyboard's done key on the last field logs in like the button.
     await field(page, 'Password').fill(service.settings.get('demo_password'));
     await field(page, 'Password').press('Enter');
@@ -68,6 +72,10 @@ test.describe('login', () => {
     await expect(field(page, 'Mob.')).toHaveValue('1');
     await shot(page, 'account-login-checks');
     expect(service.requests('login')).toHaveLength(0);
+    await button(page, 'Show characters').click();
+    await expect(button(page, 'Hide characters')).toBeVisible();
+    await expect(field(page, 'Password')).not.toHaveAttribute('type', 'password');
+    await shot(page, 'account-login-shown');
   });
 
   test('"Remember me" fills the fields after a restart, with the box unticked', async ({

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import type { Service } from '../server/http/app';
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
+/** The script of the later chunk: the later screens and the toast layer. */
+const LATER_CHUNK = /\/laterChunk-[0-9a-f]+\.js$/;
+
 test.describe('start-up', () => {
   test('a first start shows the login screen after asking the service', async ({
     page,
@@ -68,10 +71,23 @@ test.describe('start-up', () => {
 
       await bring(page, service);
       expect(scripts.filter((script) => !firstChunk.includes(script))).toEqual([
-        expect.stringMatching(/\/laterChunk-[0-9a-f]+\.js$/),
+        expect.stringMatching(LATER_CHUNK),
       ]);
     });
   }
+
+  test("a logged-in customer's start fetches the later screens while the store status is asked", async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    service.faults.set('app_playstore_status', { hang: true });
+    const laterChunk = page.waitForRequest(LATER_CHUNK);
+    await page.goto(service.url);
+    await laterChunk;
+    expect(service.requests('get_payment_status')).toHaveLength(1);
+  });
 
   test('the app starts when the app details answer 500', async ({ page, service }) => {
     service.faults.set('app_details', { status: 500, body: 'Internal Server Error' });

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
-import { digitsOnly, TextFormField, type TextFormFieldProps } from './TextFormField';
+import { digitsOnly } from './FormField';
+import { TextFormField, type TextFormFieldProps } from './TextFormField';
 
 type Form = { field: string };
 type FieldOptions = Omit<TextFormFieldProps<Form>, 'control' | 'name' | 'label'>;

@@ -120,6 +120,28 @@ describe('EmailLogin checks', () => {
     expect(mockPrivate.login).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['Mob.', '1', '12', 'Value must be greater than or equal to 2'],
+    ['Password', '12345', '123456', 'Value must have a length greater than or equal to 6'],
+  ])(
+    'after a refused "Login", %s %j shows its message until corrected to %j',
+    async (label, wrong, right, message) => {
+      await openLogin();
+      await typeCredentials('9876543210', 'secret1');
+      fireEvent.changeText(screen.getByLabelText(label), wrong);
+      press('Login');
+      await act(async () => {});
+      expect(screen.getByText(message)).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText(label), right);
+      await act(async () => {});
+      expect(screen.queryByText(message)).toBeNull();
+      expect(mockPrivate.login).not.toHaveBeenCalled();
+      press('Login');
+      await act(async () => {});
+      expect(mockPrivate.login).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('sends an empty mobile number, which passes both its checks', async () => {
     const feedback = watchFeedback();
     mockPrivate.login = jest.fn(async () => answered.refused());
@@ -345,6 +367,20 @@ describe('EmailLogin other controls', () => {
       name: 'ForgetPasswordVerifyOTPRoute',
       params: { mobile: '+91 91234-567890' },
     });
+  });
+
+  it('tells under the reset field that it cannot be empty once it is emptied', async () => {
+    await openLogin();
+    press('Forgot your Password ?');
+    const field = () => screen.getByLabelText('Enter your mobile number');
+    expect(screen.queryByText('This field cannot be empty.')).toBeNull();
+    fireEvent.changeText(field(), '9');
+    fireEvent.changeText(field(), '');
+    await act(async () => {});
+    expect(screen.getByText('This field cannot be empty.')).toBeTruthy();
+    fireEvent.changeText(field(), '91');
+    await act(async () => {});
+    expect(screen.queryByText('This field cannot be empty.')).toBeNull();
   });
 
   it('sends an empty reset number too: the field check does not hold the request back', async () => {

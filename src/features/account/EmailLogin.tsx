@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { usePageSize } from '../../platform/pageColumn';
 import { FormScroll } from '../../ui/FormScroll';
@@ -13,17 +12,17 @@ import { AppLogo } from '../../ui/AppLogo';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { CheckRow, TextButton } from './parts/controls';
-import { MobileFormField, PasswordFormField } from './parts/formFields';
+import { mobileLook, passwordLook } from './parts/fieldLooks';
 import { forgetRemembered, readRemembered, storeRemembered } from './rememberMe';
 import { useLogin } from './useLogin';
+import { FormField } from '../../ui/FormField';
+import { useFieldChecks } from '../../ui/fieldChecks';
 import { firstOf, minLength, minValue, numeric, required } from '../../ui/validators';
 
-// The mobile field's form key; react-hook-form reads the dot of "Mob." as a path.
-type LoginForm = { Mob: string; Password: string };
-
-const mobileCheck = numeric;
-const mobileMinimum = minValue(2);
-const passwordCheck = firstOf(required, minLength(6));
+const checks = {
+  'Mob.': firstOf(numeric, minValue(2)),
+  Password: firstOf(required, minLength(6)),
+};
 
 /** Sign-in with mobile number and password, remember-me, password reset and registration. */
 export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
@@ -31,10 +30,9 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   const { width } = usePageSize();
   const nav = useAppNavigation();
   const login = useLogin(onResult);
-  const { control, trigger, getValues, setValue, setFocus } = useForm<LoginForm>({
-    mode: 'onChange',
-    defaultValues: { Mob: '', Password: '' },
-  });
+  const form = useFieldChecks(checks);
+  const { fill } = form;
+  const passwordInput = useRef<TextInput>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
@@ -43,17 +41,14 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   useEffect(() => {
     readRemembered()
       .then((remembered) => {
-        if (!remembered) return;
-        setValue('Mob', remembered.mobile);
-        setValue('Password', remembered.password);
+        if (remembered) fill({ 'Mob.': remembered.mobile, Password: remembered.password });
       })
       .catch(() => undefined);
-  }, [setValue]);
+  }, [fill]);
 
-  const onLogin = async () => {
-    if (!(await trigger())) return;
-    const values = getValues();
-    login(values.Mob, values.Password);
+  const onLogin = () => {
+    const values = form.validate();
+    if (values) login(values['Mob.'], values.Password);
   };
 
   const onRememberMe = async () => {
@@ -63,11 +58,11 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
       await forgetRemembered().catch(() => undefined);
       return;
     }
-    if (!(await trigger())) return;
-    const values = getValues();
-    await overlaid(() => storeRemembered({ mobile: values.Mob, password: values.Password })).catch(
-      () => undefined,
-    );
+    const values = form.validate();
+    if (!values) return;
+    await overlaid(() =>
+      storeRemembered({ mobile: values['Mob.'], password: values.Password }),
+    ).catch(() => undefined);
   };
 
   const wide = { width: width * 0.8, height: 60 };
@@ -84,24 +79,20 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
           </Text>
         </View>
         <View style={styles.fields}>
-          <MobileFormField
-            control={control}
-            name="Mob"
+          <FormField
+            {...mobileLook}
+            {...form.bind('Mob.')}
             label="Mob."
-            validator1={mobileCheck}
-            validator2={mobileMinimum}
             returnKeyType="next"
-            onSubmitEditing={() => setFocus('Password')}
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <PasswordFormField
-            control={control}
-            name="Password"
+          <FormField
+            {...passwordLook(passwordHidden, () => setPasswordHidden((hidden) => !hidden))}
+            {...form.bind('Password')}
+            inputRef={passwordInput}
             label="Password"
-            hidden={passwordHidden}
-            onToggle={() => setPasswordHidden((hidden) => !hidden)}
-            validator1={passwordCheck}
             returnKeyType="done"
-            onSubmitEditing={() => void onLogin()}
+            onSubmitEditing={onLogin}
           />
         </View>
         <View style={styles.row}>
@@ -109,7 +100,7 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
           <CheckRow label="Remember me" checked={rememberMe} onToggle={() => void onRememberMe()} />
         </View>
         <View style={styles.buttons}>
-          <FilledButton caption="Login" onPress={() => void onLogin()} {...wide} />
+          <FilledButton caption="Login" onPress={onLogin} {...wide} />
           <FilledButton
             caption="Create Account"
             color={colors.tertiary}

@@ -1,14 +1,12 @@
-import { useForm } from 'react-hook-form';
-
 import { useApiService } from '../../api/providers';
 import { failure, overlaid, success, useSubmit } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
 import { AppDialog } from '../../ui/dialogs';
-import { TextFormField } from '../../ui/TextFormField';
+import { FormField } from '../../ui/FormField';
+import { useFieldChecks } from '../../ui/fieldChecks';
 import { required } from '../../ui/validators';
 
-// react-hook-form reads a dot in a name as a path, so the form key drops the trailing one.
-type ResetForm = { phno: string };
+const checks = { 'phno.': required };
 
 /**
  * Asks for the mobile number of a forgotten password. The reset screen opens only when the service
@@ -18,13 +16,12 @@ type ResetForm = { phno: string };
 export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => void }) {
   const api = useApiService();
   const nav = useAppNavigation();
-  const { control, getValues } = useForm<ResetForm>({
-    mode: 'onChange',
-    defaultValues: { phno: '' },
-  });
+  const form = useFieldChecks(checks);
+  const field = form.bind('phno.');
 
   const { run: submit } = useSubmit(async () => {
-    const mobile = getValues('phno');
+    // The field's check does not hold the request back.
+    const mobile = field.value;
     const answer = await overlaid(() => api.forget_password(mobile));
     props.onClose();
     if (!answer.ok) {
@@ -45,13 +42,11 @@ export function ForgotPasswordDialog(props: { visible: boolean; onClose: () => v
       buttons={[{ caption: 'Submit', onPress: () => submit() }]}
       onClose={props.onClose}
     >
-      <TextFormField
-        control={control}
-        name="phno"
+      <FormField
+        {...field}
         label="Enter your mobile number"
         hint="Enter your mobile number"
         keyboardType="numeric"
-        validator1={required}
         returnKeyType="done"
         onSubmitEditing={() => submit()}
       />

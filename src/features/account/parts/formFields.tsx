@@ -1,40 +1,22 @@
 import type { FieldValues } from 'react-hook-form';
 
-import { digitsOnly, TextFormField, type TextFormFieldProps } from '../../../ui/TextFormField';
-import { PasswordEye } from './controls';
+import { TextFormField, type TextFormFieldProps } from '../../../ui/TextFormField';
 import { TextField, type TextFieldProps } from '../../../ui/TextField';
+import { mobileLook, passwordLook } from './fieldLooks';
 
 type Shared<T extends FieldValues> = Omit<TextFormFieldProps<T>, 'keyboardType' | 'icon'>;
 
-/** A ten-digit mobile number field: digits only, no counter, offered for "username" autofill. */
+/** The mobile number field of a react-hook-form form. */
 export function MobileFormField<T extends FieldValues>(props: Shared<T>) {
-  return (
-    <TextFormField
-      keyboardType="numeric"
-      icon="phone"
-      maxlength={10}
-      inputFormatters={[digitsOnly]}
-      autofillHints={['username']}
-      {...props}
-    />
-  );
+  return <TextFormField {...mobileLook} {...props} />;
 }
 
-/** A password field with its eye; `hidden` and `onToggle` may be shared by several fields. */
+/** The password field of a react-hook-form form, with its eye. */
 export function PasswordFormField<T extends FieldValues>(
   props: Shared<T> & { hidden: boolean; onToggle: () => void },
 ) {
   const { hidden, onToggle, ...field } = props;
-  return (
-    <TextFormField
-      keyboardType="email-address"
-      icon="lock"
-      obsecure={hidden}
-      autofillHints={['password']}
-      suffixicon={<PasswordEye hidden={hidden} onToggle={onToggle} />}
-      {...field}
-    />
-  );
+  return <TextFormField {...passwordLook(hidden, onToggle)} {...field} />;
 }
 
 /** The six-character OTP field of the two OTP screens: digits keyboard, counter, hidden text. */
