@@ -11,7 +11,13 @@ import path from 'node:path';
 import { openDatabase } from '../server/domain/db';
 import type { Benchmark } from './lib/benchmark';
 import { note, timed } from './lib/steps';
-import { DEMO, startLoadService, type Envelope, type LoadService } from './loadService';
+import {
+  clientsInThreads,
+  driveInThreads,
+  type ClientRequest,
+  type ThreadedRun,
+} from './loadClients';
+import { DEMO, startLoadService, type LoadService } from './loadService';
 
 const CLIENTS = 50;
 const SECONDS = 10;
@@ -26,6 +32,7 @@ const HISTORY_LIMIT = 500;
 /** The raw SQLite loop's group commits: one bid per client, as the service's group commit gathers. */
 const RAW_GROUP = CLIENTS;
 const RAW_SECONDS = 3;
+const PLACED = 'Bid successfully placed';
 
 interface Run {
   /** Completion time (ms since the start) and duration of every request. */
@@ -39,21 +46,12 @@ export async function drive(
   seconds: number,
   request: (client: number) => Promise<unknown>,
 ): Promise<Run> {
-  const end = performance.now() + seconds * 1000;
-  return { ...(await driveUntil(clients, () => performance.now() >= end, request)), seconds };
-}
-
-/** The same, until `over()` says so; `seconds` is then the time it took, rounded up. */
-async function driveUntil(
-  clients: number,
-  over: () => boolean,
-  request: (client: number) => Promise<unknown>,
-): Promise<Run> {
   const started = performance.now();
+  const end = started + seconds * 1000;
   const done: Run['done'] = [];
   await Promise.all(
     Array.from({ length: clients }, async (_, client) => {
-      while (!over()) {
+      while (performance.now() < end) {
         const sent = performance.now();
         await request(client);
         const now = performance.now();
@@ -61,7 +59,7 @@ async function driveUntil(
       }
     }),
   );
-  return { done, seconds: Math.max(1, Math.ceil((performance.now() - started) / 1000)) };
+  return { done, seconds };
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -146,21 +144,64 @@ async function overdrawCheck(service: LoadService, accounts: Account[]): Promise
     : `wallets after the run: all ${accounts.length} hold exactly their funds less their placed bids`;
 }
 
+/**
+ * CPU time per request of the service and of this process (the load generator), and how much of
+ * one core each kept busy: a service near 1.0 is bound by its one thread, a generator near it
+ * limits what is measured.
+ */
+function cpuLine<R extends Run>(
+  service: LoadService,
+  around: () => Promise<R>,
+): Promise<[R, string]> {
+  const serviceBefore = service.cpuMs();
+  const clientBefore = process.cpuUsage();
+  return around().then((run) => {
+    const client = process.cpuUsage(clientBefore);
+    const clientMs = (client.user + client.system) / 1000;
+    const serviceAfter = service.cpuMs();
+    const wall = run.seconds * 1000;
+    const share = (ms: number) =>
+      `${((ms * 1000) / run.done.length).toFixed(0)} µs per request, ${(ms / wall).toFixed(2)} of a core`;
+    const serviceMs =
+      serviceBefore === undefined || serviceAfter === undefined
+        ? undefined
+        : serviceAfter - serviceBefore;
+    return [
+      run,
+      `CPU: service ${serviceMs === undefined ? 'not measured' : share(serviceMs)}; load generator ${share(clientMs)}`,
+    ];
+  });
+}
+
+/** The clients' bids, one client per account (round the accounts); `CLIENTS` of them. */
+const bidders = (accounts: Account[], marketId: string): ClientRequest[] =>
+  Array.from({ length: CLIENTS }, (_, client) => ({
+    endpoint: 'place_bid',
+    token: accounts[client % accounts.length].token,
+    fields: { game_bids: bidBody(marketId) },
+  }));
+
+/** Books the bids each account was told were placed; says what was refused, and how often. */
+function tally(run: ThreadedRun, accounts: Account[]): string {
+  const refused = new Map<string, number>();
+  run.messages.forEach((counts, client) => {
+    for (const [message, n] of counts) {
+      if (message === PLACED) accounts[client % accounts.length].placed += n;
+      else refused.set(message, (refused.get(message) ?? 0) + n);
+    }
+  });
+  return [...refused].map(([message, n]) => `${n} x "${message}"`).join(', ');
+}
+
 async function bidRun(service: LoadService, accounts: Account[], marketId: string, label: string) {
-  const body = { game_bids: bidBody(marketId) };
-  const failures = new Map<string, number>();
-  const run = await timed(label, () =>
-    drive(CLIENTS, SECONDS, async (client) => {
-      const account = accounts[client % accounts.length];
-      const reply: Envelope = await service.post('place_bid', body, account.token);
-      if (reply.message === 'Bid successfully placed') account.placed++;
-      else failures.set(reply.message, (failures.get(reply.message) ?? 0) + 1);
-    }),
+  const [run, cpu] = await cpuLine(service, () =>
+    timed(label, () => driveInThreads(service.url, bidders(accounts, marketId), SECONDS)),
   );
-  const refused = [...failures].map(([message, n]) => `${n} x "${message}"`).join(', ');
+  const refused = tally(run, accounts);
   const placed = run.done.filter((d) => d.at <= run.seconds * 1000).length / run.seconds;
   const lines = [
     describeRun(label, run),
+    `  ${cpu}`,
     `  ${refused ? `refused: ${refused}` : 'every bid placed'}; ${await overdrawCheck(service, accounts)}`,
   ];
   return { lines, placed };
@@ -227,22 +268,11 @@ async function settlingBeside(
   const operator = service
     .operator(['result', 'main', 'MILAN', 'DAY', '123'])
     .then((result) => (declared = { ...result, ms: performance.now() - started }));
-  const bid = { game_bids: bidBody(kalyan) };
-  const failures = new Map<string, number>();
-  const run = await timed('settling beside place_bid', () =>
-    driveUntil(
-      CLIENTS,
-      () => declared !== undefined,
-      async (client) => {
-        const account = accounts[client % accounts.length];
-        const reply: Envelope = await service.post('place_bid', bid, account.token);
-        if (reply.message === 'Bid successfully placed') account.placed++;
-        else failures.set(reply.message, (failures.get(reply.message) ?? 0) + 1);
-      },
-    ),
-  );
+  const clients = await clientsInThreads(service.url, bidders(accounts, kalyan));
+  void operator.then(clients.stop);
+  const run = await timed('settling beside place_bid', () => clients.finished);
   await operator;
-  const refused = [...failures].map(([message, n]) => `${n} x "${message}"`).join(', ');
+  const refused = tally(run, accounts);
   return [
     `operator declared MILAN DAY over ${WAITING_BIDS} waiting bids in ${(declared!.ms / 1000).toFixed(1)} s (exit ${declared!.code}): ${declared!.output.split('\n').at(-1)}`,
     describeRun('  place_bid beside it', run),

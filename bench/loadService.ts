@@ -3,7 +3,7 @@
  * for the load benchmark: the clients then never share an event loop with the service they measure.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -34,6 +34,8 @@ export interface LoadService {
   demoToken(): Promise<string>;
   /** Runs an operator command on the service's data in a process of its own (as the operator does). */
   operator(args: string[]): Promise<{ code: number | null; output: string }>;
+  /** The CPU time (ms, user and system) the service's processes have used so far, where /proc tells. */
+  cpuMs(): number | undefined;
   close(): Promise<void>;
 }
 
@@ -57,31 +59,37 @@ export interface LoadServiceOptions {
   args?: string[];
 }
 
+/** `BENCH_CPU_PROF=<dir>`: the service writes a V8 CPU profile (`.cpuprofile`) there as it stops. */
+const profileDir = process.env.BENCH_CPU_PROF && path.resolve(process.env.BENCH_CPU_PROF);
+
 /** Starts `server/main.ts` on a data folder in the system's temporary folder (a real disk file). */
 export async function startLoadService(
   repoRoot: string,
   { env = {}, args = [] }: LoadServiceOptions = {},
 ): Promise<LoadService> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zorvik-load-'));
-  const child = spawn(
-    path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--data', dataDir, '--port', '0', ...args],
-    {
-      cwd: repoRoot,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        ZORVIK_NOW: MORNING,
-        ZORVIK_DEMO_MOBILE: DEMO.mobile,
-        ZORVIK_DEMO_PASSWORD: DEMO.password,
-        ZORVIK_DEMO_POINTS: '1000000000',
-        ZORVIK_MAXIMUM_TRANSFER: '100000000',
-        ...LIFTED_SIGNIN_LIMITS,
-        ...env,
-      },
+  const serviceArgs = ['server/main.ts', '--data', dataDir, '--port', '0', ...args];
+  const [command, commandArgs] = profileDir
+    ? [
+        process.execPath,
+        ['--cpu-prof', `--cpu-prof-dir=${profileDir}`, '--import', 'tsx', ...serviceArgs],
+      ]
+    : [path.join(repoRoot, 'node_modules', '.bin', 'tsx'), serviceArgs];
+  const child = spawn(command, commandArgs, {
+    cwd: repoRoot,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      ZORVIK_NOW: MORNING,
+      ZORVIK_DEMO_MOBILE: DEMO.mobile,
+      ZORVIK_DEMO_PASSWORD: DEMO.password,
+      ZORVIK_DEMO_POINTS: '1000000000',
+      ZORVIK_MAXIMUM_TRANSFER: '100000000',
+      ...LIFTED_SIGNIN_LIMITS,
+      ...env,
     },
-  );
+  });
   const log = serviceLog(child);
   try {
     const url = await withTimeout(
@@ -170,7 +178,11 @@ function wrap(
         run.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
         run.on('close', (code) => resolve({ code, output: output.trim() }));
       }),
+    cpuMs: () => groupCpuMs(child.pid),
     async close() {
+      // A profile is written as the process exits of its own accord.
+      if (profileDir)
+        await new Promise((exited) => (child.once('exit', exited), child.kill('SIGTERM')));
       stop(child);
       rmSync(dataDir, { recursive: true, force: true });
     },
@@ -211,6 +223,31 @@ function serviceLog(child: ChildProcess): ServiceLog {
         waiting.add({ pattern, resolve });
       }),
   };
+}
+
+/** Linux's clock ticks per second (`getconf CLK_TCK`), in which /proc counts CPU time. */
+const TICKS_PER_SECOND = 100;
+
+/** CPU time of every process in the group `pgid` (the service and whatever it started). */
+function groupCpuMs(pgid: number | undefined): number | undefined {
+  if (pgid === undefined) return undefined;
+  let ticks = 0;
+  try {
+    for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+      let stat: string;
+      try {
+        stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      } catch {
+        continue; // gone meanwhile
+      }
+      // After the command's name: state, ppid, pgrp, ..., utime (12th), stime (13th).
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (Number(fields[2]) === pgid) ticks += Number(fields[11]) + Number(fields[12]);
+    }
+  } catch {
+    return undefined; // no /proc here
+  }
+  return (ticks * 1000) / TICKS_PER_SECOND;
 }
 
 function stop(child: ChildProcess): void {

@@ -224,7 +224,8 @@ export function openDatabase(opts: {
       if (existsSync(own)) chmodSync(own, 0o600);
     db = new Database(file, options);
     db.pragma('journal_mode = WAL');
-    // FULL: a commit is on the disk before it is acknowledged, so power loss keeps every transfer.
+    // FULL: a commit is on the disk before it returns, so power loss keeps every transfer. The
+    // service hands the sync to `durability` instead, which keeps the event loop free meanwhile.
     db.pragma('synchronous = FULL');
     // The operator's commands share the file with a running service: wait for its lock (which
     // nobody holds for long: settlement commits in slices).

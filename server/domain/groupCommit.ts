@@ -7,11 +7,10 @@ interface Job {
 }
 
 /**
- * Group commit for the money writes. With `synchronous = FULL` every commit waits for the disk;
- * writes that arrive in the same turn of the event loop therefore share one transaction and one
- * sync. Each runs in a savepoint of its own (a refusal undoes only its own changes), in the order
- * they came, and each caller hears back only after the shared commit: an acknowledged write is on
- * the disk.
+ * Group commit for the money writes: writes that arrive in the same turn of the event loop share
+ * one transaction, and so one sync of the log. Each runs in a savepoint of its own (a refusal
+ * undoes only its own changes), in the order they came, and each caller hears back once the
+ * shared commit is done; the reply then waits for the disk like every other (`durability.ts`).
  */
 export function groupCommit(db: Db): <T>(work: () => T) => Promise<T> {
   let queued: Job[] = [];

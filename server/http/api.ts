@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
@@ -27,8 +27,10 @@ export interface Ctx {
   newOtp: () => string;
   /** The address the app reaches the service at, ending in "/" (the `public_url` setting). */
   site: () => string;
-  /** Runs a money write (checks and all) in the next group commit; settles once it is on the disk. */
+  /** Runs a money write (checks and all) in the next group commit; settles once it is committed. */
   write: <T>(work: () => T) => Promise<T>;
+  /** Resolves once everything committed so far is on the disk: every reply waits for it. */
+  onDisk: () => Promise<void>;
   /** Budgets of wrong passwords and codes, and the spacing of codes sent. */
   signin: SigninLimits;
   /** The threads passwords and PINs are hashed on. */
@@ -105,6 +107,50 @@ export function requireActive(user: User): void {
   if (user.status !== '1') throw new Refusal('Your account is inactive, please contact support');
 }
 
+/** An endpoint's envelope and the HTTP status it goes with. */
+interface Answer {
+  status: number;
+  envelope: Envelope;
+}
+
+/** What an endpoint answers a request, or undefined when a test fault has answered it already. */
+async function answer(
+  ctx: Ctx,
+  endpoint: Endpoint,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  controls?: TestControls,
+): Promise<Answer | undefined> {
+  const now = currentTime(ctx.settings);
+  try {
+    const form = await readForm(request.body);
+    controls?.record(endpoint.name, request.method, request.headers, form);
+    if (controls && (await controls.apply(endpoint.name, reply))) return undefined;
+
+    const call: Call = {
+      form,
+      site: ctx.site(),
+      now,
+      nowStamp: stamp(now),
+      peer: request.socket.remoteAddress,
+    };
+    if (!endpoint.auth) return { status: 200, envelope: await endpoint.handle(call) };
+    const token = request.headers.token;
+    const known = typeof token === 'string' ? token : undefined;
+    const user = userForToken(ctx.db, ctx.settings, known);
+    // HTTP 401 as well as the code: the app ends the session on it and shows the login.
+    if (!user) return { status: 401, envelope: failure('Unauthorized: please login again', '401') };
+    return { status: 200, envelope: await endpoint.handle({ ...call, user }) };
+  } catch (error) {
+    if (error instanceof Refusal)
+      return { status: error.httpStatus, envelope: failure(error.message, error.code) };
+    // Nothing was written: the customer may simply send it again.
+    if (isLockTimeout(error))
+      return { status: 200, envelope: failure('The service is busy, please try again', '503') };
+    throw error;
+  }
+}
+
 export function registerEndpoints(
   app: FastifyInstance,
   ctx: Ctx,
@@ -117,34 +163,12 @@ export function registerEndpoints(
       url: API_PREFIX + endpoint.name,
       handler: async (request, reply) => {
         reachedHandler.add(request);
-        const now = currentTime(ctx.settings);
-        try {
-          const form = await readForm(request.body);
-          controls?.record(endpoint.name, request.method, request.headers, form);
-          if (controls && (await controls.apply(endpoint.name, reply))) return reply;
-
-          const call: Call = {
-            form,
-            site: ctx.site(),
-            now,
-            nowStamp: stamp(now),
-            peer: request.socket.remoteAddress,
-          };
-          if (!endpoint.auth) return await endpoint.handle(call);
-          const token = request.headers.token;
-          const known = typeof token === 'string' ? token : undefined;
-          const user = userForToken(ctx.db, ctx.settings, known);
-          // HTTP 401 as well as the code: the app ends the session on it and shows the login.
-          if (!user)
-            return reply.code(401).send(failure('Unauthorized: please login again', '401'));
-          return await endpoint.handle({ ...call, user });
-        } catch (error) {
-          if (error instanceof Refusal)
-            return reply.code(error.httpStatus).send(failure(error.message, error.code));
-          // Nothing was written: the customer may simply send it again.
-          if (isLockTimeout(error)) return failure('The service is busy, please try again', '503');
-          throw error;
-        }
+        const answered = await answer(ctx, endpoint, request, reply, controls);
+        if (!answered) return reply;
+        // Whatever the reply tells of (this request's writes, or another's it read) is on the
+        // disk before it leaves.
+        await ctx.onDisk();
+        return reply.code(answered.status).send(answered.envelope);
       },
     });
   }

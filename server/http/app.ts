@@ -11,6 +11,7 @@ import { connectionLimits, timeoutOptions } from './connectionLimits';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
+import { durability, type LogSync } from '../domain/durability';
 import { settler } from '../domain/settle';
 import { defaultFamilies, familyTable, type FamilyRow } from '../domain/families';
 import { groupCommit } from '../domain/groupCommit';
@@ -75,6 +76,8 @@ export interface StartOptions {
   families?: readonly FamilyRow[];
   /** Called with every SQL statement the service runs (tests look at their query plans). */
   traceSql?: (sql: string) => void;
+  /** Syncs the database's log to the disk instead of `fdatasync` (tests trace the syncs). */
+  logSync?: LogSync;
 }
 
 export interface Service {
@@ -148,6 +151,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     traceSql: opts.traceSql,
     lockWaitMs: LOCK_WAIT_MS,
   });
+  const disk = durability(db, opts.logSync);
   // Setting the clock (tests, demos) brings its draws out at once.
   let clockSet = () => {};
   const settings = onClockSet(openSettings(db, opts.settings), () => clockSet());
@@ -188,6 +192,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     newOtp,
     site: () => publicUrl(settings, listening),
     write: groupCommit(db),
+    onDisk: disk.onDisk,
     signin: signinLimits(settings),
     hashing,
   };
@@ -255,6 +260,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     }
     payer.settleInBackground(failed('Settling the declared draws'));
     const html = chartPage(db, families, request.params.name, now);
+    await disk.onDisk(); // a draw it shows was declared for good
     return reply
       .code(html ? 200 : 404)
       .type('text/html; charset=utf-8')
@@ -301,6 +307,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       clearInterval(clockTimer);
       await app.close();
       if (!opts.hashPool) await hashing.close();
+      await disk.close();
       db.close();
     },
     settings: { get: settings.get, set: settings.set },

@@ -121,3 +121,20 @@ export const PNG_1x1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The `game_bids` payload of one single digit bid (5, open session) on a main market. */
+export const singleDigitBid = (marketId: string, points: number) =>
+  JSON.stringify({
+    bids: [
+      {
+        bid_points: String(points),
+        close_digit: '',
+        close_panna: '',
+        game_id: marketId,
+        game_type: 'single_digit',
+        open_digit: '5',
+        open_panna: '',
+        session: 'Open',
+      },
+    ],
+  });

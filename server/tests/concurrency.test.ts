@@ -1,4 +1,4 @@
-import { RICH_DEMO, startTestService, type Client } from '../testing/testService';
+import { RICH_DEMO, singleDigitBid, startTestService, type Client } from '../testing/testService';
 
 /** Parallel requests that together ask for more than the wallet holds: only what fits is taken. */
 let client: Client;
@@ -21,20 +21,7 @@ const balance = async (token: string) =>
 
 test('twenty parallel bids of 100 on a wallet of 1000: exactly ten are placed', async () => {
   const { token } = await customer(1000);
-  const bid = JSON.stringify({
-    bids: [
-      {
-        bid_points: '100',
-        close_digit: '',
-        close_panna: '',
-        game_id: kalyan,
-        game_type: 'single_digit',
-        open_digit: '5',
-        open_panna: '',
-        session: 'Open',
-      },
-    ],
-  });
+  const bid = singleDigitBid(kalyan, 100);
   const replies = await Promise.all(
     Array.from({ length: 20 }, () => client.post('place_bid', { game_bids: bid }, token)),
   );

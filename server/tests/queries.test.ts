@@ -103,7 +103,9 @@ test('the hot queries read through indexes, never a whole table that grows', asy
           .prepare<[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
           .all()
           .map((row) => row.detail)
-          .filter((detail) => /^SCAN /.test(detail) && !/USING (COVERING )?INDEX/.test(detail))
+          // A scan of a table without an index; a constant row (a SELECT of no table) reads nothing.
+          .filter((detail) => /^SCAN (?!CONSTANT ROW)/.test(detail))
+          .filter((detail) => !/USING (COVERING )?INDEX/.test(detail))
           .filter((detail) => !SMALL_TABLES.includes(detail.split(' ')[1]))
           .map((detail) => `${detail}    <- ${sql.replace(/\s+/g, ' ').slice(0, 160)}`),
       );
