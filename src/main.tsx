@@ -13,6 +13,7 @@ import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
 import { prepareScreen } from './router/lazyScreen';
 import { useSessionEndReturnsToLogin } from './router/sessionEnd';
+import { toastLayer } from './router/toastLayer';
 import { opensOnStartScreen } from './router/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
@@ -32,7 +33,7 @@ export function MyApp() {
           <AppRouter />
           <DialogHost />
         </LoadingHost>
-        <ToastHost />
+        <ToastHost layer={toastLayer} />
       </PageColumn>
     </SafeAreaProvider>
   );
