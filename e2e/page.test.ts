@@ -24,10 +24,14 @@ test.describe('the page', () => {
     expect(await robots.text()).toMatch(/^User-agent: \*$/m);
   });
 
-  test('the login screen draws its own symbols from outlines, not from the icon font', async ({
+  test('the login screen draws its symbols from outlines and loads no font', async ({
     page,
     service,
   }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+    });
     await page.goto(service.url);
     const symbols = [
       field(page, 'Mob.').locator('xpath=../..'),
@@ -39,6 +43,12 @@ test.describe('the page', () => {
       await expect(place.locator('svg path').first()).toHaveAttribute('d', /^M[\d .MLQZ]+Z$/);
       expect((await place.locator('svg').first().boundingBox())?.width).toBeGreaterThan(0);
     }
+    // Neither the eye's other state nor the ticked box needs the font either.
+    await button(page, 'Show characters').click();
+    await page.getByRole('checkbox', { name: 'Remember me' }).click();
+    await expect(button(page, 'Hide characters').locator('svg')).toBeVisible();
+    expect(await fontFaces(page)).toEqual([]);
+    expect(fonts).toEqual([]);
   });
 
   test('the icon font lets the text show while it loads', async ({ page, service }) => {
