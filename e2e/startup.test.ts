@@ -89,6 +89,26 @@ test.describe('start-up', () => {
     expect(service.requests('get_payment_status')).toHaveLength(1);
   });
 
+  test('the page asks for the app details and the store status while the app loads, once each', async ({
+    page,
+    service,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(service.url, { waitUntil: 'commit' });
+    await expect.poll(() => service.requests('app_playstore_status').length).toBe(1);
+    expect(service.requests('app_details')).toHaveLength(1);
+
+    release();
+    await expect(button(page, 'Login')).toBeVisible();
+    expect(service.requests('app_details')).toHaveLength(1);
+    expect(service.requests('app_playstore_status')).toHaveLength(1);
+  });
+
   test('the app starts when the app details answer 500', async ({ page, service }) => {
     service.faults.set('app_details', { status: 500, body: 'Internal Server Error' });
     await page.goto(service.url);
