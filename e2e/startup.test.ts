@@ -1,4 +1,10 @@
-import { button, expect, loginAsDemo, shot, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import type { Service } from '../server/http/app';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+
+/** The script of the later chunk: the later screens and the toast layer. */
+const LATER_CHUNK = /\/laterChunk-[0-9a-f]+\.js$/;
 
 test.describe('start-up', () => {
   test('a first start shows the login screen after asking the service', async ({
@@ -26,26 +32,81 @@ test.describe('start-up', () => {
     await expect(button(page, 'Login')).toBeVisible();
   });
 
-  test('the login screen comes with the first chunk; a later screen brings the chunk of the later screens', async ({
+  // The later chunk carries the later screens and the toast layer: the first of either brings it.
+  const later: { name: string; bring: (page: Page, service: Service) => Promise<void> }[] = [
+    {
+      name: 'a later screen',
+      bring: async (page) => {
+        await button(page, 'Create Account').click();
+        await expect(page).toHaveURL(/\/signup$/);
+        await expect(button(page, 'Sign Up')).toBeVisible();
+      },
+    },
+    {
+      name: 'the first toast',
+      bring: async (page, service) => {
+        await field(page, 'Mob.').fill(service.settings.get('demo_mobile'));
+        await field(page, 'Password').fill('wrong-password');
+        await button(page, 'Login').click();
+        await expect(
+          page.getByRole('alert').filter({ hasText: 'Username or Password is Incorrect' }),
+        ).toBeVisible();
+      },
+    },
+  ];
+  for (const { name, bring } of later) {
+    test(`the login screen comes with the first chunk; ${name} brings the later chunk`, async ({
+      page,
+      service,
+    }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(service.url);
+      await expect(button(page, 'Login')).toBeVisible();
+      const html = await (await fetch(service.url)).text();
+      const firstChunk = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+      expect(scripts.sort()).toEqual(firstChunk.sort());
+
+      await bring(page, service);
+      expect(scripts.filter((script) => !firstChunk.includes(script))).toEqual([
+        expect.stringMatching(LATER_CHUNK),
+      ]);
+    });
+  }
+
+  test("a logged-in customer's start fetches the later screens while the store status is asked", async ({
     page,
     service,
   }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    service.faults.set('app_playstore_status', { hang: true });
+    const laterChunk = page.waitForRequest(LATER_CHUNK);
     await page.goto(service.url);
-    await expect(button(page, 'Login')).toBeVisible();
-    const html = await (await fetch(service.url)).text();
-    const firstChunk = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
-    expect(scripts.sort()).toEqual(firstChunk.sort());
+    await laterChunk;
+    expect(service.requests('get_payment_status')).toHaveLength(1);
+  });
 
-    await button(page, 'Create Account').click();
-    await expect(page).toHaveURL(/\/signup$/);
-    await expect(button(page, 'Sign Up')).toBeVisible();
-    expect(scripts.filter((script) => !firstChunk.includes(script))).toEqual([
-      expect.stringMatching(/\/allScreens-[0-9a-f]+\.js$/),
-    ]);
+  test('the page asks for the app details and the store status while the app loads, once each', async ({
+    page,
+    service,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(service.url, { waitUntil: 'commit' });
+    await expect.poll(() => service.requests('app_playstore_status').length).toBe(1);
+    expect(service.requests('app_details')).toHaveLength(1);
+
+    release();
+    await expect(button(page, 'Login')).toBeVisible();
+    expect(service.requests('app_details')).toHaveLength(1);
+    expect(service.requests('app_playstore_status')).toHaveLength(1);
   });
 
   test('the app starts when the app details answer 500', async ({ page, service }) => {

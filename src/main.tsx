@@ -11,7 +11,9 @@ import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
+import { prepareScreen } from './router/lazyScreen';
 import { useSessionEndReturnsToLogin } from './router/sessionEnd';
+import { toastLayer } from './router/toastLayer';
 import { opensOnStartScreen } from './router/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
@@ -31,7 +33,7 @@ export function MyApp() {
           <AppRouter />
           <DialogHost />
         </LoadingHost>
-        <ToastHost />
+        <ToastHost layer={toastLayer} />
       </PageColumn>
     </SafeAreaProvider>
   );
@@ -47,7 +49,12 @@ export async function startUp(): Promise<void> {
   await lockPortrait();
   // A local read, done while the app details load; the decision needs it first.
   const prefs = getPreferences();
-  prefs.catch(() => undefined);
+  prefs.then(
+    // A customer logged in opens on the dashboard or the results-only home, not on the login
+    // screen: where their code comes later, it is fetched alongside the start-up requests.
+    (loaded) => loaded.getBool('isloggedin') === true && prepareScreen('DashboardRoute'),
+    () => undefined,
+  );
   try {
     await preloadAppDetailsAtStartup();
   } catch (e) {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { StartUpRoot } from './main';
+import { prepareScreen } from './router/lazyScreen';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
@@ -40,10 +41,16 @@ jest.mock('./features/home/screens', () => {
   return { homeScreens: { HomePage2: () => <Text>results-only home</Text> } };
 });
 
+jest.mock('./router/lazyScreen', () => ({
+  ...jest.requireActual('./router/lazyScreen'),
+  prepareScreen: jest.fn(),
+}));
+
 beforeEach(async () => {
   jest.useFakeTimers();
   events.length = 0;
   mockService.getAppPlaystoreStatus.mockClear();
+  jest.mocked(prepareScreen).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -60,5 +67,19 @@ test.each([
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.getByText(first)).toBeTruthy();
     expect(events).toEqual(['app details (nothing shown)', 'store status (nothing shown)']);
+  },
+);
+
+test.each([
+  [undefined, false],
+  ['false', false],
+  ['true', true],
+])(
+  'with the flag %p the code of the logged-in faces is fetched at start-up: %p',
+  async (flag, fetched) => {
+    if (flag) await AsyncStorage.setItem('isloggedin', flag);
+    render(<StartUpRoot />);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(jest.mocked(prepareScreen).mock.calls).toEqual(fetched ? [['DashboardRoute']] : []);
   },
 );

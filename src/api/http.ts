@@ -1,3 +1,5 @@
+import { answeredAhead } from '../platform/answeredAhead';
+
 /** Form fields in the order they are sent. */
 export type FormFields = readonly (readonly [name: string, value: string])[];
 
@@ -52,8 +54,11 @@ export async function send(
   const where = `${method} ${url.slice(url.lastIndexOf('/') + 1)}`;
   let response: Response;
   let text: string;
+  const ask = () => globalThis.fetch(url, { method, headers, body: payload });
+  // The web page may have sent this very request while the app's code was loading.
+  const ahead = answeredAhead({ method, url, headers, hasBody: payload !== undefined });
   try {
-    response = await globalThis.fetch(url, { method, headers, body: payload });
+    response = (await ahead) ?? (await ask());
     text = await response.text();
   } catch (error) {
     throw new TransportError(`${where} failed: ${describe(error)}`, undefined, { cause: error });

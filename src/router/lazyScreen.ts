@@ -1,16 +1,63 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 import type { ScreenName } from './routes';
 import type { ScreenTable } from './screenTable';
 
+type Later = { drawn: () => boolean; fetch: () => Promise<void> };
+
+/** The screens whose code comes in a chunk of its own, by name. */
+const later = new Map<ScreenName, Later>();
+
 /**
  * The screen `name` of a table whose code arrives on first use: `load` imports the table's module
- * (a chunk of its own). Shown inside a `Suspense` until the chunk is in.
+ * (a chunk of its own). Until the code is in, the screen suspends (its router shows a blank frame);
+ * once it is in, the screen draws in the same frame it is opened. A failed load is tried again on
+ * the next use.
  */
-export function lazyScreen(load: () => Promise<ScreenTable>, name: ScreenName) {
-  return lazy(async () => {
-    const screen = (await load())[name];
-    if (!screen) throw new Error(`${name} has no screen in the table it is loaded from`);
-    return { default: screen as ComponentType<object> };
-  });
+export function lazyScreen(
+  load: () => Promise<ScreenTable>,
+  name: ScreenName,
+): ComponentType<object> {
+  let Screen: ComponentType<object> | undefined;
+  let loading: Promise<void> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (table) => {
+        const found = table[name];
+        if (!found) throw new Error(`${name} has no screen in the table it is loaded from`);
+        Screen = found as ComponentType<object>;
+      },
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  later.set(name, { drawn: () => Screen !== undefined, fetch });
+
+  function LaterScreen(props: object) {
+    if (!Screen) use(fetch());
+    return Screen ? createElement(Screen, props) : null;
+  }
+  LaterScreen.displayName = `Later(${name})`;
+  return LaterScreen;
+}
+
+/** Whether the code of the screen `name` comes in a chunk of its own (arrived or not). */
+export function comesLater(name: ScreenName): boolean {
+  return later.has(name);
+}
+
+/**
+ * Undefined when the screen `name` can draw at once (its code came with the app or has arrived);
+ * else the arrival of its code, fetched now if it is not on its way.
+ */
+export function codeToCome(name: ScreenName): Promise<void> | undefined {
+  const screen = later.get(name);
+  if (!screen || screen.drawn()) return undefined;
+  return screen.fetch();
+}
+
+/** Starts fetching the code of `name` ahead of its first use; a failure waits for that use. */
+export function prepareScreen(name: ScreenName): void {
+  codeToCome(name)?.catch(() => undefined);
 }

@@ -7,6 +7,7 @@ import {
 import { useMemo } from 'react';
 
 import { sessionStore } from '../storage/sessionStore';
+import { codeToCome } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { checkRouteArgs, isGuarded, type RootStackParamList, type ScreenName } from './routes';
 
@@ -18,8 +19,13 @@ type ArgsOf<K extends ScreenName> = undefined extends RootStackParamList[K]
   : [params: RootStackParamList[K]];
 
 export type AppNavigation = {
-  push<K extends ScreenName>(name: K, ...args: ArgsOf<K>): void;
-  replace<K extends ScreenName>(name: K, ...args: ArgsOf<K>): void;
+  /**
+   * Opens `name` above the current screen. A screen whose code is still to come opens once it is
+   * in (the current one stays until then); the promise tells when the navigation was sent.
+   */
+  push<K extends ScreenName>(name: K, ...args: ArgsOf<K>): Promise<void>;
+  /** Opens `name` in place of the current screen, as `push` does. */
+  replace<K extends ScreenName>(name: K, ...args: ArgsOf<K>): Promise<void>;
   pop(): void;
   /** The back control: pops when there is a screen beneath, does nothing otherwise. */
   back(): void;
@@ -64,8 +70,20 @@ function isRegistered(navigation: Nav, name: ScreenName): boolean {
 export function makeAppNavigation(navigation: Nav): AppNavigation {
   const go = (kind: 'push' | 'replace', name: ScreenName, params: object | undefined) => {
     checkRouteArgs(name, params);
-    if (!isRegistered(navigation, name)) return;
-    guardedDispatch(navigation, StackActions[kind](name, params), name);
+    const send = () => {
+      if (isRegistered(navigation, name))
+        guardedDispatch(navigation, StackActions[kind](name, params), name);
+    };
+    const toCome = codeToCome(name);
+    if (!toCome) {
+      send();
+      return Promise.resolve();
+    }
+    // The screen opens once it can draw: its address becomes the page's only as it shows, so
+    // what it does when it first shows (the dashboard writes the logged-in flag) starts at once.
+    const sent = toCome.then(send);
+    sent.catch((e: unknown) => console.log('Navigation error: ', e));
+    return sent;
   };
   return {
     push: (name, ...args) => go('push', name, args[0]),

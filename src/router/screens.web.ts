@@ -1,6 +1,4 @@
 import { EmailLogin } from '../features/account/EmailLogin';
-import { Dashboard } from '../features/home/Dashboard';
-import { HomePage2 } from '../features/home/HomePage2';
 import { FAMILIES, familyRoutes } from '../features/betting/families';
 import { HomePage } from '../startup/HomePage';
 import { lazyScreen } from './lazyScreen';
@@ -8,14 +6,17 @@ import type { ScreenName } from './routes';
 import type { ScreenTable } from './screenTable';
 
 /**
- * The screens the web build loads later, all in one chunk (the whole table, `allScreens.ts`)
- * fetched when the first of them opens: the first paint waits only for the screens the app opens
- * on. One chunk, not one per screen: the export would put whatever two screens share into a chunk
- * that the page loads up front. Adding a screen: its name on a line of its own below (a test
+ * The screens the web build loads later, all in one chunk (`laterChunk.ts`: the whole table,
+ * `allScreens.ts`, with the toast layer) fetched when the first of them opens, or as soon as
+ * start-up finds the customer logged in: the first paint waits only for the start-up and login
+ * screens. One chunk, not one per screen: the export would put whatever two screens share into a
+ * chunk that the page loads up front. Adding a screen: its name on a line of its own below (a test
  * checks that this list and the first screens together are the whole table); a market family's
  * screens come with its descriptor.
  */
 const LATER: readonly ScreenName[] = [
+  'DashboardRoute',
+  'HomePage2',
   'SignUpRoute',
   'VerifyOTPRoute',
   'ForgetPasswordVerifyOTPRoute',
@@ -37,13 +38,11 @@ const LATER: readonly ScreenName[] = [
   ...FAMILIES.flatMap(familyRoutes).map((route) => route.name as ScreenName),
 ];
 
-const allScreens = () => import('./allScreens').then((module) => module.allScreens);
+const allScreens = () => import('./laterChunk').then((chunk) => chunk.allScreens);
 
-/** The start-up, login, dashboard and results-only screens come with the app; the rest later. */
+/** The start-up and login screens come with the app; the rest later. */
 export const screenTable: ScreenTable = {
   HomePageRoute: HomePage,
   EmailLoginRoute: EmailLogin,
-  DashboardRoute: Dashboard,
-  HomePage2,
   ...Object.fromEntries(LATER.map((name) => [name, lazyScreen(allScreens, name)])),
 };

@@ -49,10 +49,9 @@ export function decideAfterVerification(storeStatus: unknown, paymentFlag: unkno
   return { kind: 'dashboard', psts: pstsOf(paymentFlag) };
 }
 
-/** Opens the face: pushed above the current screen, or in its place. */
-export function openFace(nav: AppNavigation, face: Face): void {
-  if (face.kind === 'login') nav.replace('EmailLoginRoute');
-  else if (face.kind === 'dashboard') nav.replace('DashboardRoute', { psts: face.psts });
-  else if (face.above) nav.push('HomePage2');
-  else nav.replace('HomePage2');
+/** Opens the face: pushed above the current screen, or in its place; resolves once sent. */
+export function openFace(nav: AppNavigation, face: Face): Promise<void> {
+  if (face.kind === 'login') return nav.replace('EmailLoginRoute');
+  if (face.kind === 'dashboard') return nav.replace('DashboardRoute', { psts: face.psts });
+  return face.above ? nav.push('HomePage2') : nav.replace('HomePage2');
 }

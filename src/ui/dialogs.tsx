@@ -1,7 +1,8 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog } from './AppDialog';
+import { hostState } from './hostState';
 import { colors, fontSizes } from './theme';
 
 export { AppDialog, type AppDialogProps, type DialogButton } from './AppDialog';
@@ -27,40 +28,27 @@ type DialogRequest = {
 
 type HostedDialog = DialogRequest & { id: number };
 
-let current: HostedDialog | undefined;
+const current = hostState<HostedDialog | undefined>(undefined);
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function setCurrent(next: HostedDialog | undefined) {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /** Opens a dialog in the host; one that is still open counts as closed without a choice. */
 export function showDialog(request: DialogRequest): void {
-  const previous = current;
+  const previous = current.get();
   lastId += 1;
-  setCurrent({ ...request, id: lastId });
+  current.set({ ...request, id: lastId });
   previous?.onDismiss();
 }
 
 /** Closes whatever dialog is open, as without a choice. */
 export function dismissDialogs(): void {
-  const previous = current;
+  const previous = current.get();
   if (!previous) return;
-  setCurrent(undefined);
+  current.set(undefined);
   previous.onDismiss();
 }
 
 function close(dialog: HostedDialog) {
-  if (current === dialog) setCurrent(undefined);
+  if (current.get() === dialog) current.set(undefined);
 }
 
 export function showLogoutDialog(onYes: () => void | Promise<void>): void {
@@ -72,11 +60,9 @@ export function showLogoutDialog(onYes: () => void | Promise<void>): void {
   });
 }
 
-const getCurrent = () => current;
-
 /** Hosts the dialogs opened by the functions above; mounted once at the root. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, getCurrent);
+  const dialog = current.useValue();
   return dialog ? <HostedDialogView key={dialog.id} dialog={dialog} /> : null;
 }
 

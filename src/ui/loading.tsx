@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppModal } from './AppModal';
+import { hostState } from './hostState';
 import { colors, shade } from './theme';
 
 type Appearance = {
@@ -15,7 +16,7 @@ type Appearance = {
 type OverlayState = { shown: boolean; look: Appearance };
 
 // The overlay's look before `configLoading` runs: the toolkit's plain dark box.
-let state: OverlayState = {
+const state = hostState<OverlayState>({
   shown: false,
   look: {
     indicatorColor: colors.white,
@@ -24,23 +25,14 @@ let state: OverlayState = {
     radius: 5,
     maskColor: 'transparent',
   },
-};
-const listeners = new Set<() => void>();
+});
 
 function update(next: Partial<OverlayState>) {
-  state = { ...state, ...next };
-  listeners.forEach((listener) => listener());
+  state.set({ ...state.get(), ...next });
 }
 
 function setShown(shown: boolean) {
-  if (state.shown !== shown) update({ shown });
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  if (state.get().shown !== shown) update({ shown });
 }
 
 /** The app's single loading overlay. Both calls may repeat; the overlay is either up or down. */
@@ -66,15 +58,13 @@ export function configLoading(): void {
   });
 }
 
-const getState = () => state;
-
 /**
  * Hosts the overlay; mounted once at the root. The modal is mounted only while shown, so that on
  * the web it lands above any dialog opened before it. Given the app as children it also switches off
  * their touch handling while the overlay is up, so nothing beneath reacts even for a moment.
  */
 export function LoadingHost({ children }: { children?: ReactNode } = {}) {
-  const { shown: visible, look } = useSyncExternalStore(subscribe, getState);
+  const { shown: visible, look } = state.useValue();
   return (
     <>
       {children !== undefined && (

@@ -1,34 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { usePageSize } from '../platform/pageColumn';
-import { Icon } from './Icon';
-import { SlideIn } from './motion';
-import { colors, fontSizes, space } from './theme';
+import { hostState } from './hostState';
+import type { ToastKind, ToastRequest } from './toastLayer';
 
-type ToastKind = 'appSuccess' | 'appError';
-
-const LOOK: Record<ToastKind, { color: string; icon: 'check-circle' | 'error-outline' }> = {
-  appSuccess: { color: colors.success, icon: 'check-circle' },
-  appError: { color: colors.danger, icon: 'error-outline' },
+/** What the app needs of the toast layer (toastLayer.tsx). */
+export type ToastLayerModule = {
+  showToast(request: ToastRequest): void;
+  ToastLayer: ComponentType;
 };
 
-const SLIDE_IN_MS = 1000;
-const VISIBLE_MS = 3000;
+/**
+ * The toast layer itself, or how to fetch it: the web build leaves the toast library out of its
+ * first chunk and fetches it with the first toast.
+ */
+export type ToastLayerSource = ToastLayerModule | (() => Promise<ToastLayerModule>);
 
-// Each toast gets its own serial so that its layout remounts and slides in afresh.
-let serial = 0;
+// While no layer is mounted, toasts wait here; once one is, they are shown in the order asked.
+const waiting: ToastRequest[] = [];
+let showNow: ((request: ToastRequest) => void) | undefined;
 
-function show(type: ToastKind, message: string, title: string) {
-  serial += 1;
-  Toast.show({
-    type,
-    text1: title,
-    text2: message,
-    position: 'top',
-    visibilityTime: VISIBLE_MS,
-    props: { serial },
-  });
+// Whether a toast is waiting for a layer to be fetched; the host fetches it when this turns true.
+const wanted = hostState(false);
+
+function show(kind: ToastKind, message: string, title: string) {
+  const request = { kind, title, message };
+  if (showNow) {
+    showNow(request);
+  } else {
+    waiting.push(request);
+    wanted.set(true);
+  }
 }
 
 /** The app's two toasts. The message comes before the title. */
@@ -41,88 +42,40 @@ export const MyToasts = {
   },
 };
 
-function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
-  const { width } = usePageSize();
-  const { color, icon } = LOOK[kind];
-  return (
-    <SlideIn
-      from={{ axis: 'x', distance: -width }}
-      durationMs={SLIDE_IN_MS}
-      accessible={visible}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="assertive"
-      aria-hidden={!visible}
-      importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
-      style={[styles.toast, { borderLeftColor: color }]}
-    >
-      <Icon name={icon} size={32} color={color} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
-      </View>
-    </SlideIn>
-  );
-}
+/**
+ * Renders the toasts; mounted once at the root, above the screens. A layer that has to be
+ * fetched is fetched when the first toast is asked for, and again at the next toast if it failed.
+ */
+export function ToastHost({ layer: source }: { layer: ToastLayerSource }) {
+  const [layer, setLayer] = useState(() => (typeof source === 'function' ? undefined : source));
+  const needed = wanted.useValue();
 
-type ToastLayoutProps = { kind: ToastKind; title: string; message: string; visible: boolean };
-
-function layout(kind: ToastKind) {
-  function AppToastLayout(params: ToastConfigParams<{ serial?: number }>) {
-    return (
-      <SlideInToast
-        key={params.props?.serial}
-        kind={kind}
-        title={params.text1 ?? ''}
-        message={params.text2 ?? ''}
-        visible={params.isVisible}
-      />
+  useEffect(() => {
+    if (layer || !needed || typeof source !== 'function') return;
+    let live = true;
+    source().then(
+      (loaded) => {
+        if (live) setLayer(loaded);
+      },
+      (e: unknown) => {
+        console.log('Toast layer error: ', e);
+        wanted.set(false);
+      },
     );
-  }
-  return AppToastLayout;
+    return () => {
+      live = false;
+    };
+  }, [layer, needed, source]);
+
+  useEffect(() => {
+    if (!layer) return;
+    showNow = layer.showToast;
+    wanted.set(false);
+    waiting.splice(0).forEach(layer.showToast);
+    return () => {
+      showNow = undefined;
+    };
+  }, [layer]);
+
+  return layer ? <layer.ToastLayer /> : null;
 }
-
-const toastConfig: ToastConfig = { appSuccess: layout('appSuccess'), appError: layout('appError') };
-
-/** Renders the toasts; mounted once at the root, above the screens. */
-export function ToastHost() {
-  return (
-    <Toast
-      config={toastConfig}
-      type="appSuccess"
-      position="top"
-      visibilityTime={VISIBLE_MS}
-      // The layout slides in from the left itself; the library only fades it out.
-      animationConfig={{
-        enter: { type: 'timing', duration: 0 },
-        exit: { type: 'timing', duration: 250 },
-      }}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  toast: {
-    width: '92%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.m,
-    paddingVertical: space.m,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderLeftWidth: 6,
-    backgroundColor: colors.white,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  texts: { flex: 1 },
-  title: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.medium },
-  message: {
-    color: colors.black,
-    fontWeight: 'bold',
-    fontSize: fontSizes.body,
-    textAlign: 'center',
-  },
-});

@@ -19,7 +19,7 @@ export function useLogin(onResult?: (success: boolean) => void) {
     try {
       const storeStatus = await api.getAppPlaystoreStatus();
       const paymentFlag = await api.get_payment_status();
-      openFace(nav, decideAfterLogin(storeStatus, paymentFlag));
+      await openFace(nav, decideAfterLogin(storeStatus, paymentFlag));
       // The guard, when it opened this screen, now lets its held navigation go on.
       if (onResult) await onResult(true);
     } catch (e) {
