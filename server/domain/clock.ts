@@ -1,15 +1,19 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import type { SettingsStore } from './settings';
+
+/** The last `now` setting read and the time it holds (every request reads the clock). */
+let lastFixed: { text: string; time: number | undefined } = { text: '', time: undefined };
 
 /** The service's clock: the `now` setting when it holds a valid ISO time, else the real time. */
 export function currentTime(settings: SettingsStore): Date {
   const fixed = settings.get('now').trim();
-  if (fixed) {
+  if (!fixed) return new Date();
+  if (fixed !== lastFixed.text) {
     const parsed = parseISO(fixed);
-    if (isValid(parsed)) return parsed;
+    lastFixed = { text: fixed, time: isValid(parsed) ? parsed.getTime() : undefined };
   }
-  return new Date();
+  return lastFixed.time === undefined ? new Date() : new Date(lastFixed.time);
 }
 
 /** Minutes since midnight of a "hh:mm a" time (e.g. "03:45 PM"); undefined when unreadable. */
@@ -26,11 +30,16 @@ export function minutesNow(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 
-/** Time stamps as the records carry them, e.g. "2026-12-19 14:05:00" (service local time). */
-export function stamp(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "yyyy-MM-dd" of the service's local time, written out by hand: it is asked on every request. */
+export function dayKey(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
-export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+/** Time stamps as the records carry them, e.g. "2026-12-19 14:05:00" (service local time). */
+export function stamp(date: Date): string {
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+  return `${dayKey(date)} ${time}`;
 }

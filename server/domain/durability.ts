@@ -44,6 +44,9 @@ export function walFileSync(walFile: string): LogSync {
   };
 }
 
+/** Syncs under way at once, at most (of libuv's four threads, which also read static files). */
+const SYNCS_AT_ONCE = 2;
+
 const alwaysOnDisk: Durability = { onDisk: async () => {}, close: async () => {} };
 
 /**
@@ -51,15 +54,17 @@ const alwaysOnDisk: Durability = { onDisk: async () => {}, close: async () => {}
  * without waiting for the disk (SQLite still syncs the log before a checkpoint copies it, and the
  * database after); the disk is then asked here, off the event loop, while the service reads the
  * next requests. `onDisk()` resolves only after a sync that started after the call: a sync under
- * way covers only what was written before it began. Changes are told apart by SQLite's count of
- * rows this connection changed, so every write counts, group commit or not.
+ * way covers only what was written before it began, so a commit made meanwhile gets a sync of its
+ * own at once (two at most; one that ends covers every wait up to its start, whatever the order they
+ * end in). Changes are told apart by SQLite's count of rows this connection changed, so every
+ * write counts, group commit or not.
  *
  * A failed sync fails every later wait too: after an fsync error the kernel may have dropped the
  * pages, so nothing written since can be promised until a restart recovers the log.
  *
  * In memory, or where the log is not a WAL, commits stay as they are and nothing waits.
  */
-export function durability(db: Db, log?: LogSync): Durability {
+export function durability(db: Db, log?: LogSync, maxSyncs = SYNCS_AT_ONCE): Durability {
   if (db.memory || db.pragma('journal_mode', { simple: true }) !== 'wal') return alwaysOnDisk;
   const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
   // What was committed before now was committed with the connection's own syncs.
@@ -67,27 +72,39 @@ export function durability(db: Db, log?: LogSync): Durability {
   db.pragma('synchronous = NORMAL');
   const logSync = log ?? walFileSync(`${db.name}-wal`);
 
+  /** Waits in the order of their changes (the count only grows). */
   let waiting: { upTo: number; resolve: () => void; reject: (error: Error) => void }[] = [];
   let failed: Error | undefined;
-  let underWay: Promise<void> | undefined;
+  const underWay = new Set<Promise<void>>();
+  /** What the latest sync begun covers. */
+  let coveredUpTo = onDiskUpTo;
 
-  const startSync = () => {
-    const upTo = changes.get()!;
-    underWay = new Promise((finished) =>
+  const finished = (upTo: number, error: Error | null) => {
+    if (error) failed ??= error;
+    // Syncs may end out of order; one that ends covers all before it began.
+    else onDiskUpTo = Math.max(onDiskUpTo, upTo);
+    const settled = failed ? waiting : waiting.filter((w) => w.upTo <= onDiskUpTo);
+    waiting = failed ? [] : waiting.filter((w) => w.upTo > onDiskUpTo);
+    for (const w of settled) {
+      if (failed) w.reject(failed);
+      else w.resolve();
+    }
+    syncIfWanted();
+  };
+
+  /** A sync for the waits no sync under way covers, unless `maxSyncs` are under way already. */
+  const syncIfWanted = () => {
+    const last = waiting.at(-1);
+    if (!last || last.upTo <= coveredUpTo || underWay.size >= maxSyncs) return;
+    const upTo = (coveredUpTo = changes.get()!);
+    const sync: Promise<void> = new Promise((done) =>
       logSync.sync((error) => {
-        underWay = undefined;
-        if (error) failed ??= error;
-        else onDiskUpTo = upTo;
-        const settled = failed ? waiting : waiting.filter((w) => w.upTo <= upTo);
-        waiting = failed ? [] : waiting.filter((w) => w.upTo > upTo);
-        for (const w of settled) {
-          if (failed) w.reject(failed);
-          else w.resolve();
-        }
-        if (waiting.length) startSync();
-        finished();
+        underWay.delete(sync);
+        finished(upTo, error);
+        done();
       }),
     );
+    underWay.add(sync);
   };
 
   return {
@@ -97,11 +114,11 @@ export function durability(db: Db, log?: LogSync): Durability {
       if (upTo <= onDiskUpTo) return Promise.resolve();
       return new Promise((resolve, reject) => {
         waiting.push({ upTo, resolve, reject });
-        if (!underWay) startSync();
+        syncIfWanted();
       });
     },
     async close() {
-      while (underWay) await underWay;
+      while (underWay.size) await Promise.all(underWay);
       logSync.close?.();
     },
   };

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { randomToken } from '../domain/auth';
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
 import { registerBodyParsers } from './bodyLimits';
-import { connectionLimits, timeoutOptions } from './connectionLimits';
+import { answerInTime, connectionLimits, timeoutOptions } from './connectionLimits';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
@@ -20,7 +20,7 @@ import { failure, type Envelope } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
 import { operatorCommands, type Operator } from '../ops/operator';
 import { chartPage, notFoundPage } from './pages';
-import { clientErrorHandler, errorHandler, frameworkErrors, sendError } from './replies';
+import { clientErrorHandler, errorHandler, frameworkErrors, sendError, TOO_SLOW } from './replies';
 import { accountEndpoints } from './routes/accounts';
 import { bidEndpoints } from './routes/bids';
 import { marketEndpoints } from './routes/markets';
@@ -209,15 +209,16 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     frameworkErrors,
     clientErrorHandler,
   });
+  answerInTime(app, limits.requestMs, (reply) => sendError(reply, 503, TOO_SLOW));
   // An OPTIONS request without both preflight headers is no preflight: a bad request like any other.
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const { origin, 'access-control-request-method': method } = request.headers;
-    if (request.method === 'OPTIONS' && (!origin || !method))
-      return sendError(
-        reply,
-        400,
-        'Bad request: OPTIONS is a preflight request and needs Origin and Access-Control-Request-Method',
-      );
+    if (request.method !== 'OPTIONS' || (origin && method)) return done();
+    sendError(
+      reply,
+      400,
+      'Bad request: OPTIONS is a preflight request and needs Origin and Access-Control-Request-Method',
+    );
   });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

@@ -1,3 +1,5 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { SETTING_DEFAULTS, type SettingKey, type SettingsStore } from '../domain/settings';
 
 /** How long a client may take, and how many may be connected at once. Read at start. */
@@ -30,15 +32,46 @@ export function connectionLimits(settings: SettingsStore): ConnectionLimits {
   };
 }
 
-/** The Fastify options that carry the time limits; the cap goes on the server once it exists. */
+/**
+ * The Fastify options that carry the header and body limits; the cap goes on the server once it
+ * exists, the answer's limit is `answerInTime`.
+ */
 export function timeoutOptions(limits: ConnectionLimits) {
   return {
     requestTimeout: limits.bodyMs,
-    handlerTimeout: limits.requestMs,
     http: {
       headersTimeout: limits.headerMs,
       // Node looks for late requests this often (30 s unless told).
       connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headerMs / 2)),
     },
   };
+}
+
+/**
+ * Requests whose answer is not under way `requestMs` after they came in are handed to `late` (which
+ * answers them). One timer looks at them all, oldest first: Fastify's own limit would arm a timer
+ * and an AbortController for every request, and throw an AbortError at each one's end.
+ */
+export function answerInTime(
+  app: FastifyInstance,
+  requestMs: number,
+  late: (reply: FastifyReply) => void,
+): void {
+  // In order of arrival, so in order of their deadlines.
+  const pending = new Map<FastifyReply, number>();
+  app.addHook('onRequest', (_request, reply, done) => {
+    pending.set(reply, Date.now() + requestMs);
+    reply.raw.once('close', () => pending.delete(reply)); // answered, or the client went away
+    done();
+  });
+  const look = () => {
+    const now = Date.now();
+    for (const [reply, deadline] of pending) {
+      if (deadline > now) return;
+      pending.delete(reply);
+      if (!reply.sent && !reply.raw.headersSent) late(reply);
+    }
+  };
+  const timer = setInterval(look, Math.min(1000, Math.ceil(requestMs / 4))).unref();
+  app.addHook('onClose', (_instance, done) => (clearInterval(timer), done()));
 }

@@ -30,24 +30,24 @@ export function sendError(reply: FastifyReply, status: number, message: string) 
  */
 export const reachedHandler = new WeakSet<FastifyRequest>();
 
+/** The answer to a request still unanswered when `request_timeout_seconds` are up (a 503). */
+export const TOO_SLOW = 'The service took too long to answer, please try again';
+
 export function errorHandler(log: (line: string) => void, tooLarge: string) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const given = error.statusCode && error.statusCode >= 400 && error.statusCode < 600;
     const status = given ? error.statusCode! : reachedHandler.has(request) ? 500 : 400;
-    if (status >= 500 && error.code !== 'FST_ERR_HANDLER_TIMEOUT')
-      log(`Internal error: ${error.stack ?? error.message}`);
+    if (status >= 500) log(`Internal error: ${error.stack ?? error.message}`);
     const message =
       status === 413
         ? tooLarge
-        : error.code === 'FST_ERR_HANDLER_TIMEOUT'
-          ? 'The service took too long to answer, please try again'
-          : status === 415
-            ? 'Unsupported content type: send a URL-encoded or multipart form'
-            : !given && status === 400
-              ? 'Bad request: the form could not be read'
-              : status < 500
-                ? `Bad request: ${error.message}`
-                : 'Internal server error';
+        : status === 415
+          ? 'Unsupported content type: send a URL-encoded or multipart form'
+          : !given && status === 400
+            ? 'Bad request: the form could not be read'
+            : status < 500
+              ? `Bad request: ${error.message}`
+              : 'Internal server error';
     return sendError(reply, status, message);
   };
 }

@@ -40,8 +40,9 @@ function handSync(trace: string[] = []) {
         if (pending.length) return resolve();
         asked = () => ((asked = undefined), resolve());
       }),
-    finish(error: Error | null = null) {
-      const next = pending.shift();
+    /** Finishes the oldest sync under way (or the newest: syncs may end out of order). */
+    finish(error: Error | null = null, newest = false) {
+      const next = newest ? pending.pop() : pending.shift();
       if (!next) throw new Error('no sync is under way');
       next(error);
     },
@@ -128,21 +129,28 @@ describe('waiting for the disk', () => {
   test('a wait is met only by a sync begun after its commit: one under way covers what came before it', async () => {
     insert(db, 1);
     const first = tracked(disk.onDisk());
-    insert(db, 2); // committed while the first sync is under way
+    insert(db, 2); // committed while the first sync is under way: a second sync begins at once
     const second = tracked(disk.onDisk());
-    expect(hand.started).toBe(1);
+    insert(db, 3); // two syncs under way are the most: this one waits for a place
+    const third = tracked(disk.onDisk());
+    expect(hand.started).toBe(2);
 
     hand.finish();
     await first.promise;
     await settle();
-    expect(second.done).toBe(false);
-    expect(hand.started).toBe(2); // the second wait asked for a sync of its own
+    expect([second.done, third.done]).toEqual([false, false]);
+    expect(hand.started).toBe(3); // the place freed goes to the third wait
 
-    // Nothing new since the second sync began: it covers this wait too.
-    const third = tracked(disk.onDisk());
-    hand.finish();
+    // The third sync ends first: begun after both commits, it covers both.
+    hand.finish(null, true);
     await Promise.all([second.promise, third.promise]);
-    expect(hand.started).toBe(2);
+    hand.finish(); // the second ends late and changes nothing
+    await settle();
+    expect(hand.started).toBe(3);
+
+    // Nothing new since the last sync began: no wait, no sync.
+    await disk.onDisk();
+    expect(hand.started).toBe(3);
   });
 
   test('with nothing written since the last sync, nothing waits and nothing is synced', async () => {

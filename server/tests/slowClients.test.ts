@@ -1,3 +1,4 @@
+import { get } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
 import { startTestService, type Client } from '../testing/testService';
@@ -29,6 +30,16 @@ function rawConnection(
     socket.on('error', reject);
   });
 }
+
+/** A GET over node:http: its status and body. */
+const httpGet = (url: string) =>
+  new Promise<{ status: number; body: string }>((resolve, reject) =>
+    get(url, (response) => {
+      let body = '';
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    }).on('error', reject),
+  );
 
 const requestHead = (extra = '') =>
   `POST /api/ApiController/login HTTP/1.1\r\nHost: ${new URL(client.service.url).host}\r\n${extra}`;
@@ -71,6 +82,32 @@ describe('slow clients', () => {
       });
     } finally {
       client.service.faults.clear();
+    }
+  });
+
+  test('the answer limit costs no timer or AbortController per request, and an answer in time keeps its reply', async () => {
+    const Real = globalThis.AbortController;
+    let made = 0;
+    globalThis.AbortController = class extends Real {
+      constructor() {
+        super();
+        made++;
+      }
+    };
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    try {
+      // node:http, not fetch: fetch makes an AbortController of its own for every request.
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () =>
+          httpGet(`${client.service.url}api/ApiController/app_details`),
+        ),
+      );
+      expect(replies.map((r) => r.status)).toEqual(Array(20).fill(200));
+      expect(made).toBe(0);
+      expect(timers.mock.calls.filter(([, ms]) => ms === 1000)).toEqual([]);
+    } finally {
+      globalThis.AbortController = Real;
+      timers.mockRestore();
     }
   });
 
