@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { holdAnswers } from './answers';
-import { button, expect, field, loginAsDemo, test } from './fixtures';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 
 /**
  * The app's motions as the page draws them: a dialog rises from below, a toast slides in from the
@@ -65,6 +65,7 @@ test.describe('motion', () => {
     const readings = watching(page, 'dialog title top');
     await button(page, 'Forgot your Password ?').click();
     expectMove(await readings, -1, 300);
+    await shot(page, 'motion-dialog');
   });
 
   test('a toast slides in from the left edge', async ({ page, service }) => {
@@ -74,6 +75,7 @@ test.describe('motion', () => {
     const readings = watching(page, 'toast left');
     await button(page, 'Login').click();
     expectMove(await readings, 1, 200);
+    await shot(page, 'motion-toast');
   });
 
   test('a loading placeholder pulses from clear to full and back', async ({ page, service }) => {
@@ -85,6 +87,7 @@ test.describe('motion', () => {
     const readings = await watching(page, 'placeholder shine');
     expect(readings.some((value) => value < 0.1)).toBe(true);
     expect(readings.some((value) => value > 0.9)).toBe(true);
+    await shot(page, 'motion-placeholder');
     release();
   });
 });

@@ -1,4 +1,18 @@
-import { button, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { button, expect, field, test } from './fixtures';
+
+/** The page's font faces: family and display. */
+const fontFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+      .map((rule) => [
+        rule.style.getPropertyValue('font-family'),
+        rule.style.getPropertyValue('font-display'),
+      ]),
+  );
 
 // What a browser and a crawler read of the page besides the app itself.
 test.describe('the page', () => {
@@ -10,19 +24,38 @@ test.describe('the page', () => {
     expect(await robots.text()).toMatch(/^User-agent: \*$/m);
   });
 
+  test('the login screen draws its symbols from outlines and loads no font', async ({
+    page,
+    service,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+    });
+    await page.goto(service.url);
+    const symbols = [
+      field(page, 'Mob.').locator('xpath=../..'),
+      field(page, 'Password').locator('xpath=../..'),
+      button(page, 'Show characters'),
+      page.getByRole('checkbox', { name: 'Remember me' }),
+    ];
+    for (const place of symbols) {
+      await expect(place.locator('svg path').first()).toHaveAttribute('d', /^M[\d .MLQZ]+Z$/);
+      expect((await place.locator('svg').first().boundingBox())?.width).toBeGreaterThan(0);
+    }
+    // Neither the eye's other state nor the ticked box needs the font either.
+    await button(page, 'Show characters').click();
+    await page.getByRole('checkbox', { name: 'Remember me' }).click();
+    await expect(button(page, 'Hide characters').locator('svg')).toBeVisible();
+    expect(await fontFaces(page)).toEqual([]);
+    expect(fonts).toEqual([]);
+  });
+
   test('the icon font lets the text show while it loads', async ({ page, service }) => {
     await page.goto(service.url);
-    await expect(button(page, 'Show characters')).toBeVisible();
-    const displays = await page.evaluate(() =>
-      [...document.styleSheets]
-        .flatMap((sheet) => [...sheet.cssRules])
-        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
-        .map((rule) => [
-          rule.style.getPropertyValue('font-family'),
-          rule.style.getPropertyValue('font-display'),
-        ]),
-    );
-    expect(displays).toContainEqual(['zorvik-icons', 'swap']);
+    await button(page, 'Create Account').click();
+    await expect(field(page, 'Username')).toBeVisible();
+    await expect.poll(() => fontFaces(page)).toContainEqual(['zorvik-icons', 'swap']);
   });
 
   test('the password eye is a touch target of at least 48 by 48', async ({ page, service }) => {

@@ -11,7 +11,7 @@ import {
 
 import { usePageSize } from '../platform/pageColumn';
 import { AppModal } from './AppModal';
-import { Icon } from './Icon';
+import { Glyph } from './Glyph';
 import { SlideIn } from './motion';
 import { colors, fontSizes, shade, space } from './theme';
 
@@ -80,11 +80,11 @@ export function AppDialog(props: AppDialogProps) {
               style={styles.close}
               onPress={props.onClose}
             >
-              <Icon name="close" size={22} color={colors.onSurface} />
+              <Glyph name="close" size={22} color={colors.onSurface} />
             </Pressable>
           )}
           {props.warning && (
-            <Icon
+            <Glyph
               name="warning"
               size={56}
               color={colors.warning}

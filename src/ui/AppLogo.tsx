@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '../platform/cachedImage';
-import { Icon } from './Icon';
+import { Glyph } from './Glyph';
 import { ContainerShimmer } from './shimmers';
 import { colors } from './theme';
 
@@ -55,7 +55,7 @@ function BuiltInLogo({ height }: { height: number }) {
   if (failed) {
     return (
       <View testID="app-logo-missing" style={[styles.missing, { height }]}>
-        <Icon name="image" size={48} color={colors.grey} />
+        <Glyph name="image" size={48} color={colors.grey} />
       </View>
     );
   }

@@ -6,7 +6,6 @@ import type {
   TextInputProps,
 } from 'react-native';
 
-import type { IconName } from './Icon';
 import { TextField } from './TextField';
 
 /** How a form field looks and what it lets in, in the form facility's own terms. */
@@ -16,8 +15,8 @@ export type FormFieldLook = {
   look?: 'card' | 'outlined';
   keyboardType?: KeyboardTypeOptions;
   hint?: string;
-  icon?: IconName;
-  iconscolor?: string;
+  /** The symbol in front of the text; see `TextField`. */
+  icon?: ReactNode;
   suffixicon?: ReactNode;
   cardcolor?: string;
   contentPadding?: number;
@@ -85,7 +84,6 @@ export function FormField(props: FormFieldLook & FormFieldBinding) {
       onSubmitEditing={props.onSubmitEditing}
       editable={props.editable}
       icon={props.icon}
-      iconColor={props.iconscolor}
       suffix={props.suffixicon}
       cardColor={props.cardcolor}
       contentPadding={props.contentPadding}

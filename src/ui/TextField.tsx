@@ -9,7 +9,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Icon, type IconName } from './Icon';
 import { colors, withoutBrowserRing, fontSizes, space } from './theme';
 
 export type TextFieldProps = {
@@ -24,8 +23,8 @@ export type TextFieldProps = {
    * thickens while focused, with a length counter under the field when `maxLength` is given.
    */
   look?: 'card' | 'outlined';
-  icon?: IconName;
-  iconColor?: string;
+  /** The symbol in front of the text, `FIELD_ICON_SIZE` square in `fieldIconColor`. */
+  icon?: ReactNode;
   /** What stands at the end of the field, such as a password eye. */
   suffix?: ReactNode;
   hint?: string;
@@ -42,6 +41,12 @@ export type TextFieldProps = {
   cardColor?: string;
   contentPadding?: number;
 };
+
+export const FIELD_ICON_SIZE = 22;
+
+/** The colour of a field's symbol unless its screen gives another. */
+export const fieldIconColor = (look: TextFieldProps['look']) =>
+  look === 'outlined' ? colors.primary : colors.onSurface;
 
 /** The app's one text field, in two looks. */
 export function TextField({ inputRef, ...props }: TextFieldProps) {
@@ -74,17 +79,14 @@ export function TextField({ inputRef, ...props }: TextFieldProps) {
       style={[look === 'card' ? card.input : outlined.input, withoutBrowserRing]}
     />
   );
-  const icon = (color: string, style: object) =>
-    props.icon && (
-      <Icon name={props.icon} size={22} color={props.iconColor ?? color} style={style} />
-    );
+  const icon = (style: object) => props.icon && <View style={style}>{props.icon}</View>;
   const error = props.error ? <Text style={card.error}>{props.error}</Text> : null;
 
   if (look === 'outlined') {
     return (
       <View style={outlined.wrap}>
         <View style={[outlined.box, !editable && outlined.readOnly, focused && outlined.focused]}>
-          {icon(colors.primary, outlined.icon)}
+          {icon(outlined.icon)}
           {input}
           {props.suffix}
         </View>
@@ -103,7 +105,7 @@ export function TextField({ inputRef, ...props }: TextFieldProps) {
   return (
     <View style={[card.card, props.cardColor ? { backgroundColor: props.cardColor } : null]}>
       <View style={[card.row, { padding: props.contentPadding ?? 12 }]}>
-        {icon(colors.onSurface, card.icon)}
+        {icon(card.icon)}
         <View style={card.grow}>
           <Text style={card.label} importantForAccessibility="no">
             {props.label}

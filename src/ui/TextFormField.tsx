@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import {
   Controller,
   type Control,
@@ -6,10 +7,15 @@ import {
   type Path,
 } from 'react-hook-form';
 
+import { FieldIcon } from './FieldIcon';
 import { FormField, type FormFieldLook } from './FormField';
+import type { IconName } from './Icon';
 import { firstOf, type Validator } from './validators';
 
-export type TextFormFieldProps<T extends FieldValues> = FormFieldLook & {
+export type TextFormFieldProps<T extends FieldValues> = Omit<FormFieldLook, 'icon'> & {
+  /** A symbol of the icon font by name, or one drawn otherwise. */
+  icon?: IconName | ReactElement;
+  iconscolor?: string;
   control: Control<T>;
   name: Path<T>;
   initialValue?: string;
@@ -19,7 +25,7 @@ export type TextFormFieldProps<T extends FieldValues> = FormFieldLook & {
 
 /** The shared labelled input field, bound to a react-hook-form form under `name`. */
 export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T>) {
-  const { control, name, initialValue, validator1, validator2, ...look } = props;
+  const { control, name, initialValue, validator1, validator2, icon, iconscolor, ...look } = props;
   const check = firstOf(validator1, validator2);
 
   return (
@@ -31,6 +37,13 @@ export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T
       render={({ field, fieldState }) => (
         <FormField
           {...look}
+          icon={
+            typeof icon === 'string' ? (
+              <FieldIcon name={icon} look={look.look} color={iconscolor} />
+            ) : (
+              icon
+            )
+          }
           inputRef={field.ref}
           value={field.value ?? ''}
           onChangeText={field.onChange}

@@ -10,6 +10,7 @@ import { overlaid, useSubmit, type Toast } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
+import { FieldIcon } from '../../ui/FieldIcon';
 import { TextField } from '../../ui/TextField';
 import type { IconName } from '../../ui/Icon';
 import { space } from '../../ui/theme';
@@ -52,14 +53,14 @@ export function CredentialChange({ title, field, update }: CredentialChangeProps
             <TextField
               look="outlined"
               label="Mobile"
-              icon="phone"
+              icon={<FieldIcon name="phone" look="outlined" />}
               value={mobile}
               editable={false}
             />
             <TextField
               look="outlined"
               label={field.label}
-              icon={field.icon}
+              icon={<FieldIcon name={field.icon} look="outlined" />}
               keyboardType={field.keyboardType}
               maxLength={field.maxLength}
               value={value}

@@ -11,6 +11,7 @@ import type { UserDetailsModel } from '../../api/records/account';
 import { textOf } from './outcomes';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { colors, withoutBrowserRing, fontSizes, space } from '../../ui/theme';
+import { FieldIcon } from '../../ui/FieldIcon';
 import { TextField } from '../../ui/TextField';
 
 type ProfileTexts = { name: string; mobile: string; email: string };
@@ -79,14 +80,14 @@ function ProfileForm(props: {
         <TextField
           look="outlined"
           label="Mobile"
-          icon="phone"
+          icon={<FieldIcon name="phone" look="outlined" />}
           value={texts.mobile}
           editable={false}
         />
         <TextField
           look="outlined"
           label="Email"
-          icon="email"
+          icon={<FieldIcon name="email" look="outlined" />}
           keyboardType="email-address"
           value={texts.email}
           onChangeText={edit('email')}

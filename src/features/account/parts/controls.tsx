@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '../../../ui/Icon';
+import { Glyph } from '../../../ui/Glyph';
 import { colors, fontSizes, space } from '../../../ui/theme';
 
 /**
@@ -15,7 +15,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       onPress={onToggle}
       style={styles.eye}
     >
-      <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurface} />
+      <Glyph name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurface} />
     </Pressable>
   );
 }
@@ -30,7 +30,7 @@ export function CheckRow(props: { label: string; checked: boolean; onToggle: () 
       onPress={props.onToggle}
       style={styles.checkRow}
     >
-      <Icon
+      <Glyph
         name={props.checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={colors.primary}
