@@ -2,7 +2,8 @@
  * Load on the reference service: 50 clients placing bids for 10 s, once on 50 accounts and once all
  * on one account; wrong-password logins beside other traffic; and a request of a customer who holds
  * many unsettled bids. Prints throughput per second (flat is good), latency percentiles, and checks
- * afterwards that no wallet paid out more than it held.
+ * afterwards that no wallet paid out more than it held. `BENCH_LOAD_ROOT=<checkout>` runs the
+ * service of another checkout (an earlier commit, say) for a before-and-after.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -318,7 +319,8 @@ function rawSqliteBids(): number {
 const load: Benchmark = {
   title: `Load on the reference service (place_bid: ${CLIENTS} clients, ${SECONDS} s each shape)`,
   async run(context) {
-    const service = await timed('starting the service', () => startLoadService(context.repoRoot));
+    const root = process.env.BENCH_LOAD_ROOT ?? context.repoRoot;
+    const service = await timed('starting the service', () => startLoadService(root));
     try {
       const demo = await service.demoToken();
       const market = async (name: string) =>

@@ -9,6 +9,7 @@ import {
   type ReadStream,
 } from 'node:fs';
 import { basename, extname, join, relative, resolve, isAbsolute } from 'node:path';
+import type { Readable } from 'node:stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,7 +33,7 @@ const TYPES: Record<string, string> = {
 
 export interface StaticFile {
   path: string;
-  stream: ReadStream;
+  stream: ReadStream | Readable;
   type: string;
   size: number;
   mtimeMs: number;

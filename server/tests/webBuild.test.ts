@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,14 +7,21 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { PNG_1x1, startTestService, type Client } from '../testing/testService';
 
 const HASH = '20010390e10958674719b2a85a29929f';
-const INDEX = `<!doctype html><html><body>${'<div>web app</div>'.repeat(200)}</body></html>`;
+const startScript = (where: string) =>
+  `<script id="start-requests" data-service="${where}"></script>`;
+const page = (where: string) =>
+  `<!doctype html><html><head>${startScript(where)}</head><body>${'<div>web app</div>'.repeat(200)}</body></html>`;
+/** index.html as the build has it, and as this service sends it: its start-up script may ask here. */
+const INDEX = page('elsewhere');
+const SERVED = page('here');
 const BUNDLE = `console.log("bundle");\n`.repeat(2000);
 
 let client: Client;
+let dist: string;
 beforeAll(async () => {
   const outside = mkdtempSync(join(tmpdir(), 'zorvik-outside-'));
   writeFileSync(join(outside, 'service.db'), 'SECRET DATABASE');
-  const dist = mkdtempSync(join(tmpdir(), 'zorvik-web-'));
+  dist = mkdtempSync(join(tmpdir(), 'zorvik-web-'));
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dist, 'assets/images'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), INDEX);
@@ -63,8 +70,8 @@ describe('the web build is sent compressed', () => {
   ] as const)('%s when the browser takes it', async (encoding, decompress) => {
     for (const [path, content] of [
       [bundlePath, BUNDLE],
-      ['/', INDEX],
-      ['/dashboard', INDEX],
+      ['/', SERVED],
+      ['/dashboard', SERVED],
     ]) {
       const got = await get(path, { 'accept-encoding': `${encoding}, identity` });
       expect([path, got.headers['content-encoding']]).toEqual([path, encoding]);
@@ -139,6 +146,13 @@ test.each(['/linked.db', '/linked-folder/service.db', '/linked.json'])(
   'a link under the build is not followed: %s gets index.html',
   async (path) => {
     const got = await get(path);
-    expect(got.body.toString()).toBe(INDEX);
+    expect(got.body.toString()).toBe(SERVED);
   },
 );
+
+test('the page tells its start-up script that the service is here, and the build stays as it is', async () => {
+  for (const path of ['/', '/index.html', '/signup']) {
+    expect((await get(path)).body.toString()).toBe(SERVED);
+  }
+  expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(INDEX);
+});

@@ -4,12 +4,12 @@ import { runInNewContext } from 'node:vm';
 
 import { answeredAhead } from './answeredAhead.web';
 
-/** The start-up script of the web page, as the page runs it. */
-const pageScript = (() => {
+/** The start-up script of the web page, and whom the page says serves it, as the build has it. */
+const [builtFor, pageScript] = (() => {
   const html = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
-  const found = /<script id="start-requests">([\s\S]*?)<\/script>/.exec(html);
+  const found = /<script id="start-requests" data-service="(\w+)">([\s\S]*?)<\/script>/.exec(html);
   if (!found) throw new Error('index.html has no start-up script');
-  return found[1]!;
+  return [found[1]!, found[2]!];
 })();
 
 const ORIGIN = 'https://app.example';
@@ -17,12 +17,18 @@ const address = (endpoint: string) => `${ORIGIN}/api/ApiController/${endpoint}`;
 
 type Sent = { url: string; headers: Record<string, string>; answer: (reply: Response) => void };
 
-/** Runs the page's script on a page at `pathname` with `token` stored; the requests wait. */
-function openPage(pathname: string, token: string | null) {
+/**
+ * Runs the page's script on a page at `pathname` with `token` stored, served by the service or
+ * from elsewhere (as the build has it); the requests wait.
+ */
+function openPage(pathname: string, token: string | null, servedBy = 'here') {
   const sent: Sent[] = [];
   const timers: (() => void)[] = [];
   const page: Record<string, unknown> = {
     location: { origin: ORIGIN, pathname },
+    document: {
+      currentScript: { getAttribute: (name: string) => name === 'data-service' && servedBy },
+    },
     localStorage: { getItem: (key: string) => (key === 'login_token' ? token : null) },
     fetch: (url: string, init: { method: string; headers: Record<string, string> }) =>
       new Promise<Response>((answer) => {
@@ -77,6 +83,16 @@ describe("the web page's start-up requests", () => {
       address('app_details'),
       address('app_playstore_status'),
     ]);
+  });
+
+  test('a page served from elsewhere, as the build has it, asks nothing: the app asks its service', async () => {
+    const page = openPage('/', 'abc', builtFor);
+    page.tenSecondsPass();
+    await page.settle();
+    expect(page.sent).toEqual([]);
+    expect(
+      answeredAhead({ method: 'GET', url: address('app_details'), headers: {}, hasBody: false }),
+    ).toBeUndefined();
   });
 
   test('on another address the store status is left to the app', async () => {
