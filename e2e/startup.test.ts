@@ -89,6 +89,25 @@ test.describe('start-up', () => {
     expect(service.requests('get_payment_status')).toHaveLength(1);
   });
 
+  test('a later screen whose code does not arrive says so, and "Try again" brings it', async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemo(page, service);
+    await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
+    let lost = true;
+    await page.route(LATER_CHUNK, (route) => (lost ? route.abort() : route.continue()));
+    await page.reload();
+    await expect(
+      page.getByText('This screen could not be loaded. Check your connection.'),
+    ).toBeVisible();
+    await shot(page, 'startup-code-missing');
+
+    lost = false;
+    await button(page, 'Try again').click();
+    await expect(page.getByLabel('Balance 5000')).toBeVisible();
+  });
+
   test('the page asks for the app details and the store status while the app loads, once each', async ({
     page,
     service,

@@ -1,4 +1,6 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, use, useReducer, type ComponentType } from 'react';
+
+import { CodeMissing } from './CodeMissing';
 
 import type { ScreenName } from './routes';
 import type { ScreenTable } from './screenTable';
@@ -11,8 +13,8 @@ const later = new Map<ScreenName, Later>();
 /**
  * The screen `name` of a table whose code arrives on first use: `load` imports the table's module
  * (a chunk of its own). Until the code is in, the screen suspends (its router shows a blank frame);
- * once it is in, the screen draws in the same frame it is opened. A failed load is tried again on
- * the next use.
+ * once it is in, the screen draws in the same frame it is opened. A failed load draws a message
+ * with "Try again" in its place, and is tried again on the next use.
  */
 export function lazyScreen(
   load: () => Promise<ScreenTable>,
@@ -34,9 +36,27 @@ export function lazyScreen(
     ));
   later.set(name, { drawn: () => Screen !== undefined, fetch });
 
+  // What a drawn screen waits on: the arrival, which never rejects (a rejection left to the view
+  // would take the whole app down with it), and whether it failed.
+  let arrival: Promise<void> | undefined;
+  let failed = false;
+  const arrive = () =>
+    (arrival ??= fetch().catch((e: unknown) => {
+      console.log('Navigation error: ', e);
+      failed = true;
+    }));
+
   function LaterScreen(props: object) {
-    if (!Screen) use(fetch());
-    return Screen ? createElement(Screen, props) : null;
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    if (!Screen && !failed) use(arrive());
+    if (Screen) return createElement(Screen, props);
+    return createElement(CodeMissing, {
+      onRetry: () => {
+        failed = false;
+        arrival = undefined;
+        redraw();
+      },
+    });
   }
   LaterScreen.displayName = `Later(${name})`;
   return LaterScreen;
