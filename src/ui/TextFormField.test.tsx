@@ -3,7 +3,9 @@ import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
 import { digitsOnly } from './FormField';
+import { Icon } from './Icon';
 import { TextFormField, type TextFormFieldProps } from './TextFormField';
+import { colors } from './theme';
 
 type Form = { field: string };
 type FieldOptions = Omit<TextFormFieldProps<Form>, 'control' | 'name' | 'label'>;
@@ -97,5 +99,16 @@ describe('TextFormField input', () => {
     expect(input).toHaveDisplayValue('secret');
     expect(input.props.autoCorrect).toBe(false);
     expect(input.props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('TextFormField symbol', () => {
+  test.each([
+    ['card', undefined, colors.onSurface],
+    ['outlined', undefined, colors.primary],
+    ['outlined', colors.success, colors.success],
+  ] as const)('%s look, colour given %s: the named symbol is drawn in %s', (look, given, drawn) => {
+    render(<Harness look={look} icon="phone" iconscolor={given} />);
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'phone', color: drawn });
   });
 });
