@@ -95,6 +95,15 @@ describe("the web page's start-up requests", () => {
     ).toBeUndefined();
   });
 
+  test('once the app has asked for something itself, the page sends nothing more', async () => {
+    const page = openPage('/', null);
+    const storeStatus = { method: 'GET', url: address('app_playstore_status'), headers: {} };
+    expect(answeredAhead({ ...storeStatus, hasBody: false })).toBeUndefined();
+    page.sent[0]!.answer(reply('{}'));
+    await page.settle();
+    expect(page.sent.map((s) => s.url)).toEqual([address('app_details')]);
+  });
+
   test('on another address the store status is left to the app', async () => {
     const page = openPage('/dashboard', 'abc');
     page.sent[0]!.answer(reply('{}'));

@@ -49,7 +49,12 @@ export function answeredAhead(request: AheadRequest): Promise<Response | undefin
       item.url === request.url &&
       sameHeaders(item.headers, request.headers),
   );
-  if (index < 0) return undefined;
+  if (index < 0) {
+    // The app has sent a request of its own: the page must send nothing more, or a request the
+    // app sends before the page's (the store status, when start-up runs fast) would go twice.
+    (sent as unknown[] & { appAsksItself?: boolean }).appAsksItself = true;
+    return undefined;
+  }
   const [taken] = sent.splice(index, 1) as Sent[];
   return taken.answer.then((reply) => (reply instanceof Response ? reply : undefined));
 }
