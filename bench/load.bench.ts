@@ -231,16 +231,21 @@ async function loginStorm(service: LoadService): Promise<string[]> {
   ];
 }
 
-/** A customer with many bids waiting for their draw: how long his balance takes to read. */
-async function manyUnsettled(service: LoadService, account: Account, marketId: string) {
+/** `count` single digit bids on `marketId`, placed 500 to a request. */
+async function placeMany(service: LoadService, token: string, marketId: string, count: number) {
   const item = JSON.parse(bidBody(marketId)).bids[0];
   const body = { game_bids: JSON.stringify({ bids: Array.from({ length: 500 }, () => item) }) };
-  await timed(`placing ${UNSETTLED_BIDS} bids`, async () => {
-    for (let placed = 0; placed < UNSETTLED_BIDS; placed += 500) {
-      const reply = await service.post('place_bid', body, account.token);
+  await timed(`placing ${count} bids`, async () => {
+    for (let placed = 0; placed < count; placed += 500) {
+      const reply = await service.post('place_bid', body, token);
       if (reply.status !== 'success') throw new Error(`placing bids: ${reply.message}`);
     }
   });
+}
+
+/** A customer with many bids waiting for their draw: how long his balance takes to read. */
+async function manyUnsettled(service: LoadService, account: Account, marketId: string) {
+  await placeMany(service, account.token, marketId, UNSETTLED_BIDS);
   const run = await drive(1, 3, () => service.get('user_status', account.token));
   return [describeRun(`user_status, ${UNSETTLED_BIDS} unsettled bids`, run)];
 }
@@ -256,14 +261,7 @@ async function settlingBeside(
   kalyan: string,
   milan: string,
 ): Promise<string[]> {
-  const item = JSON.parse(bidBody(milan)).bids[0];
-  const body = { game_bids: JSON.stringify({ bids: Array.from({ length: 500 }, () => item) }) };
-  await timed(`placing ${WAITING_BIDS} bids`, async () => {
-    for (let placed = 0; placed < WAITING_BIDS; placed += 500) {
-      const reply = await service.post('place_bid', body, holder.token);
-      if (reply.status !== 'success') throw new Error(`placing bids: ${reply.message}`);
-    }
-  });
+  await placeMany(service, holder.token, milan, WAITING_BIDS);
   const started = performance.now();
   let declared: { code: number | null; output: string; ms: number } | undefined;
   const operator = service

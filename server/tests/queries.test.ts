@@ -11,6 +11,17 @@ import {
   type Client,
 } from '../testing/testService';
 
+/** The histories and statements read with a GET (the main market's win history is a POST). */
+const HISTORY_GETS = [
+  'bid_history',
+  'starline_bid_history',
+  'starline_win_history',
+  'gali_disawar_bid_history',
+  'gali_disawar_win_history',
+  'wallet_statement',
+  'withdraw_statement',
+];
+
 /** Tables small and fixed enough to read whole: the seeded markets. */
 const SMALL_TABLES = ['markets'];
 
@@ -62,16 +73,7 @@ async function aDayOfTraffic(): Promise<void> {
     session: 'Open',
   };
   await client.post('place_bid', { game_bids: JSON.stringify({ bids: [bid] }) }, other);
-  for (const endpoint of [
-    'bid_history',
-    'starline_bid_history',
-    'starline_win_history',
-    'gali_disawar_bid_history',
-    'gali_disawar_win_history',
-    'wallet_statement',
-    'withdraw_statement',
-  ])
-    await client.get(endpoint, other);
+  for (const endpoint of HISTORY_GETS) await client.get(endpoint, other);
   await client.post('win_history', {}, other);
   const form = multipart({ trans_status: 'PENDING', trans_id: 'q-1', points: '500' });
   form.append('image', new Blob([PNG_1x1], { type: 'image/png' }), 'paid.png');
@@ -128,16 +130,7 @@ test('an everyday request does not look at the bids at all', async () => {
 test('the histories and statements read their newest entries straight from an index, unsorted', async () => {
   const { token } = await client.customer(1000);
   const statements = await statementsOf(async () => {
-    for (const endpoint of [
-      'bid_history',
-      'starline_bid_history',
-      'starline_win_history',
-      'gali_disawar_bid_history',
-      'gali_disawar_win_history',
-      'wallet_statement',
-      'withdraw_statement',
-    ])
-      await client.get(endpoint, token);
+    for (const endpoint of HISTORY_GETS) await client.get(endpoint, token);
     await client.post('win_history', {}, token);
   });
   const explain = new Database(join(dataDir, 'service.db'), { readonly: true });
