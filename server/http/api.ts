@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { User } from '../domain/auth';
+import { userById, type Caller, type User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
 import { isLockTimeout, type Db } from '../domain/db';
 import type { Families } from '../domain/families';
@@ -15,6 +15,9 @@ import { userForToken } from '../domain/sessions';
 import type { TestControls } from '../testing/testControls';
 
 export const API_PREFIX = '/api/ApiController/';
+
+/** The answer to a request whose token stands for no customer (HTTP 401 too). */
+export const UNAUTHORIZED = 'Unauthorized: please login again';
 
 /** What every handler can reach. */
 export interface Ctx {
@@ -48,7 +51,7 @@ export interface Call {
 }
 
 export interface AuthedCall extends Call {
-  user: User;
+  user: Caller;
 }
 
 export type Endpoint =
@@ -102,8 +105,16 @@ export function required(form: Form, name: string, label = name, max = 100): str
 export const optional = (form: Form, name: string, label: string, max: number): string =>
   limited(form.get(name)?.trim() ?? '', label, max);
 
+/** The caller's whole record, for the few requests that show or use more than `Caller` holds. */
+export function wholeRecord(db: Db, user: Caller): User {
+  const record = userById(db, user.id);
+  // Accounts are never removed; were one, its token would stand for nobody.
+  if (!record) throw new Refusal(UNAUTHORIZED, '401', 401);
+  return record;
+}
+
 /** Money moves only for an active account ("2" marks an inactive one). */
-export function requireActive(user: User): void {
+export function requireActive(user: Pick<Caller, 'status'>): void {
   if (user.status !== '1') throw new Refusal('Your account is inactive, please contact support');
 }
 
@@ -139,7 +150,7 @@ async function answer(
     const known = typeof token === 'string' ? token : undefined;
     const user = userForToken(ctx.db, ctx.settings, known);
     // HTTP 401 as well as the code: the app ends the session on it and shows the login.
-    if (!user) return { status: 401, envelope: failure('Unauthorized: please login again', '401') };
+    if (!user) return { status: 401, envelope: failure(UNAUTHORIZED, '401') };
     return { status: 200, envelope: await endpoint.handle({ ...call, user }) };
   } catch (error) {
     if (error instanceof Refusal)

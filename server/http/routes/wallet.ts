@@ -1,4 +1,12 @@
-import { guarded, required, requireActive, type AuthedCall, type Ctx, type Endpoint } from '../api';
+import {
+  guarded,
+  required,
+  requireActive,
+  wholeRecord,
+  type AuthedCall,
+  type Ctx,
+  type Endpoint,
+} from '../api';
 import type { User } from '../../domain/auth';
 import { minutesNow, minutesOfDay } from '../../domain/clock';
 import { Refusal } from '../../domain/refusal';
@@ -144,7 +152,7 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       const methodName = required(form, 'method', 'Withdraw method');
       const method = WITHDRAW_METHODS[methodName];
       if (!method) return failure('Unknown withdraw method');
-      const destination = String(user[method.column] ?? '');
+      const destination = String(wholeRecord(db, user)[method.column] ?? '');
       if (!destination) return failure(`Please add your ${method.label} details first`);
       const points = wholePoints(
         form.get('points'),
