@@ -1,5 +1,11 @@
 import { guarded, requireActive, type AuthedCall, type Ctx, type Endpoint } from '../api';
-import { bidPoints, parseBidList, type BidItem, type BidNumbers } from '../../domain/bidRules';
+import {
+  bidPoints,
+  NUMBER_COLUMNS,
+  parseBidList,
+  type BidItem,
+  type BidNumbers,
+} from '../../domain/bidRules';
 import { Refusal } from '../../domain/refusal';
 import { success } from '../envelope';
 import { addStatement, balanceOf, debit } from '../../domain/ledger';
@@ -34,11 +40,10 @@ function readBid(
 }
 
 export function bidEndpoints({ db, settings, write, families }: Ctx): Endpoint[] {
+  // Bound by position: naming 15 parameters costs a bid twice the rest of its insert.
   const insertBid = db.prepare(
-    `INSERT INTO bids (user_id, family, market_id, game_type, session, open_digit, close_digit, open_panna, close_panna,
-       digit, panna, left_digit, right_digit, bid_points, bidded_at, settled)
-     VALUES (@user_id, @family, @market_id, @game_type, @session, @open_digit, @close_digit, @open_panna, @close_panna,
-       @digit, @panna, @left_digit, @right_digit, @bid_points, @bidded_at, 0)`,
+    `INSERT INTO bids (user_id, family, market_id, bid_points, bidded_at, ${NUMBER_COLUMNS.join(', ')}, settled)
+     VALUES (?, ?, ?, ?, ?, ${NUMBER_COLUMNS.map(() => '?').join(', ')}, 0)`,
   );
 
   const place = (family: FamilyRow) => (call: AuthedCall) =>
@@ -54,15 +59,16 @@ export function bidEndpoints({ db, settings, write, families }: Ctx): Endpoint[]
       const total = bids.reduce((sum, b) => sum + b.points, 0);
       const markets = [...new Set(bids.map((b) => b.market.name))].join(', ');
       if (!debit(db, call.user.id, total)) throw new Refusal('Insufficient balance');
-      for (const { market, points, ...numbers } of bids) {
-        insertBid.run({
+      for (const bid of bids) {
+        const numbers = NUMBER_COLUMNS.map((column) => bid[column]);
+        insertBid.run(
+          call.user.id,
+          family.id,
+          bid.market.id,
+          bid.points,
+          call.nowStamp,
           ...numbers,
-          user_id: call.user.id,
-          family: family.id,
-          market_id: market.id,
-          bid_points: points,
-          bidded_at: call.nowStamp,
-        });
+        );
       }
       addStatement(db, call.user.id, {
         kind: 'wallet',
