@@ -66,6 +66,13 @@ export type Endpoint =
       name: string;
       auth: true;
       handle(call: AuthedCall): Envelope | Promise<Envelope>;
+    }
+  | {
+      verb: 'GET' | 'POST';
+      name: string;
+      /** A money write: the token is checked inside the write, in one transaction with the work. */
+      auth: 'in-write';
+      handle(call: AuthedCall): Envelope;
     };
 
 export const open = (
@@ -84,6 +91,17 @@ export const guarded = (
   name: string,
   handle: (call: AuthedCall) => Envelope | Promise<Envelope>,
 ): Endpoint => ({ verb, name, auth: true, handle });
+
+/**
+ * A guarded endpoint whose work runs whole in the next group commit (`Ctx.write`), the token's
+ * check included: the customer is as he is when the points move, and the request reads nothing
+ * outside the write.
+ */
+export const guardedWrite = (
+  verb: 'GET' | 'POST',
+  name: string,
+  handle: (call: AuthedCall) => Envelope,
+): Endpoint => ({ verb, name, auth: 'in-write', handle });
 
 /** Refuses a text longer than `max` characters, saying which field and what its limit is. */
 export function limited(value: string, label: string, max: number): string {
@@ -148,9 +166,18 @@ async function answer(
     if (!endpoint.auth) return { status: 200, envelope: await endpoint.handle(call) };
     const token = request.headers.token;
     const known = typeof token === 'string' ? token : undefined;
-    const user = userForToken(ctx.db, ctx.settings, known);
+    const lookUp = () => userForToken(ctx.db, ctx.settings, known);
     // HTTP 401 as well as the code: the app ends the session on it and shows the login.
-    if (!user) return { status: 401, envelope: failure(UNAUTHORIZED, '401') };
+    const unauthorized = { status: 401, envelope: failure(UNAUTHORIZED, '401') };
+    if (endpoint.auth === 'in-write') {
+      const work = endpoint.handle;
+      return await ctx.write(() => {
+        const user = lookUp();
+        return user ? { status: 200, envelope: work({ ...call, user }) } : unauthorized;
+      });
+    }
+    const user = lookUp();
+    if (!user) return unauthorized;
     return { status: 200, envelope: await endpoint.handle({ ...call, user }) };
   } catch (error) {
     if (error instanceof Refusal)
