@@ -64,6 +64,16 @@ export interface User {
   created_at: string;
 }
 
+/**
+ * What a request knows of the customer its token stands for: every request reads it, so it is only
+ * what most of them need; the rest of the record is read where it is shown.
+ */
+export type Caller = Pick<User, 'id' | 'mobile' | 'username' | 'status' | 'points'>;
+
+export function userById(db: Db, id: number): User | undefined {
+  return db.prepare<[number], User>('SELECT * FROM users WHERE id = ?').get(id);
+}
+
 export function userByMobile(db: Db, mobile: string): User | undefined {
   return db.prepare<[string], User>('SELECT * FROM users WHERE mobile = ?').get(mobile);
 }

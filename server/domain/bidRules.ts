@@ -17,6 +17,20 @@ export interface BidNumbers {
   right_digit: string;
 }
 
+/** The numbers' columns of a stored bid, in the order the insert binds them. */
+export const NUMBER_COLUMNS = [
+  'game_type',
+  'session',
+  'open_digit',
+  'close_digit',
+  'open_panna',
+  'close_panna',
+  'digit',
+  'panna',
+  'left_digit',
+  'right_digit',
+] as const satisfies readonly (keyof BidNumbers)[];
+
 /** When a main-market bid stops being taken: at the open draw or at the close draw. */
 export type Deadline = 'open' | 'close';
 

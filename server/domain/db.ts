@@ -6,6 +6,9 @@ import { hashOf } from './tokenHash';
 
 export type Db = Database.Database;
 
+/** Pages the write-ahead log may hold before a commit copies them into the database. */
+export const CHECKPOINT_PAGES = 10_000;
+
 /** Where `npm start` and the operator's commands keep the database. */
 export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
 
@@ -224,6 +227,10 @@ export function openDatabase(opts: {
       if (existsSync(own)) chmodSync(own, 0o600);
     db = new Database(file, options);
     db.pragma('journal_mode = WAL');
+    // A checkpoint copies each page once however often the log holds it, and a bid logs the same
+    // few pages (its customer's index leaves) as the bids before it: a checkpoint every 10,000
+    // pages instead of SQLite's 1,000 copies far fewer pages per bid. The log then grows to ~40 MB.
+    db.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
     // FULL: a commit is on the disk before it returns, so power loss keeps every transfer. The
     // service hands the sync to `durability` instead, which keeps the event loop free meanwhile.
     db.pragma('synchronous = FULL');

@@ -1,4 +1,4 @@
-import { randomToken, type User } from './auth';
+import { randomToken, type Caller } from './auth';
 import type { Db } from './db';
 import type { SettingsStore } from './settings';
 import { hashOf } from './tokenHash';
@@ -37,11 +37,11 @@ export function userForToken(
   db: Db,
   settings: SettingsStore,
   token: string | undefined,
-): User | undefined {
+): Caller | undefined {
   if (!token) return undefined;
   return db
-    .prepare<[string, number], User>(
-      `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
+    .prepare<[string, number], Caller>(
+      `SELECT users.id, users.mobile, users.username, users.status, users.points FROM sessions JOIN users ON users.id = sessions.user_id
        WHERE sessions.token_hash = ? AND sessions.created_at > ? AND users.verified = 1`,
     )
     .get(hashOf(token), Date.now() - tokenLifetimeMs(settings));

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { User } from '../domain/auth';
+import { userById, type Caller, type User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
 import { isLockTimeout, type Db } from '../domain/db';
 import type { Families } from '../domain/families';
@@ -15,6 +15,9 @@ import { userForToken } from '../domain/sessions';
 import type { TestControls } from '../testing/testControls';
 
 export const API_PREFIX = '/api/ApiController/';
+
+/** The answer to a request whose token stands for no customer (HTTP 401 too). */
+export const UNAUTHORIZED = 'Unauthorized: please login again';
 
 /** What every handler can reach. */
 export interface Ctx {
@@ -48,7 +51,7 @@ export interface Call {
 }
 
 export interface AuthedCall extends Call {
-  user: User;
+  user: Caller;
 }
 
 export type Endpoint =
@@ -63,6 +66,13 @@ export type Endpoint =
       name: string;
       auth: true;
       handle(call: AuthedCall): Envelope | Promise<Envelope>;
+    }
+  | {
+      verb: 'GET' | 'POST';
+      name: string;
+      /** A money write: the token is checked inside the write, in one transaction with the work. */
+      auth: 'in-write';
+      handle(call: AuthedCall): Envelope;
     };
 
 export const open = (
@@ -81,6 +91,17 @@ export const guarded = (
   name: string,
   handle: (call: AuthedCall) => Envelope | Promise<Envelope>,
 ): Endpoint => ({ verb, name, auth: true, handle });
+
+/**
+ * A guarded endpoint whose work runs whole in the next group commit (`Ctx.write`), the token's
+ * check included: the customer is as he is when the points move, and the request reads nothing
+ * outside the write.
+ */
+export const guardedWrite = (
+  verb: 'GET' | 'POST',
+  name: string,
+  handle: (call: AuthedCall) => Envelope,
+): Endpoint => ({ verb, name, auth: 'in-write', handle });
 
 /** Refuses a text longer than `max` characters, saying which field and what its limit is. */
 export function limited(value: string, label: string, max: number): string {
@@ -102,8 +123,16 @@ export function required(form: Form, name: string, label = name, max = 100): str
 export const optional = (form: Form, name: string, label: string, max: number): string =>
   limited(form.get(name)?.trim() ?? '', label, max);
 
+/** The caller's whole record, for the few requests that show or use more than `Caller` holds. */
+export function wholeRecord(db: Db, user: Caller): User {
+  const record = userById(db, user.id);
+  // Accounts are never removed; were one, its token would stand for nobody.
+  if (!record) throw new Refusal(UNAUTHORIZED, '401', 401);
+  return record;
+}
+
 /** Money moves only for an active account ("2" marks an inactive one). */
-export function requireActive(user: User): void {
+export function requireActive(user: Pick<Caller, 'status'>): void {
   if (user.status !== '1') throw new Refusal('Your account is inactive, please contact support');
 }
 
@@ -137,9 +166,18 @@ async function answer(
     if (!endpoint.auth) return { status: 200, envelope: await endpoint.handle(call) };
     const token = request.headers.token;
     const known = typeof token === 'string' ? token : undefined;
-    const user = userForToken(ctx.db, ctx.settings, known);
+    const lookUp = () => userForToken(ctx.db, ctx.settings, known);
     // HTTP 401 as well as the code: the app ends the session on it and shows the login.
-    if (!user) return { status: 401, envelope: failure('Unauthorized: please login again', '401') };
+    const unauthorized = { status: 401, envelope: failure(UNAUTHORIZED, '401') };
+    if (endpoint.auth === 'in-write') {
+      const work = endpoint.handle;
+      return await ctx.write(() => {
+        const user = lookUp();
+        return user ? { status: 200, envelope: work({ ...call, user }) } : unauthorized;
+      });
+    }
+    const user = lookUp();
+    if (!user) return unauthorized;
     return { status: 200, envelope: await endpoint.handle({ ...call, user }) };
   } catch (error) {
     if (error instanceof Refusal)

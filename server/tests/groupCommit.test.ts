@@ -42,3 +42,42 @@ test('writes of later turns get commits of their own', async () => {
   await write(() => db.prepare('INSERT INTO t VALUES (2)').run());
   expect(statements.filter((s) => /^COMMIT/i.test(s))).toHaveLength(2);
 });
+
+describe('savepoints', () => {
+  const savepoints = (statements: string[]) => statements.filter((s) => /^SAVEPOINT/i.test(s));
+
+  test('a job refused before it writes needs none: the group commits once, in one pass', async () => {
+    const { db, statements, write } = table();
+    const outcomes = await Promise.allSettled([
+      write(() => db.prepare('INSERT INTO t VALUES (1)').run()),
+      write(() => {
+        throw new Error('refused');
+      }),
+      write(() => db.prepare('INSERT INTO t VALUES (3)').run()),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(db.prepare('SELECT n FROM t ORDER BY n').pluck().all()).toEqual([1, 3]);
+    expect(savepoints(statements)).toEqual([]);
+    expect(statements.filter((s) => /^(COMMIT|ROLLBACK)/i.test(s))).toEqual(['COMMIT']);
+  });
+
+  test('a job refused after writing sends the group round again, each job in a savepoint', async () => {
+    const { db, statements, write } = table();
+    let runs = 0;
+    const outcomes = await Promise.allSettled([
+      write(() => (runs++, db.prepare('INSERT INTO t VALUES (1)').run())),
+      write(() => {
+        db.prepare('INSERT INTO t VALUES (2)').run();
+        throw new Error('refused');
+      }),
+      write(() => db.prepare('INSERT INTO t VALUES (3)').run()),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    // The first pass was rolled back whole: nothing of it is kept twice.
+    expect(db.prepare('SELECT n FROM t ORDER BY n').pluck().all()).toEqual([1, 3]);
+    expect(runs).toBe(2);
+    expect(savepoints(statements)).toHaveLength(3);
+    const ends = statements.filter((s) => /^(COMMIT|ROLLBACK)/i.test(s));
+    expect(ends).toEqual(['ROLLBACK', expect.stringMatching(/^ROLLBACK TO/), 'COMMIT']);
+  });
+});

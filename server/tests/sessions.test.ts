@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { multipart, startTestService, type Client } from '../testing/testService';
+import { multipart, singleDigitBid, startTestService, type Client } from '../testing/testService';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zorvik-sessions-'));
 let client: Client;
@@ -109,4 +109,55 @@ describe('an inactive account', () => {
     }
     expect((await client.get('user_status', sender.token)).body.data.available_points).toBe('1000');
   });
+});
+
+describe('a money write', () => {
+  let traced: string[] | undefined;
+  let traceable: Client;
+  let kalyan: string;
+  beforeAll(async () => {
+    traceable = await startTestService({ traceSql: (sql) => traced?.push(sql) });
+    const demo = await traceable.login();
+    kalyan = (await traceable.get('main_game_list', demo)).body.data.find(
+      (m: { name: string }) => m.name === 'KALYAN',
+    ).id;
+  });
+  afterAll(() => traceable.service.close());
+
+  /** The statements the service runs while `send` runs. */
+  async function statementsOf(send: () => Promise<unknown>): Promise<string[]> {
+    traced = [];
+    try {
+      await send();
+      return traced;
+    } finally {
+      traced = undefined;
+    }
+  }
+
+  test.each([
+    ['place_bid', () => ({ game_bids: singleDigitBid(kalyan, 10) }), 'Bid successfully placed'],
+    [
+      'transfer_points',
+      (receiver: string) => ({ user_number: receiver, points: '100' }),
+      'Points transferred successfully',
+    ],
+  ] as const)(
+    '%s checks its token in the transaction that moves the points',
+    async (endpoint, fields, message) => {
+      const { token } = await traceable.customer(1000);
+      const receiver = (await traceable.customer(0)).mobile;
+      let answered = '';
+      const statements = await statementsOf(async () => {
+        answered = (await traceable.post(endpoint, fields(receiver), token)).body.message;
+      });
+      expect(answered).toBe(message);
+      const at = (pattern: RegExp) => statements.findIndex((s) => pattern.test(s));
+      const lookups = statements.filter((s) => /FROM sessions JOIN users/.test(s));
+      expect(lookups).toHaveLength(1);
+      expect(at(/^BEGIN IMMEDIATE/)).toBeGreaterThanOrEqual(0);
+      expect(at(/FROM sessions JOIN users/)).toBeGreaterThan(at(/^BEGIN IMMEDIATE/));
+      expect(at(/^COMMIT/)).toBeGreaterThan(at(/FROM sessions JOIN users/));
+    },
+  );
 });

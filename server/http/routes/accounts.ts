@@ -1,9 +1,19 @@
-import { guarded, limited, open, optional, required, type Ctx, type Endpoint } from '../api';
+import {
+  guarded,
+  limited,
+  open,
+  optional,
+  required,
+  wholeRecord,
+  type Ctx,
+  type Endpoint,
+} from '../api';
 import {
   hashPassword,
   passwordMatches,
   randomToken,
   userByMobile,
+  type Caller,
   type User,
 } from '../../domain/auth';
 import { Refusal } from '../../domain/refusal';
@@ -33,7 +43,7 @@ function passwordField(form: Form, name = 'password'): string {
   return password;
 }
 
-function ownMobile(form: Form, user: User): void {
+function ownMobile(form: Form, user: Caller): void {
   if (anyMobile(form) !== user.mobile) {
     throw new Refusal('Mobile number does not match your account');
   }
@@ -222,7 +232,9 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Password changed successfully', { token });
     }),
 
-    guarded('GET', 'get_user_details', ({ user }) => success('User details', userDetails(user))),
+    guarded('GET', 'get_user_details', ({ user }) =>
+      success('User details', userDetails(wholeRecord(db, user))),
+    ),
 
     guarded('POST', 'update_profile', ({ form, user }) => {
       const name = required(form, 'name', 'Name');

@@ -1,5 +1,18 @@
-import { guarded, requireActive, type AuthedCall, type Ctx, type Endpoint } from '../api';
-import { bidPoints, parseBidList, type BidItem, type BidNumbers } from '../../domain/bidRules';
+import {
+  guarded,
+  guardedWrite,
+  requireActive,
+  type AuthedCall,
+  type Ctx,
+  type Endpoint,
+} from '../api';
+import {
+  bidPoints,
+  NUMBER_COLUMNS,
+  parseBidList,
+  type BidItem,
+  type BidNumbers,
+} from '../../domain/bidRules';
 import { Refusal } from '../../domain/refusal';
 import { success } from '../envelope';
 import { addStatement, balanceOf, debit } from '../../domain/ledger';
@@ -33,50 +46,42 @@ function readBid(
   return { ...numbers, market };
 }
 
-export function bidEndpoints({ db, settings, write, families }: Ctx): Endpoint[] {
+export function bidEndpoints({ db, settings, families }: Ctx): Endpoint[] {
+  // Bound by position: naming 15 parameters costs a bid twice the rest of its insert.
   const insertBid = db.prepare(
-    `INSERT INTO bids (user_id, family, market_id, game_type, session, open_digit, close_digit, open_panna, close_panna,
-       digit, panna, left_digit, right_digit, bid_points, bidded_at, settled)
-     VALUES (@user_id, @family, @market_id, @game_type, @session, @open_digit, @close_digit, @open_panna, @close_panna,
-       @digit, @panna, @left_digit, @right_digit, @bid_points, @bidded_at, 0)`,
+    `INSERT INTO bids (user_id, family, market_id, bid_points, bidded_at, ${NUMBER_COLUMNS.join(', ')}, settled)
+     VALUES (?, ?, ?, ?, ?, ${NUMBER_COLUMNS.map(() => '?').join(', ')}, 0)`,
   );
 
-  const place = (family: FamilyRow) => (call: AuthedCall) =>
-    // All inside the write: a result declared meanwhile closes its session before the bid lands.
-    write(() => {
-      requireActive(call.user);
-      const min = Number(settings.get('minimum_bid_amount'));
-      const max = Number(settings.get('maximum_bid_amount'));
-      const bids: PlacedBid[] = parseBidList(call.form.get('game_bids')).map((item) => ({
-        ...readBid(family, item, call.now, db),
-        points: bidPoints(item.bid_points, min, max),
-      }));
-      const total = bids.reduce((sum, b) => sum + b.points, 0);
-      const markets = [...new Set(bids.map((b) => b.market.name))].join(', ');
-      if (!debit(db, call.user.id, total)) throw new Refusal('Insufficient balance');
-      for (const { market, points, ...numbers } of bids) {
-        insertBid.run({
-          ...numbers,
-          user_id: call.user.id,
-          family: family.id,
-          market_id: market.id,
-          bid_points: points,
-          bidded_at: call.nowStamp,
-        });
-      }
-      addStatement(db, call.user.id, {
-        kind: 'wallet',
-        points: total,
-        trans_type: 'Bid Placed',
-        trans_det: `${family.prefix}${markets}`,
-        trans_status: 'success',
-        trans_msg: `${bids.length} bid${bids.length === 1 ? '' : 's'} placed`,
-        created_at: call.nowStamp,
-      });
-      return success(family.api.place.message, {
-        available_points: String(balanceOf(db, call.user.id)),
-      });
+  // All inside the write: a result declared meanwhile closes its session before the bid lands.
+  const place = (family: FamilyRow) => (call: AuthedCall) => {
+    requireActive(call.user);
+    const min = Number(settings.get('minimum_bid_amount'));
+    const max = Number(settings.get('maximum_bid_amount'));
+    const bids: PlacedBid[] = parseBidList(call.form.get('game_bids')).map((item) => ({
+      ...readBid(family, item, call.now, db),
+      points: bidPoints(item.bid_points, min, max),
+    }));
+    const total = bids.reduce((sum, b) => sum + b.points, 0);
+    const markets = [...new Set(bids.map((b) => b.market.name))].join(', ');
+    if (!debit(db, call.user.id, total)) throw new Refusal('Insufficient balance');
+    for (const bid of bids) {
+      const numbers = NUMBER_COLUMNS.map((column) => bid[column]);
+      insertBid.run(call.user.id, family.id, bid.market.id, bid.points, call.nowStamp, ...numbers);
+    }
+    addStatement(db, call.user.id, {
+      kind: 'wallet',
+      points: total,
+      trans_type: 'Bid Placed',
+      trans_det: `${family.prefix}${markets}`,
+      trans_status: 'success',
+      trans_msg: `${bids.length} bid${bids.length === 1 ? '' : 's'} placed`,
+      created_at: call.nowStamp,
     });
+    return success(family.api.place.message, {
+      available_points: String(balanceOf(db, call.user.id)),
+    });
+  };
 
   type Row = BidNumbers & {
     game_id: number;
@@ -119,7 +124,7 @@ export function bidEndpoints({ db, settings, write, families }: Ctx): Endpoint[]
   return families.rows.flatMap((family) => {
     const { place: placing, bidHistory, winHistory } = family.api;
     return [
-      guarded(placing.verb, placing.name, place(family)),
+      guardedWrite(placing.verb, placing.name, place(family)),
       guarded(bidHistory.verb, bidHistory.name, history(family, false, bidHistory.keys)),
       guarded(winHistory.verb, winHistory.name, history(family, true, winHistory.keys)),
     ];

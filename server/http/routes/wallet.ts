@@ -1,4 +1,13 @@
-import { guarded, required, requireActive, type AuthedCall, type Ctx, type Endpoint } from '../api';
+import {
+  guarded,
+  guardedWrite,
+  required,
+  requireActive,
+  wholeRecord,
+  type AuthedCall,
+  type Ctx,
+  type Endpoint,
+} from '../api';
 import type { User } from '../../domain/auth';
 import { minutesNow, minutesOfDay } from '../../domain/clock';
 import { Refusal } from '../../domain/refusal';
@@ -144,7 +153,7 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       const methodName = required(form, 'method', 'Withdraw method');
       const method = WITHDRAW_METHODS[methodName];
       if (!method) return failure('Unknown withdraw method');
-      const destination = String(user[method.column] ?? '');
+      const destination = String(wholeRecord(db, user)[method.column] ?? '');
       if (!destination) return failure(`Please add your ${method.label} details first`);
       const points = wholePoints(
         form.get('points'),
@@ -190,41 +199,39 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       return success('Mobile number verified', { name: receiver.username });
     }),
 
-    guarded('POST', 'transfer_points', (call) =>
-      // The receiver as he is when the points move.
-      write(() => {
-        const receiver = receiverFor(call);
-        const points = wholePoints(
-          call.form.get('points'),
-          'Transfer',
-          limit('minimum_transfer'),
-          limit('maximum_transfer'),
-        );
-        if (!debit(db, call.user.id, points)) throw new Refusal('Insufficient balance');
-        credit(db, receiver.id, points);
-        const line = {
-          kind: 'wallet' as const,
-          points,
-          trans_status: 'success',
-          created_at: call.nowStamp,
-        };
-        addStatement(db, call.user.id, {
-          ...line,
-          trans_type: 'Transfer Out',
-          trans_det: `To ${receiver.mobile}`,
-          trans_msg: `Sent to ${receiver.username}`,
-        });
-        addStatement(db, receiver.id, {
-          ...line,
-          trans_type: 'Transfer In',
-          trans_det: `From ${call.user.mobile}`,
-          trans_msg: `Received from ${call.user.username}`,
-        });
-        return success('Points transferred successfully', {
-          available_points: String(balanceOf(db, call.user.id)),
-        });
-      }),
-    ),
+    // The receiver as he is when the points move.
+    guardedWrite('POST', 'transfer_points', (call) => {
+      const receiver = receiverFor(call);
+      const points = wholePoints(
+        call.form.get('points'),
+        'Transfer',
+        limit('minimum_transfer'),
+        limit('maximum_transfer'),
+      );
+      if (!debit(db, call.user.id, points)) throw new Refusal('Insufficient balance');
+      credit(db, receiver.id, points);
+      const line = {
+        kind: 'wallet' as const,
+        points,
+        trans_status: 'success',
+        created_at: call.nowStamp,
+      };
+      addStatement(db, call.user.id, {
+        ...line,
+        trans_type: 'Transfer Out',
+        trans_det: `To ${receiver.mobile}`,
+        trans_msg: `Sent to ${receiver.username}`,
+      });
+      addStatement(db, receiver.id, {
+        ...line,
+        trans_type: 'Transfer In',
+        trans_det: `From ${call.user.mobile}`,
+        trans_msg: `Received from ${call.user.username}`,
+      });
+      return success('Points transferred successfully', {
+        available_points: String(balanceOf(db, call.user.id)),
+      });
+    }),
 
     guarded('POST', 'update_bank_details', ({ form, user }) => {
       const holder = required(form, 'account_holder_name', 'Account holder name');
