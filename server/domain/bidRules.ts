@@ -3,21 +3,7 @@ import { isDigit, panaKind } from './numbers';
 
 export type BidItem = Record<string, string>;
 
-/** Number fields of a stored bid; the ones a kind does not use stay "". */
-export interface BidNumbers {
-  game_type: string;
-  session: string;
-  open_digit: string;
-  close_digit: string;
-  open_panna: string;
-  close_panna: string;
-  digit: string;
-  panna: string;
-  left_digit: string;
-  right_digit: string;
-}
-
-/** The numbers' columns of a stored bid, in the order the insert binds them. */
+/** The number fields of a stored bid, in the order the insert binds them. */
 export const NUMBER_COLUMNS = [
   'game_type',
   'session',
@@ -29,7 +15,10 @@ export const NUMBER_COLUMNS = [
   'panna',
   'left_digit',
   'right_digit',
-] as const satisfies readonly (keyof BidNumbers)[];
+] as const;
+
+/** Number fields of a stored bid; the ones a kind does not use stay "". */
+export type BidNumbers = Record<(typeof NUMBER_COLUMNS)[number], string>;
 
 /** When a main-market bid stops being taken: at the open draw or at the close draw. */
 export type Deadline = 'open' | 'close';
@@ -72,18 +61,8 @@ export function bidPoints(text: string | undefined, min: number, max: number): n
 const label = (gameType: string) => gameType.replace(/_/g, ' ').replace('panna', 'pana');
 
 /** A bid with no numbers yet: every field "". */
-export const noNumbers = (): BidNumbers => ({
-  game_type: '',
-  session: '',
-  open_digit: '',
-  close_digit: '',
-  open_panna: '',
-  close_panna: '',
-  digit: '',
-  panna: '',
-  left_digit: '',
-  right_digit: '',
-});
+export const noNumbers = (): BidNumbers =>
+  Object.fromEntries(NUMBER_COLUMNS.map((column) => [column, ''])) as BidNumbers;
 
 function need(ok: boolean, gameType: string): void {
   if (!ok) throw new Refusal(`Invalid number for ${label(gameType)}`);

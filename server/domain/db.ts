@@ -204,6 +204,12 @@ function preparingOnce(db: Db): Db {
   return db;
 }
 
+/** SQLite's count of the rows this connection has changed so far (every write counts). */
+export const rowsChanged = (db: Db): (() => number) => {
+  const count = db.prepare<[], number>('SELECT total_changes()').pluck();
+  return () => count.get()!;
+};
+
 /** Opens the service database: in memory for tests, else `service.db` in the data folder. */
 export function openDatabase(opts: {
   memory?: boolean;

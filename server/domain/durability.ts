@@ -1,6 +1,6 @@
 import { closeSync, fdatasync, fstatSync, openSync } from 'node:fs';
 
-import type { Db } from './db';
+import { rowsChanged, type Db } from './db';
 
 /** Flushes the write-ahead log to the disk, off the event loop; calls back once it is there. */
 export interface LogSync {
@@ -66,9 +66,9 @@ const alwaysOnDisk: Durability = { onDisk: async () => {}, close: async () => {}
  */
 export function durability(db: Db, log?: LogSync, maxSyncs = SYNCS_AT_ONCE): Durability {
   if (db.memory || db.pragma('journal_mode', { simple: true }) !== 'wal') return alwaysOnDisk;
-  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const changes = rowsChanged(db);
   // What was committed before now was committed with the connection's own syncs.
-  let onDiskUpTo = changes.get()!;
+  let onDiskUpTo = changes();
   db.pragma('synchronous = NORMAL');
   const logSync = log ?? walFileSync(`${db.name}-wal`);
 
@@ -96,7 +96,7 @@ export function durability(db: Db, log?: LogSync, maxSyncs = SYNCS_AT_ONCE): Dur
   const syncIfWanted = () => {
     const last = waiting.at(-1);
     if (!last || last.upTo <= coveredUpTo || underWay.size >= maxSyncs) return;
-    const upTo = (coveredUpTo = changes.get()!);
+    const upTo = (coveredUpTo = changes());
     const sync: Promise<void> = new Promise((done) =>
       logSync.sync((error) => {
         underWay.delete(sync);
@@ -110,7 +110,7 @@ export function durability(db: Db, log?: LogSync, maxSyncs = SYNCS_AT_ONCE): Dur
   return {
     onDisk() {
       if (failed) return Promise.reject(failed);
-      const upTo = changes.get()!;
+      const upTo = changes();
       if (upTo <= onDiskUpTo) return Promise.resolve();
       return new Promise((resolve, reject) => {
         waiting.push({ upTo, resolve, reject });

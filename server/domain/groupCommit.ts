@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { rowsChanged, type Db } from './db';
 
 interface Job {
   work: () => unknown;
@@ -20,16 +20,16 @@ class WroteThenFailed extends Error {}
  * own; should one fail after writing, the group is rolled back and run again with a savepoint per job.
  */
 export function groupCommit(db: Db): <T>(work: () => T) => Promise<T> {
-  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const changes = rowsChanged(db);
   let queued: Job[] = [];
 
   const runAll = (jobs: Job[], savepoints: boolean): Outcome[] =>
     jobs.map((job) => {
-      const before = savepoints ? 0 : changes.get()!;
+      const before = savepoints ? 0 : changes();
       try {
         return { ok: true, value: savepoints ? db.transaction(job.work)() : job.work() };
       } catch (error) {
-        if (!savepoints && changes.get() !== before) throw new WroteThenFailed();
+        if (!savepoints && changes() !== before) throw new WroteThenFailed();
         return { ok: false, error };
       }
     });

@@ -168,16 +168,16 @@ async function answer(
     const known = typeof token === 'string' ? token : undefined;
     const lookUp = () => userForToken(ctx.db, ctx.settings, known);
     // HTTP 401 as well as the code: the app ends the session on it and shows the login.
-    const unauthorized = { status: 401, envelope: failure(UNAUTHORIZED, '401') };
+    const unauthorized = () => ({ status: 401, envelope: failure(UNAUTHORIZED, '401') });
     if (endpoint.auth === 'in-write') {
       const work = endpoint.handle;
       return await ctx.write(() => {
         const user = lookUp();
-        return user ? { status: 200, envelope: work({ ...call, user }) } : unauthorized;
+        return user ? { status: 200, envelope: work({ ...call, user }) } : unauthorized();
       });
     }
     const user = lookUp();
-    if (!user) return unauthorized;
+    if (!user) return unauthorized();
     return { status: 200, envelope: await endpoint.handle({ ...call, user }) };
   } catch (error) {
     if (error instanceof Refusal)

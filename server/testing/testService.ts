@@ -138,3 +138,23 @@ export const singleDigitBid = (marketId: string, points: number) =>
       },
     ],
   });
+
+/**
+ * Records the statements a service runs: give `traceSql` to the service, then `statementsOf(work)`
+ * returns those run while `work` ran.
+ */
+export function sqlRecorder() {
+  let traced: string[] | undefined;
+  return {
+    traceSql: (sql: string) => void traced?.push(sql),
+    async statementsOf(work: () => Promise<unknown>): Promise<string[]> {
+      traced = [];
+      try {
+        await work();
+        return traced;
+      } finally {
+        traced = undefined;
+      }
+    },
+  };
+}

@@ -7,6 +7,7 @@ import {
   multipart,
   PNG_1x1,
   RICH_DEMO,
+  sqlRecorder,
   startTestService,
   type Client,
 } from '../testing/testService';
@@ -27,27 +28,11 @@ const SMALL_TABLES = ['markets'];
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zorvik-queries-'));
 let client: Client;
-let traced: string[] | undefined;
+const { traceSql, statementsOf } = sqlRecorder();
 beforeAll(async () => {
-  client = await startTestService({
-    settings: RICH_DEMO,
-    memory: false,
-    dataDir,
-    traceSql: (sql) => traced?.push(sql),
-  });
+  client = await startTestService({ settings: RICH_DEMO, memory: false, dataDir, traceSql });
 });
 afterAll(() => client.service.close());
-
-/** The statements the service runs while `work` runs. */
-async function statementsOf(work: () => Promise<unknown>): Promise<string[]> {
-  traced = [];
-  try {
-    await work();
-    return traced;
-  } finally {
-    traced = undefined;
-  }
-}
 
 /** A customer's day: every endpoint the app calls, the operator's commands and the clock's draws. */
 async function aDayOfTraffic(): Promise<void> {

@@ -3,7 +3,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { multipart, singleDigitBid, startTestService, type Client } from '../testing/testService';
+import {
+  multipart,
+  singleDigitBid,
+  sqlRecorder,
+  startTestService,
+  type Client,
+} from '../testing/testService';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zorvik-sessions-'));
 let client: Client;
@@ -112,28 +118,17 @@ describe('an inactive account', () => {
 });
 
 describe('a money write', () => {
-  let traced: string[] | undefined;
+  const { traceSql, statementsOf } = sqlRecorder();
   let traceable: Client;
   let kalyan: string;
   beforeAll(async () => {
-    traceable = await startTestService({ traceSql: (sql) => traced?.push(sql) });
+    traceable = await startTestService({ traceSql });
     const demo = await traceable.login();
     kalyan = (await traceable.get('main_game_list', demo)).body.data.find(
       (m: { name: string }) => m.name === 'KALYAN',
     ).id;
   });
   afterAll(() => traceable.service.close());
-
-  /** The statements the service runs while `send` runs. */
-  async function statementsOf(send: () => Promise<unknown>): Promise<string[]> {
-    traced = [];
-    try {
-      await send();
-      return traced;
-    } finally {
-      traced = undefined;
-    }
-  }
 
   test.each([
     ['place_bid', () => ({ game_bids: singleDigitBid(kalyan, 10) }), 'Bid successfully placed'],
