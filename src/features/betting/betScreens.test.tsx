@@ -448,8 +448,9 @@ describe.each(CASES)('$title ($route)', (c) => {
     });
     fill(c);
     await submitAndConfirm();
-    fireEvent.press(button('Submit'));
-    expect(await screen.findByText(/^KALYAN · single digit 7 · ₹20 · /)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(button('Submit')));
+    await act(async () => {}); // the bid history's answer
+    expect(screen.getByText(/^KALYAN · single digit 7 · ₹20 · /)).toBeOnTheScreen();
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(
       screen.getByText(

@@ -233,9 +233,10 @@ describe('TransferPoints: sent again after an unknown answer', () => {
     await askToTransfer({ transfer_points, walletstatement });
     await act(async () => press('Yes'));
     await act(async () => press('Submit'));
+    await act(async () => {}); // the statement's answer
     expect(screen.queryByText('Are you sure you want to transfer points?')).toBeNull();
     expect(screen.getByText('Last request unanswered')).toBeOnTheScreen();
-    expect(await screen.findByText(/^Transfer · ₹200 · SUCCESS · /)).toBeOnTheScreen();
+    expect(screen.getByText(/^Transfer · ₹200 · SUCCESS · /)).toBeOnTheScreen();
     await act(async () => press('Send Again'));
     expect(transfer_points.mock.calls).toEqual([
       ['200', RECEIVER],
