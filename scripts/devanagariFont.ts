@@ -17,13 +17,21 @@ const SOURCE_FONT = path.join(source, 'files/noto-sans-devanagari-devanagari-400
 const OUR_FONT = path.join(root, 'assets/fonts/devanagari.ttf');
 const OUR_LICENCE = path.join(root, 'assets/fonts/devanagari-OFL.txt');
 
-async function main(): Promise<void> {
+export const OUR_FONT_FILE = OUR_FONT;
+
+/** The font as the Hindi texts want it now, and the characters it holds. */
+export async function devanagariSubset(): Promise<{ characters: string; font: Buffer }> {
   const characters = hindiCharacters(HINDI_TEXTS.join(''));
   // The shaping rules stay in: Devanagari joins its letters into conjuncts and moves its vowel
   // signs, which needs the font's own substitution and positioning tables.
   const font = await subsetFont(readFileSync(SOURCE_FONT), characters, {
     targetFormat: 'truetype',
   });
+  return { characters, font };
+}
+
+async function main(): Promise<void> {
+  const { characters, font } = await devanagariSubset();
   writeFileSync(OUR_FONT, font);
   copyFileSync(path.join(source, 'LICENSE'), OUR_LICENCE);
   console.log(
@@ -31,7 +39,8 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
