@@ -57,6 +57,7 @@ describe('a statement card', () => {
     ['Add Fund', 'credit'],
     ['Win', 'credit'],
     ['Transfer In', 'credit'],
+    ['transfer_in', 'credit'],
     ['REFUND', 'credit'],
     ['Bid Placed', 'debit'],
     ['Withdraw', 'debit'],

@@ -12,12 +12,13 @@ const DEBIT = /\b(bid|withdraw|withdrawal|debit|out)\b/i;
 
 /**
  * The direction of a line, read from its type as the service words it ("Add Fund", "Win",
- * "Transfer In" bring points in; "Bid Placed", "Withdraw", "Transfer Out" take them out). A type
- * that says neither, or both, is told as neither.
+ * "Transfer In" bring points in; "Bid Placed", "Withdraw", "Transfer Out" take them out; an
+ * underscore reads as a blank). A type that says neither, or both, is told as neither.
  */
 export function movementOf(type: string): Movement {
-  const credit = CREDIT.test(type);
-  const debit = DEBIT.test(type);
+  const words = type.replace(/_/g, ' ');
+  const credit = CREDIT.test(words);
+  const debit = DEBIT.test(words);
   return credit === debit ? undefined : credit ? 'credit' : 'debit';
 }
 
