@@ -28,7 +28,7 @@ import { MAX_FIELD_BYTES } from './form';
 import { operatorCommands, type Operator } from '../ops/operator';
 import { chartPage, notFoundPage } from './pages';
 import {
-  CHART_FRAMING,
+  chartFraming,
   clientErrorHandler,
   errorHandler,
   frameworkErrors,
@@ -307,7 +307,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     const html = chartPage(db, families, request.params.name, now);
     await disk.onDisk(); // a draw it shows was declared for good
     return reply
-      .header('content-security-policy', CHART_FRAMING)
+      .header('content-security-policy', chartFraming(opts.allowOrigins))
       .code(html ? 200 : 404)
       .type('text/html; charset=utf-8')
       .send(html ?? notFoundPage(request.params.name));
