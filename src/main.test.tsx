@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'react-native';
 
 import { StartUpRoot } from './main';
 
@@ -49,6 +50,8 @@ describe('start-up', () => {
     expect(screen.getByText('the route table')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('App details preload timeout');
+    // Light icons: the title bars under the status bar are purple.
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   test('a bad setting stops start-up with a message naming it', async () => {

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,6 +28,8 @@ export function MyApp() {
   useSessionEndReturnsToLogin();
   return (
     <SafeAreaProvider>
+      {/* Light icons over the purple title bars, which reach under the status bar. */}
+      <StatusBar style="light" />
       <PageColumn page>
         {/* While the overlay is up, nothing beneath it takes a touch. */}
         <LoadingHost>
