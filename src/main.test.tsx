@@ -42,6 +42,7 @@ describe('start-up', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the splash stays for the ten seconds of silence, then the app starts', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     render(<StartUpRoot />);
     await act(() => jest.advanceTimersByTimeAsync(9_999));
     expect(screen.queryByText('the route table')).toBeNull();
@@ -51,7 +52,7 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('App details preload timeout');
     // Light icons: the title bars under the status bar are purple.
-    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    expect(barStyle.mock.calls.map(([style]) => style)).toEqual(['light-content']);
   });
 
   test('a bad setting stops start-up with a message naming it', async () => {

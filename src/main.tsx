@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,8 +28,6 @@ export function MyApp() {
   useSessionEndReturnsToLogin();
   return (
     <SafeAreaProvider>
-      {/* Light icons over the purple title bars, which reach under the status bar. */}
-      <StatusBar style="light" />
       <PageColumn page>
         {/* While the overlay is up, nothing beneath it takes a touch. */}
         <LoadingHost>
@@ -50,6 +48,8 @@ export async function startUp(): Promise<void> {
   config(); // a bad setting stops here, before anything else
   await sessionStore.open();
   await lockPortrait();
+  // Light icons over the purple title bars, which reach under the status bar.
+  setStatusBarStyle('light');
   // A local read, done while the app details load; the decision needs it first.
   const prefs = getPreferences();
   prefs.then(
