@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +27,8 @@ const FAMILY_HOMES = FAMILIES.flatMap((family) => ('home' in family ? [family.ho
 /** The betting home: balance, notice, banners, action buttons and today's markets. */
 export function Dashboard({ psts }: { psts: string }) {
   const insets = useSafeAreaInsets();
+  // Under a pushed screen its endless motions stop.
+  const covered = !useIsFocused();
   const open = useAppNavigation().push;
   const { balance, refreshBalance } = useBalance();
   const { details, markets, user, load } = useDashboardData();
@@ -67,8 +70,12 @@ export function Dashboard({ psts }: { psts: string }) {
 
   const header = (
     <View>
-      {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} />}
-      {details ? <CarouselWidget images={bannerList(details)} /> : <ContainerShimmer />}
+      {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} paused={covered} />}
+      {details ? (
+        <CarouselWidget images={bannerList(details)} paused={covered} />
+      ) : (
+        <ContainerShimmer />
+      )}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
       <View style={styles.pair}>
         {FAMILY_HOMES.map((home) => (
