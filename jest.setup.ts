@@ -22,6 +22,10 @@ jest.mock('react-native-safe-area-context', () => {
     }) => mock.SafeAreaProvider({ children, initialMetrics: initialMetrics ?? PHONE_METRICS }),
   };
 });
+// The network state, as the library's own mock gives it: connected, tests tell it otherwise.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
