@@ -9,6 +9,7 @@ import { config, ConfigError } from './config';
 import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
+import { dropPageSnapshot } from './platform/pageSnapshot';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
 import { prepareScreen } from './router/lazyScreen';
@@ -76,8 +77,11 @@ export function StartUpRoot({ steps }: { steps?: Promise<void> }) {
     (steps ?? startUp())
       .then(() => setPhase({ kind: 'running' }))
       .catch((e: unknown) => {
-        if (e instanceof ConfigError) setPhase({ kind: 'badSetting', message: e.message });
-        else setPhase({ kind: 'running' });
+        if (e instanceof ConfigError) {
+          // The page's drawing of the login (web) gives way to the message.
+          dropPageSnapshot();
+          setPhase({ kind: 'badSetting', message: e.message });
+        } else setPhase({ kind: 'running' });
       })
       .finally(() => {
         SplashScreen.hideAsync().catch(() => undefined);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { usePageSize } from '../../platform/pageColumn';
+import { useTakesOverPageSnapshot } from '../../platform/pageSnapshot';
 import { FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useAppNavigation } from '../../router/nav';
@@ -36,6 +37,7 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
+  useTakesOverPageSnapshot();
 
   // Not awaited: remembered values may overwrite what is typed in the first moment.
   useEffect(() => {
