@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
@@ -81,6 +82,17 @@ test.describe('the login drawn by the page', () => {
     expect(await logo.boundingBox()).toEqual(placeholder);
     expect((await belowTheLogo(page)).equals(before)).toBe(true);
     await shot(page, 'login-taken-over');
+  });
+
+  test('has no serious accessibility violation', async ({ page, service }) => {
+    await holdTheApp(page);
+    await page.goto(service.url, { waitUntil: 'commit' });
+    await expect(button(page, 'Login')).toBeVisible();
+    const results = await new AxeBuilder({ page }).analyze();
+    const grave = results.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(grave).toEqual([]);
   });
 
   test('fits a narrower and a wider window as the app does', async ({ page, service }) => {
