@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { startService } from './http/app';
 
 const USAGE =
-  'tsx server/main.ts [--memory] [--test-controls] [--host H] [--port P] [--dist DIR] [--data DIR]';
+  'tsx server/main.ts [--memory] [--test-controls] [--host H] [--port P] [--dist DIR] [--data DIR] [--allow-origin URL]...';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -14,6 +14,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       dist: { type: 'string' },
       data: { type: 'string' },
+      'allow-origin': { type: 'string', multiple: true },
       help: { type: 'boolean' },
     },
   });
@@ -32,6 +33,10 @@ async function main(): Promise<void> {
     port,
     distDir: values.dist,
     dataDir: values.data,
+    allowOrigins: values['allow-origin'],
+    // The demo plays at any hour; test runs and a clock given at start (a staged moment, as the
+    // load bench's) keep the family table's times.
+    demoDay: !values['test-controls'] && !process.env.ZORVIK_NOW,
   });
   const stop = () => {
     service.close().then(

@@ -25,7 +25,7 @@ export const tableOperation = <K extends Plain>(operation: K) =>
   ({ operation, row: OPERATIONS[operation] }) as const;
 
 /** What a bet screen needs of its family to send bids and read the answer. */
-export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText'>;
+export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText' | 'histories'>;
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
