@@ -1,11 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  Controller,
-  type Control,
-  type FieldPathValue,
-  type FieldValues,
-  type Path,
-} from './form';
+import { Controller, type Control, type FieldPathValue, type FieldValues, type Path } from './form';
 
 import { FieldIcon } from './FieldIcon';
 import { FormField, type FormFieldLook } from './FormField';
