@@ -141,6 +141,13 @@ test.describe('the login drawn by the page, taken over', () => {
   const submits: { name: string; submit: (page: Page) => Promise<void> }[] = [
     { name: 'a press of "Login"', submit: (page) => button(page, 'Login').click() },
     {
+      name: 'two presses of "Login"',
+      submit: async (page) => {
+        await button(page, 'Login').click();
+        await button(page, 'Login').click();
+      },
+    },
+    {
       name: 'Enter in the password field',
       submit: (page) => field(page, 'Password').press('Enter'),
     },

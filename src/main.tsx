@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -75,7 +75,8 @@ export function StartUpRoot({ steps }: { steps?: Promise<void> }) {
 
   useEffect(() => {
     (steps ?? startUp())
-      .then(() => setPhase({ kind: 'running' }))
+      // The first screen is drawn in short pieces, the page taking input meanwhile.
+      .then(() => startTransition(() => setPhase({ kind: 'running' })))
       .catch((e: unknown) => {
         if (e instanceof ConfigError) {
           // The page's drawing of the login (web) gives way to the message.

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ApiService } from '../api/ApiService';
@@ -49,7 +49,12 @@ export function HomePage() {
       .then((face) => {
         // The page may show its drawing of the login (web): only the login takes it over.
         if (face.kind !== 'login') dropPageSnapshot();
-        return openFace(nav, face);
+        // Drawn in short pieces: the page (its login, on the web) keeps taking input meanwhile.
+        let opened = Promise.resolve();
+        startTransition(() => {
+          opened = openFace(nav, face);
+        });
+        return opened;
       })
       .catch((e: unknown) => {
         console.log('Navigation error: ', e);
