@@ -138,6 +138,25 @@ test.describe('the login drawn by the page, taken over', () => {
     await expect(field(page, 'Mob.')).toHaveValue('21');
   });
 
+  test('a press held while the app comes up ends on the same control, and counts', async ({
+    page,
+    service,
+  }) => {
+    const app = await holdTheApp(page);
+    await page.goto(service.url, { waitUntil: 'commit' });
+    const eye = await button(page, 'Show characters').boundingBox();
+    if (!eye) throw new Error('no eye');
+    await page.mouse.move(eye.x + eye.width / 2, eye.y + eye.height / 2);
+    await page.mouse.down();
+    app.release();
+    await expect(page).toHaveURL(/\/login$/);
+    // The app's login is drawn beneath; the page's stays under the finger until it lifts.
+    expect(await page.locator('#login-snapshot').count()).toBe(1);
+    await page.mouse.up();
+    await expect(button(page, 'Hide characters')).toBeVisible();
+    expect(await page.locator('#login-snapshot').count()).toBe(0);
+  });
+
   const submits: { name: string; submit: (page: Page) => Promise<void> }[] = [
     { name: 'a press of "Login"', submit: (page) => button(page, 'Login').click() },
     {

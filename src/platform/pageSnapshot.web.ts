@@ -77,12 +77,16 @@ function takeOver(): void {
   if (!snapshot || !root) return;
   const journal = window.loginSnapshot ?? { actions: [], pointerDown: false };
   if (journal.pointerDown) {
-    // The press ends on the page's drawing (its click noted), and the app takes over after it.
+    // The press ends on the page's drawing (its click noted), and the app takes over after it;
+    // a press whose end the page never hears of holds it a second at most.
     const later = () => {
       document.removeEventListener('pointerup', later, true);
       document.removeEventListener('pointercancel', later, true);
+      clearTimeout(atMost);
+      journal.pointerDown = false;
       setTimeout(takeOver, 0);
     };
+    const atMost = setTimeout(later, 1000);
     document.addEventListener('pointerup', later, true);
     document.addEventListener('pointercancel', later, true);
     return;
@@ -96,7 +100,9 @@ function takeOver(): void {
       ? {
           to: counterpart(focused, root),
           caret:
-            focused instanceof HTMLInputElement
+            focused instanceof HTMLInputElement &&
+            focused.selectionStart !== null &&
+            focused.selectionEnd !== null
               ? ([focused.selectionStart, focused.selectionEnd] as const)
               : undefined,
         }
