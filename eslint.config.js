@@ -47,8 +47,9 @@ const appAndService = {
   message: 'The app never imports the reference service.',
 };
 // The proof that a market family is a descriptor and a service row runs the app against the
-// service in one test, with the family's row declared beside its descriptor.
-const appWithService = ['src/**/*fourthFamily*.test.tsx'];
+// service in one test, with the family's row declared beside its descriptor; the phone's own
+// fetch sends its requests to the service in another.
+const appWithService = ['src/**/*fourthFamily*.test.tsx', 'src/**/*phoneFetch*.test.ts'];
 
 // Test doubles and harnesses stay out of what ships, and out of the tools that measure it.
 const testSupport = {

@@ -17,6 +17,7 @@ import { DrawerWidget } from './DrawerWidget';
 import { GradientButtons } from './GradientButtons';
 import { MarqueeNotice } from './MarqueeNotice';
 import { useBalance } from '../../data/balance';
+import { useOnReturn } from '../../data/connection';
 import { useAppNavigation } from '../../router/nav';
 
 /** The families with a home of their own: the dashboard has a button for each. */
@@ -50,6 +51,8 @@ export function Dashboard({ psts }: { psts: string }) {
   useEffect(() => start(), []);
 
   const refreshByButton = () => void load().then(() => refreshBalance());
+  // Back from an outage, the dashboard reads again what it shows, as its Refresh does.
+  useOnReturn(refreshByButton);
   const refreshByPull = () => {
     setPulling(true);
     void load().then((loaded) => {
