@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 
 /**
  * The login screen as the page draws it before the app's code has run (index.html; the build
@@ -137,7 +137,18 @@ function takeOver(): void {
   }
 }
 
-/** Called by the login screen: once it is drawn, it takes the page's drawing over. */
-export function useTakesOverPageSnapshot(): void {
-  useLayoutEffect(takeOver, []);
+/**
+ * Called by the login screen, which draws its content once this is true. While the page shows its
+ * drawing, the screen's first pass is left empty and its content drawn at a lower priority, in
+ * short pieces, the page taking input meanwhile; the content drawn, it takes the page's drawing
+ * over.
+ */
+export function usePageSnapshotTakeover(): boolean {
+  // The page's build draws the screen whole, on a server without a page.
+  const [behind] = useState(() => typeof document !== 'undefined' && shownSnapshot() !== undefined);
+  const drawn = useDeferredValue(true, !behind);
+  useLayoutEffect(() => {
+    if (drawn) takeOver();
+  }, [drawn]);
+  return drawn;
 }
