@@ -17,6 +17,7 @@ import {
   type Caller,
   type User,
 } from '../../domain/auth';
+import { addressKey } from '../../domain/budget';
 import { Refusal } from '../../domain/refusal';
 import { failure, success } from '../envelope';
 import type { Form } from '../form';
@@ -88,19 +89,21 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
   };
 
   return [
-    open('POST', 'signup', async ({ form, nowStamp }) => {
+    open('POST', 'signup', async ({ form, nowStamp, peer }) => {
       const password = passwordField(form);
       const name = nameField(form, 'full_name', 'Full name');
       const mobile = mobileField(form);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) throw new Refusal('PIN must be 4 digits');
 
+      // Charged before anything is looked up: the answers below are few per address, too.
+      signin.costly(peer);
       const early = signupRefusal(userByMobile(db, mobile));
       if (early) return early;
       signin.sendCode(mobile);
       const [passwordHash, pinHash] = await Promise.all([
-        hashPassword(hashing, password),
-        hashPassword(hashing, pin),
+        hashPassword(hashing, password, addressKey(peer)),
+        hashPassword(hashing, pin, addressKey(peer)),
       ]);
       const mobileToken = randomToken(16);
       const outcome = db.transaction(() => {
@@ -158,10 +161,12 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       const attempt = signin.tryOnce('password', mobile, peer);
       const user = userByMobile(db, mobile);
       // Hashed even for an unknown number; a hash that could not run checked nothing.
-      const matches = await passwordMatches(hashing, password, user).catch((error: unknown) => {
-        attempt.refund();
-        throw error;
-      });
+      const matches = await passwordMatches(hashing, password, user, addressKey(peer)).catch(
+        (error: unknown) => {
+          attempt.unchecked();
+          throw error;
+        },
+      );
       if (!user || !matches) {
         return failure('Invalid mobile number or password', '401');
       }
@@ -174,8 +179,9 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
     }),
 
     // Registered or not, a number is answered alike (and spaced alike); only a registered one is sent a code.
-    open('POST', 'forgot_password', ({ form }) => {
+    open('POST', 'forgot_password', ({ form, peer }) => {
       const mobile = anyMobile(form);
+      signin.costly(peer);
       signin.sendCode(mobile);
       const user = userByMobile(db, mobile);
       if (user?.verified)
@@ -194,10 +200,12 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       const first =
         reset && db.transaction(() => checkOtp(db, reset.id, 'password reset', otp, false))();
       if (!reset || first !== 'ok') return failure(RESET_CODE_REFUSED);
-      const passwordHash = await hashPassword(hashing, password).catch((error: unknown) => {
-        attempt.refund();
-        throw error;
-      });
+      const passwordHash = await hashPassword(hashing, password, addressKey(peer)).catch(
+        (error: unknown) => {
+          attempt.unchecked();
+          throw error;
+        },
+      );
       const done = db.transaction(() => {
         // Asked again: another reset may have used the code while the hash was made.
         if (checkOtp(db, reset.id, 'password reset', otp) !== 'ok') return false;
@@ -210,11 +218,12 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Password reset successfully');
     }),
 
-    guarded('POST', 'create_pin', async ({ form, user }) => {
+    guarded('POST', 'create_pin', async ({ form, user, peer }) => {
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
-      const pinHash = await hashPassword(hashing, pin);
+      signin.costly(peer);
+      const pinHash = await hashPassword(hashing, pin, addressKey(peer));
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pinHash, user.id);
         return issueToken(db, user.id);
@@ -222,9 +231,11 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('PIN updated successfully', { token });
     }),
 
-    guarded('POST', 'forgot_password_verify', async ({ form, user }) => {
+    guarded('POST', 'forgot_password_verify', async ({ form, user, peer }) => {
       ownMobile(form, user);
-      const passwordHash = await hashPassword(hashing, passwordField(form));
+      const password = passwordField(form);
+      signin.costly(peer);
+      const passwordHash = await hashPassword(hashing, password, addressKey(peer));
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         revokeTokens(db, user.id); // other devices must log in with the new password
