@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { startTransition, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { useOffline } from './data/connection';
 import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
+import { dropPageSnapshot } from './platform/pageSnapshot';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
 import { prepareScreen } from './router/lazyScreen';
@@ -59,6 +61,8 @@ export async function startUp(): Promise<void> {
   config(); // a bad setting stops here, before anything else
   await sessionStore.open();
   await lockPortrait();
+  // Light icons over the purple title bars, which reach under the status bar.
+  setStatusBarStyle('light');
   // A local read, done while the app details load; the decision needs it first.
   const prefs = getPreferences();
   prefs.then(
@@ -86,10 +90,14 @@ export function StartUpRoot({ steps }: { steps?: Promise<void> }) {
 
   useEffect(() => {
     (steps ?? startUp())
-      .then(() => setPhase({ kind: 'running' }))
+      // The first screen is drawn in short pieces, the page taking input meanwhile.
+      .then(() => startTransition(() => setPhase({ kind: 'running' })))
       .catch((e: unknown) => {
-        if (e instanceof ConfigError) setPhase({ kind: 'badSetting', message: e.message });
-        else setPhase({ kind: 'running' });
+        if (e instanceof ConfigError) {
+          // The page's drawing of the login (web) gives way to the message.
+          dropPageSnapshot();
+          setPhase({ kind: 'badSetting', message: e.message });
+        } else setPhase({ kind: 'running' });
       })
       .finally(() => {
         SplashScreen.hideAsync().catch(() => undefined);

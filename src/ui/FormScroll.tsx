@@ -9,14 +9,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
+import { useNavigationBarRoom } from './navigationBarRoom';
 import { colors } from './theme';
 
 /**
  * A scrolling column that makes room for the keyboard, so the focused field is never covered;
- * taps on buttons go through while the keyboard is up.
+ * taps on buttons go through while the keyboard is up. Its last control can scroll clear of the
+ * navigation bar, which the app draws under (edge to edge).
  */
 export function FormScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+  const content = useNavigationBarRoom([styles.content, props.contentStyle]);
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -24,7 +26,7 @@ export function FormScroll(props: { children: ReactNode; contentStyle?: StylePro
     >
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={[styles.content, props.contentStyle]}
+        contentContainerStyle={content}
         keyboardShouldPersistTaps="handled"
       >
         {props.children}

@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../ui/Icon';
 import { openUrl } from '../../platform/urlLauncher';
@@ -25,6 +27,9 @@ const FAMILY_HOMES = FAMILIES.flatMap((family) => ('home' in family ? [family.ho
 
 /** The betting home: balance, notice, banners, action buttons and today's markets. */
 export function Dashboard({ psts }: { psts: string }) {
+  const insets = useSafeAreaInsets();
+  // Under a pushed screen its endless motions stop.
+  const covered = !useIsFocused();
   const open = useAppNavigation().push;
   const { balance, refreshBalance } = useBalance();
   const { details, markets, user, load } = useDashboardData();
@@ -68,8 +73,12 @@ export function Dashboard({ psts }: { psts: string }) {
 
   const header = (
     <View>
-      {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} />}
-      {details ? <CarouselWidget images={bannerList(details)} /> : <ContainerShimmer />}
+      {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} paused={covered} />}
+      {details ? (
+        <CarouselWidget images={bannerList(details)} paused={covered} />
+      ) : (
+        <ContainerShimmer />
+      )}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
       <View style={styles.pair}>
         {FAMILY_HOMES.map((home) => (
@@ -101,7 +110,8 @@ export function Dashboard({ psts }: { psts: string }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Telegram"
-          style={styles.telegram}
+          // Above the navigation bar, which the app draws under.
+          style={[styles.telegram, { bottom: TELEGRAM_BOTTOM + insets.bottom }]}
           onPress={() => void openUrl(telegram)}
         >
           <Icon name="telegram" size={34} color={colors.white} />
@@ -144,6 +154,8 @@ function MarketButton({ caption, onPress }: { caption: string; onPress: () => vo
   );
 }
 
+const TELEGRAM_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   pair: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, marginBottom: 6 },
@@ -161,7 +173,6 @@ const styles = StyleSheet.create({
   telegram: {
     position: 'absolute',
     right: 16,
-    bottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -1,7 +1,8 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { HomeMarket } from './homeContent';
 import { MarketCard } from './MarketCard';
+import { useNavigationBarRoom } from '../../../ui/navigationBarRoom';
 import { space } from '../../../ui/theme';
 
 type Props = {
@@ -14,6 +15,7 @@ type Props = {
 
 /** A family's markets, one card each, in the order received; it scrolls by itself. */
 export function MarketList({ markets, details, onPlay }: Props) {
+  const content = useNavigationBarRoom({ paddingBottom: space.l });
   return (
     <FlatList
       data={markets}
@@ -27,9 +29,8 @@ export function MarketList({ markets, details, onPlay }: Props) {
           onPlay={() => onPlay(item)}
         />
       )}
-      contentContainerStyle={styles.content}
+      // The last card's play symbol clear of the navigation bar.
+      contentContainerStyle={content}
     />
   );
 }
-
-const styles = StyleSheet.create({ content: { paddingBottom: space.l } });
