@@ -109,6 +109,17 @@ export async function choose(page: Page, caption: string): Promise<void> {
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/**
+ * Opens the app at its first address and waits for the app's own login: the page draws the login
+ * before any script runs and the app replaces that drawing, so a handle taken on the drawing (a
+ * bounding box, say) can go stale under the test.
+ */
+export async function openAppLogin(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('#login-snapshot')).toHaveCount(0);
+}
+
 /** Opens the app and logs in as the service's demo customer. */
 export async function loginAsDemo(page: Page, service: Service): Promise<void> {
   await page.goto(service.url);
