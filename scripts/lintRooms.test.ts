@@ -17,6 +17,12 @@ const CASES: [file: string, code: string, flagged: string[]][] = [
   ['src/data/probe.ts', nav, [ZONE]],
   ['src/platform/probe.ts', nav, [ZONE]],
   ['src/features/home/probe.ts', nav.replace('../router', '../../router'), []],
+  // An adapter is given what it draws.
+  [
+    'src/platform/probe.tsx',
+    "import { colors } from '../ui/theme';\nexport const c = colors;",
+    [ZONE],
+  ],
   // Test support reaches tests only.
   ['src/features/wallet/probe.ts', harness('../../'), [ZONE]],
   [
@@ -28,6 +34,21 @@ const CASES: [file: string, code: string, flagged: string[]][] = [
     'bench/probe.ts',
     "import { testConfig } from '../src/api/testing/scriptedServer';\nexport const c = testConfig;",
     [ZONE],
+  ],
+  [
+    'server/http/probe.ts',
+    "import { TestControls } from '../testing/testControls';\nexport const c = TestControls;",
+    [ZONE],
+  ],
+  [
+    'server/main.ts',
+    "import { startControlledService } from './testing/controlledService';\nexport const s = startControlledService;",
+    [ZONE],
+  ],
+  [
+    'server/tests/probe.test.ts',
+    "import { TestControls } from '../testing/testControls';\nexport const c = TestControls;",
+    [],
   ],
   ['src/features/wallet/probe.test.ts', harness('../../'), []],
   ['src/features/wallet/testing/probe.tsx', harness('../../../'), []],

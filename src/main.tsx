@@ -27,7 +27,7 @@ export function MyApp() {
   useSessionEndReturnsToLogin();
   return (
     <SafeAreaProvider>
-      <PageColumn page>
+      <PageColumn pageColor={colors.page}>
         {/* While the overlay is up, nothing beneath it takes a touch. */}
         <LoadingHost>
           <AppRouter />

@@ -12,7 +12,6 @@ import type { SettingsStore } from '../domain/settings';
 import type { SigninLimits } from '../domain/signinLimits';
 import type { HashPool } from '../domain/hashPool';
 import { userForToken } from '../domain/sessions';
-import type { TestControls } from '../testing/testControls';
 
 export const API_PREFIX = '/api/ApiController/';
 
@@ -49,6 +48,17 @@ export interface Call {
   /** The client's address (the socket's peer; no proxy header is trusted). */
   peer: string | undefined;
 }
+
+/**
+ * Looks at a request before its endpoint answers it (a test harness records requests and injects
+ * faults this way); true when it has taken over the reply, which the endpoint then leaves alone.
+ */
+export type Intercept = (
+  endpoint: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  form: Form,
+) => Promise<boolean>;
 
 export interface AuthedCall extends Call {
   user: Caller;
@@ -148,13 +158,12 @@ async function answer(
   endpoint: Endpoint,
   request: FastifyRequest,
   reply: FastifyReply,
-  controls?: TestControls,
+  intercept?: Intercept,
 ): Promise<Answer | undefined> {
   const now = currentTime(ctx.settings);
   try {
     const form = await readForm(request.body);
-    controls?.record(endpoint.name, request.method, request.headers, form);
-    if (controls && (await controls.apply(endpoint.name, reply))) return undefined;
+    if (intercept && (await intercept(endpoint.name, request, reply, form))) return undefined;
 
     const call: Call = {
       form,
@@ -193,7 +202,7 @@ export function registerEndpoints(
   app: FastifyInstance,
   ctx: Ctx,
   endpoints: Endpoint[],
-  controls?: TestControls,
+  intercept?: Intercept,
 ): void {
   for (const endpoint of endpoints) {
     app.route({
@@ -201,7 +210,7 @@ export function registerEndpoints(
       url: API_PREFIX + endpoint.name,
       handler: async (request, reply) => {
         reachedHandler.add(request);
-        const answered = await answer(ctx, endpoint, request, reply, controls);
+        const answered = await answer(ctx, endpoint, request, reply, intercept);
         if (!answered) return reply;
         // Whatever the reply tells of (this request's writes, or another's it read) is on the
         // disk before it leaves.

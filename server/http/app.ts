@@ -1,22 +1,21 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { randomToken } from '../domain/auth';
-import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
+import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint, type Intercept } from './api';
 import { registerBodyParsers } from './bodyLimits';
 import { answerInTime, connectionLimits, timeoutOptions } from './connectionLimits';
 import { currentTime } from '../domain/clock';
-import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
+import { DEFAULT_DATA_DIR, openDatabase, type Db } from '../domain/db';
 import { drawClock } from '../domain/drawClock';
 import { durability, type LogSync } from '../domain/durability';
 import { settler } from '../domain/settle';
 import { defaultFamilies, familyTable, type FamilyRow } from '../domain/families';
 import { groupCommit } from '../domain/groupCommit';
 import { randomOtp } from '../domain/otp';
-import { failure, type Envelope } from './envelope';
+import { failure } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
 import { operatorCommands, type Operator } from '../ops/operator';
 import { chartPage, notFoundPage } from './pages';
@@ -40,17 +39,7 @@ import {
   type SettingKey,
   type SettingsStore,
 } from '../domain/settings';
-import {
-  registerTestRoutes,
-  SECRET_HEADER,
-  TestControls,
-  updateCustomer,
-  type CustomerChanges,
-  type Fault,
-  type RecordedRequest,
-} from '../testing/testControls';
-
-export type { CustomerChanges, Fault, RecordedRequest, ServiceSettings, SettingKey };
+export type { ServiceSettings, SettingKey };
 
 export interface StartOptions {
   /** Keep everything in memory (tests); otherwise a database file in dataDir. */
@@ -59,10 +48,8 @@ export interface StartOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
-  /** Fault switch, run-time settings and request recording; never on in the demo. */
-  testControls?: boolean;
-  /** The secret the HTTP control paths want in X-Test-Secret; random per run unless given. */
-  testSecret?: string;
+  /** What a harness adds (server/testing): the shipped service runs without. */
+  extend?: Extend;
   /** The app's web build, served at "/". */
   distDir?: string;
   settings?: Partial<ServiceSettings>;
@@ -80,19 +67,30 @@ export interface StartOptions {
   logSync?: LogSync;
 }
 
+/** What a harness adds to the service it starts: none of it in the shipped service. */
+export interface ServiceExtension {
+  /** Looks at each API request before its endpoint answers it. */
+  intercept?: Intercept;
+  /** The code new sign-ups and resets get, instead of a random one. */
+  newOtp?: () => string;
+  /** Words after the address in the service's first log line. */
+  note?: string;
+  /** Lines for the log once the service listens. */
+  startLines?: readonly string[];
+}
+
+/** Called once the app is built, before its last routes and before it listens. */
+export type Extend = (parts: {
+  app: FastifyInstance;
+  db: Db;
+  settings: SettingsStore;
+}) => ServiceExtension | Promise<ServiceExtension>;
+
 export interface Service {
   /** Base address, ending in "/". */
   url: string;
   close(): Promise<void>;
   settings: { get(key: SettingKey): string; set(key: SettingKey, value: string): void };
-  faults: { set(endpoint: string, fault: Fault): void; clear(endpoint?: string): void };
-  requests(endpoint: string): RecordedRequest[];
-  /** Changes a customer's account state or balance (testControls only); false when unknown. */
-  customers: { update(mobile: string, changes: CustomerChanges): boolean };
-  /** The header that opens the HTTP control paths for this run (testControls only). */
-  testHeaders: Record<string, string>;
-  /** Calls a control path over HTTP with that header: `control('settings', {...})`, `control('requests/login')`. */
-  control(path: string, body?: unknown): Promise<Envelope>;
   /** The operator's commands, as `npm run operator -- <args>` runs them on this service's data. */
   operator: Operator;
 }
@@ -162,7 +160,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       queue: wholeSetting(settings, 'hash_queue', 0),
     });
   await seed(db, settings, families.rows, currentTime(settings), log, hashing);
-  const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
+  let extension: ServiceExtension = {};
   let listening = '';
   const draws = drawClock(db, families);
   const payer = settler(db, families, () => settleSlice(settings));
@@ -189,16 +187,13 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     families,
     settings,
     log,
-    newOtp,
+    newOtp: () => (extension.newOtp ?? randomOtp)(),
     site: () => publicUrl(settings, listening),
     write: groupCommit(db),
     onDisk: disk.onDisk,
     signin: signinLimits(settings),
     hashing,
   };
-  const controls = opts.testControls ? new TestControls() : undefined;
-  const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
-  const testSecret = givenSecret || randomToken(16);
   const distDir = opts.distDir && resolve(opts.distDir);
 
   const limits = connectionLimits(settings);
@@ -242,9 +237,9 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   );
 
   app.server.maxConnections = limits.maxConnections;
+  if (opts.extend) extension = await opts.extend({ app, db, settings });
   const endpoints = allEndpoints(ctx);
-  registerEndpoints(app, ctx, endpoints, controls);
-  if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
+  registerEndpoints(app, ctx, endpoints, extension.intercept);
 
   const images = join(__dirname, '..', 'public', 'images');
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
@@ -284,12 +279,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const url = `http://${shownHost}:${boundPort}/`;
   listening = url;
 
-  log(`Zorvik 555 reference service at ${url}${controls ? ' (test controls on)' : ''}`);
-  // Whoever started the run is told the secret it made up; one given to it is not repeated.
-  if (controls && !givenSecret)
-    log(
-      `Test control paths want the header ${SECRET_HEADER}: ${testSecret} (from this machine only)`,
-    );
+  log(`Zorvik 555 reference service at ${url}${extension.note ?? ''}`);
+  for (const line of extension.startLines ?? []) log(line);
   log(
     `Demo customer: mobile ${settings.get('demo_mobile')}, password ${settings.get('demo_password')}`,
   );
@@ -298,10 +289,6 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       `Web app: ${existsSync(distDir) ? distDir : `${distDir} (missing: build it with npm run export:web)`}`,
     );
 
-  const needControls = (): TestControls => {
-    if (!controls) throw new Error('Test controls are off: start the service with testControls');
-    return controls;
-  };
   return {
     url,
     async close() {
@@ -313,29 +300,5 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     },
     settings: { get: settings.get, set: settings.set },
     operator: operatorCommands(db, settings, families),
-    faults: {
-      set: (endpoint, fault) => needControls().setFault(endpoint, fault),
-      clear: (endpoint) => needControls().clearFaults(endpoint),
-    },
-    requests: (endpoint) => needControls().requests(endpoint),
-    customers: {
-      update: (mobile, changes) => (needControls(), updateCustomer(db, mobile, changes)),
-    },
-    get testHeaders() {
-      needControls();
-      return { [SECRET_HEADER]: testSecret };
-    },
-    async control(path, body) {
-      needControls();
-      const response = await fetch(`${url}__test/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: {
-          [SECRET_HEADER]: testSecret,
-          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return (await response.json()) as Envelope;
-    },
   };
 }

@@ -1,6 +1,5 @@
 import type { ApiService } from '../../../api/ApiService';
 import { OPERATIONS, type OperationRow } from '../../../api/operations';
-import type { FamilyDescriptor } from './descriptor';
 
 /** One operation of a family: its name (as `ApiService` has it, and in the log) and its row. */
 export type FamilyOperation<A extends readonly unknown[] = readonly unknown[], T = unknown> = {
@@ -25,7 +24,11 @@ export const tableOperation = <K extends Plain>(operation: K) =>
   ({ operation, row: OPERATIONS[operation] }) as const;
 
 /** What a bet screen needs of its family to send bids and read the answer. */
-export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText'>;
+export type BidFamily = {
+  operations: FamilyOperations;
+  /** The service's message for placed bids, to the letter (any other text is a refusal). */
+  successText: string;
+};
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
