@@ -2,15 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { ControlledService as Service } from '../server/testing/controlledService';
 import { answersTaken, countAnswers, forgetAnswers, holdAnswers } from './answers';
-import { button, choose, expect, field, loginAsDemo, shot, test } from './fixtures';
-import {
-  askTransfer,
-  askWithdrawal,
-  fillAddPoints,
-  openDashboard,
-  storePaytm,
-  toast,
-} from './journeys';
+import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import { MONEY, openDashboard, toast } from './journeys';
 
 /**
  * Every screen that loads data, under every way its loading can go wrong: the screen keeps the
@@ -382,60 +375,6 @@ test.describe('loading under faults', () => {
   }
 });
 
-/** A request that moves points, up to the press that sends it. */
-interface MoneyAction {
-  name: string;
-  endpoint: string;
-  /** Fills the form in (the customer is on the dashboard). */
-  fill: Check;
-  send: (page: Page) => Promise<void>;
-  /** What a failed exchange says, as before. */
-  failedText: string;
-  /** What the customer typed, still there. */
-  kept: Check;
-}
-
-const MONEY: MoneyAction[] = [
-  {
-    name: 'add points',
-    endpoint: 'add_fund',
-    fill: async (page) => {
-      await button(page, 'Recharge').click();
-      await fillAddPoints(page, '500');
-    },
-    send: (page) => button(page, 'Submit').click(),
-    failedText: 'Failed to add points',
-    kept: async (page) => {
-      await expect(field(page, 'Enter Amount in ₹')).toHaveValue('500');
-      await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
-    },
-  },
-  {
-    name: 'withdraw',
-    endpoint: 'withdraw',
-    fill: async (page) => {
-      await storePaytm(page, '9000000001');
-      await askWithdrawal(page, 'Paytm - 9000000001', '600');
-    },
-    send: (page) => button(page, 'Submit').click(),
-    failedText: 'Something went wrong',
-    kept: async (page) => {
-      await expect(field(page, 'Enter Points to Withdraw')).toHaveValue('600');
-    },
-  },
-  {
-    name: 'transfer',
-    endpoint: 'transfer_points',
-    fill: (page) => askTransfer(page, '300'),
-    send: (page) => choose(page, 'Yes'),
-    failedText: 'Something went wrong',
-    kept: async (page) => {
-      await expect(page.getByText('Are you sure you want to transfer points?')).toHaveCount(0);
-      await expect(field(page, 'Points')).toHaveValue('300');
-    },
-  },
-];
-
 const UNREADABLE = 'Check your wallet statement before trying again.';
 
 test.describe('money requests under faults', () => {
@@ -449,7 +388,7 @@ test.describe('money requests under faults', () => {
     for (const [fault, outcome] of faults) {
       test(`${action.name}: ${fault}`, async ({ page, service }) => {
         await openDashboard(page, service);
-        await action.fill(page, service);
+        await action.fill(page);
         await applyFault(
           page,
           service,
@@ -469,7 +408,7 @@ test.describe('money requests under faults', () => {
           await expect(toast(page, action.failedText)).toBeVisible();
         }
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-        await action.kept(page, service);
+        await action.kept(page);
       });
     }
   }

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 
 import type { ControlledService as Service } from '../server/testing/controlledService';
 import { title, toast } from './families';
-import { atRest, button, expect, field, loginAsDemo } from './fixtures';
+import { atRest, button, choose, expect, field, loginAsDemo } from './fixtures';
 
 // The ways to the screens, shared by the journeys of several files.
 
@@ -92,6 +92,60 @@ export async function askTransfer(page: Page, points: string) {
   await button(page, 'Submit').click();
   await expect(page.getByText('Are you sure you want to transfer points?')).toBeVisible();
 }
+
+/** A request that moves points, up to the press that sends it. */
+export interface MoneyAction {
+  name: string;
+  endpoint: string;
+  /** Fills the form in (the customer is on the dashboard). */
+  fill: (page: Page) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+  /** What a failed exchange says, as before. */
+  failedText: string;
+  /** What the customer typed, still there. */
+  kept: (page: Page) => Promise<void>;
+}
+
+export const MONEY: MoneyAction[] = [
+  {
+    name: 'add points',
+    endpoint: 'add_fund',
+    fill: async (page) => {
+      await button(page, 'Recharge').click();
+      await fillAddPoints(page, '500');
+    },
+    send: (page) => button(page, 'Submit').click(),
+    failedText: 'Failed to add points',
+    kept: async (page) => {
+      await expect(field(page, 'Enter Amount in ₹')).toHaveValue('500');
+      await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
+    },
+  },
+  {
+    name: 'withdraw',
+    endpoint: 'withdraw',
+    fill: async (page) => {
+      await storePaytm(page, '9000000001');
+      await askWithdrawal(page, 'Paytm - 9000000001', '600');
+    },
+    send: (page) => button(page, 'Submit').click(),
+    failedText: 'Something went wrong',
+    kept: async (page) => {
+      await expect(field(page, 'Enter Points to Withdraw')).toHaveValue('600');
+    },
+  },
+  {
+    name: 'transfer',
+    endpoint: 'transfer_points',
+    fill: (page) => askTransfer(page, '300'),
+    send: (page) => choose(page, 'Yes'),
+    failedText: 'Something went wrong',
+    kept: async (page) => {
+      await expect(page.getByText('Are you sure you want to transfer points?')).toHaveCount(0);
+      await expect(field(page, 'Points')).toHaveValue('300');
+    },
+  },
+];
 
 // ── the bet screens ──
 

@@ -262,3 +262,25 @@ export const isLockTimeout = (error: unknown) =>
   typeof error === 'object' &&
   error !== null &&
   /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));
+
+/**
+ * Whether another process has the data folder's database open (a running service, an operator
+ * command). Every connection to a database in WAL mode holds a shared lock on its file for as long
+ * as it is open, and the operating system drops that lock when the process ends, however it ends:
+ * so an exclusive lock that cannot be had at once means somebody holds the file now.
+ */
+export function databaseInUse(dataDir: string): boolean {
+  const file = join(dataDir, 'service.db');
+  if (!existsSync(file)) return false;
+  const probe = new Database(file, { fileMustExist: true, timeout: 0 });
+  try {
+    probe.pragma('locking_mode = EXCLUSIVE');
+    probe.exec('BEGIN EXCLUSIVE; COMMIT');
+    return false;
+  } catch (error) {
+    if (isLockTimeout(error)) return true;
+    throw error;
+  } finally {
+    probe.close();
+  }
+}

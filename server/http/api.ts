@@ -129,6 +129,16 @@ export function required(form: Form, name: string, label = name, max = 100): str
   return limited(value, label, max);
 }
 
+/** Control characters (NUL, line breaks, escapes): no name a person writes holds one. */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** A person's name: a required field that holds no control character. */
+export function nameField(form: Form, name: string, label: string): string {
+  const value = required(form, name, label);
+  if (CONTROL.test(value)) throw new Refusal(`${label} must not hold control characters`);
+  return value;
+}
+
 /** An optional text field, trimmed ("" when absent), of at most `max` characters. */
 export const optional = (form: Form, name: string, label: string, max: number): string =>
   limited(form.get(name)?.trim() ?? '', label, max);

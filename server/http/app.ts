@@ -19,7 +19,15 @@ import { failure } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
 import { operatorCommands, type Operator } from '../ops/operator';
 import { chartPage, notFoundPage } from './pages';
-import { clientErrorHandler, errorHandler, frameworkErrors, sendError, TOO_SLOW } from './replies';
+import {
+  CHART_FRAMING,
+  clientErrorHandler,
+  errorHandler,
+  frameworkErrors,
+  SAFETY_HEADERS,
+  sendError,
+  TOO_SLOW,
+} from './replies';
 import { accountEndpoints } from './routes/accounts';
 import { bidEndpoints } from './routes/bids';
 import { marketEndpoints } from './routes/markets';
@@ -100,6 +108,33 @@ export const DEFAULT_PORT = 8055;
 const CLOCK_TICK_MS = 30_000;
 /** A request waits at most this long for the operator's lock, then is told to try again. */
 const LOCK_WAIT_MS = 100;
+
+const MULTIPART_LIMITS = {
+  fileSize: MAX_SCREENSHOT_BYTES,
+  fieldSize: MAX_FIELD_BYTES,
+  files: 2,
+  fields: 30,
+  parts: 32,
+};
+
+/** What a 413 tells the client: the limit its request went past. */
+function tooLarge(code?: string): string {
+  const { fileSize, files, fields, parts } = MULTIPART_LIMITS;
+  switch (code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return `Request too large (an uploaded picture may have at most ${fileSize / 1024 / 1024} MB)`;
+    case 'FST_FILES_LIMIT':
+      return `Request too large (a form may carry at most ${files} files)`;
+    case 'FST_FIELDS_LIMIT':
+      return `Request too large (a form may have at most ${fields} fields)`;
+    case 'FST_PARTS_LIMIT':
+      return `Request too large (a form may have at most ${parts} parts)`;
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'Request too large (a form without files may have at most 1 MB)';
+    default:
+      return 'Request too large';
+  }
+}
 
 const isLoopbackOrigin = (origin: string) => {
   try {
@@ -204,6 +239,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     frameworkErrors,
     clientErrorHandler,
   });
+  app.addHook('onRequest', (_request, reply, done) => (reply.headers(SAFETY_HEADERS), done()));
   answerInTime(app, limits.requestMs, (reply) => sendError(reply, 503, TOO_SLOW));
   // An OPTIONS request without both preflight headers is no preflight: a bad request like any other.
   app.addHook('onRequest', (request, reply, done) => {
@@ -219,22 +255,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
   });
   await registerBodyParsers(app);
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: {
-      fileSize: MAX_SCREENSHOT_BYTES,
-      fieldSize: MAX_FIELD_BYTES,
-      files: 2,
-      fields: 30,
-      parts: 32,
-    },
-  });
-  app.setErrorHandler(
-    errorHandler(
-      log,
-      `Request too large (an uploaded picture may have at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`,
-    ),
-  );
+  await app.register(multipart, { attachFieldsToBody: true, limits: MULTIPART_LIMITS });
+  app.setErrorHandler(errorHandler(log, tooLarge));
 
   app.server.maxConnections = limits.maxConnections;
   if (opts.extend) extension = await opts.extend({ app, db, settings });
@@ -258,6 +280,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     const html = chartPage(db, families, request.params.name, now);
     await disk.onDisk(); // a draw it shows was declared for good
     return reply
+      .header('content-security-policy', CHART_FRAMING)
       .code(html ? 200 : 404)
       .type('text/html; charset=utf-8')
       .send(html ?? notFoundPage(request.params.name));

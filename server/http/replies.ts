@@ -4,6 +4,29 @@ import type { Socket } from 'node:net';
 
 import { failure } from './envelope';
 
+/**
+ * Sent with every reply. Types as declared, never sniffed (a picture is not run as a script); no
+ * address of ours in other sites' logs; and only pages of this origin may frame ours, which the web
+ * app's chart viewer does (the browser's CSP check is by the framing page, so its sandbox is no
+ * matter), X-Frame-Options for browsers without frame-ancestors.
+ */
+export const SAFETY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': "frame-ancestors 'self'",
+  'x-frame-options': 'SAMEORIGIN',
+} as const;
+
+/**
+ * Chart pages are what the app frames: from this origin, and from the development server on this
+ * machine (another port), which the API's CORS rule lets in too.
+ */
+export const CHART_FRAMING = "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*";
+
+const rawHeaders = Object.entries(SAFETY_HEADERS)
+  .map(([name, value]) => `${name}: ${value}\r\n`)
+  .join('');
+
 /** Paths whose every reply is the envelope: the API and the test controls. */
 export const speaksEnvelope = (path: string) =>
   path.startsWith('/api/') || path.startsWith('/__test');
@@ -33,14 +56,15 @@ export const reachedHandler = new WeakSet<FastifyRequest>();
 /** The answer to a request still unanswered when `request_timeout_seconds` are up (a 503). */
 export const TOO_SLOW = 'The service took too long to answer, please try again';
 
-export function errorHandler(log: (line: string) => void, tooLarge: string) {
+/** `tooLarge` names, by the error's code, the limit a 413 went past. */
+export function errorHandler(log: (line: string) => void, tooLarge: (code?: string) => string) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const given = error.statusCode && error.statusCode >= 400 && error.statusCode < 600;
     const status = given ? error.statusCode! : reachedHandler.has(request) ? 500 : 400;
     if (status >= 500) log(`Internal error: ${error.stack ?? error.message}`);
     const message =
       status === 413
-        ? tooLarge
+        ? tooLarge(error.code)
         : status === 415
           ? 'Unsupported content type: send a URL-encoded or multipart form'
           : !given && status === 400
@@ -91,7 +115,7 @@ export function clientErrorHandler(
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${type}\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        `Content-Length: ${Buffer.byteLength(body)}\r\n${rawHeaders}Connection: close\r\n\r\n${body}`,
     );
   }
   socket.destroy();

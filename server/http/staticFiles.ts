@@ -40,7 +40,7 @@ export interface StaticFile {
 }
 
 /**
- * A regular file under root named by a URL path, or undefined. The path is resolved and must stay
+ * A regular file under root named by a URL path, or undefined (a folder, FIFO or device too). The path is resolved and must stay
  * inside root, so "../" or encoded tricks cannot reach other files; and no symbolic link on the
  * way is followed, so a link under root cannot either.
  */
@@ -60,7 +60,8 @@ export function staticFile(root: string, urlPath: string): StaticFile | undefine
   try {
     // The real path of a file reached through no link is the path itself (under the real root).
     if (realpathSync(full) !== join(realpathSync(base), inside)) return undefined;
-    fd = openSync(full, constants.O_RDONLY | constants.O_NOFOLLOW);
+    // Non-blocking: opening a FIFO would otherwise wait for a writer, and stall the whole service.
+    fd = openSync(full, constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK);
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -82,6 +83,31 @@ describe('envelope and errors', () => {
     expect(reply.body.message).toMatch(/too large/);
   });
 
+  const parts = (fields: number, files: number) => {
+    const form = multipart({ trans_status: 'PENDING', trans_id: '1', points: '500' });
+    for (let i = 3; i < fields; i++) form.append(`extra${i}`, 'x');
+    for (let i = 0; i < files; i++) form.append('image', new Blob([Buffer.from('12')]), 'a.png');
+    return form;
+  };
+  test.each([
+    ['three files', parts(3, 3), 'Request too large (a form may carry at most 2 files)'],
+    ['31 fields', parts(31, 1), 'Request too large (a form may have at most 30 fields)'],
+  ])('a multipart body with %s is told which limit it passed', async (_, form, message) => {
+    const reply = await client.postMultipart('add_fund', form, await client.login());
+    expect(reply).toEqual({
+      http: 413,
+      body: { status: 'error', message, code: '413', data: null },
+    });
+  });
+
+  test('a form over 1 MB without files is told so', async () => {
+    const reply = await client.post('update_profile', { name: 'x'.repeat(1_100_000) });
+    expect(reply.http).toBe(413);
+    expect(reply.body.message).toBe(
+      'Request too large (a form without files may have at most 1 MB)',
+    );
+  });
+
   test('guarded endpoints refuse a missing or unknown token', async () => {
     for (const token of [undefined, '', 'not-a-token']) {
       const reply = await client.get('get_user_details', token);
@@ -153,6 +179,48 @@ describe('web app, pictures and chart pages', () => {
 
   test('an unknown chart is a 404 page', async () => {
     expect((await fetch(url('pages/game_chart/NOWHERE'))).status).toBe(404);
+  });
+});
+
+describe('safety headers', () => {
+  const SAFE = {
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'x-frame-options': 'SAMEORIGIN',
+  };
+  test.each([
+    ['an endpoint', 'api/ApiController/app_details', 200],
+    ['an API refusal', 'api/ApiController/no_such_thing', 404],
+    ['a picture', 'images/logo.png', 200],
+    ['a missing picture', 'images/none.png', 404],
+    ['the web app', '', 200],
+    ['a file of the build', 'app.js', 200],
+    ['a chart page', 'pages/game_chart/KALYAN', 200],
+    ['an unknown chart', 'pages/game_chart/NOWHERE', 404],
+  ])('%s sends them', async (_, path, status) => {
+    const response = await fetch(url(path));
+    expect(response.status).toBe(status);
+    expect(Object.fromEntries(Object.keys(SAFE).map((h) => [h, response.headers.get(h)]))).toEqual(
+      SAFE,
+    );
+    // Only the app frames chart pages: from this origin, or the development server on this machine.
+    expect(response.headers.get('content-security-policy')).toBe(
+      path.startsWith('pages/')
+        ? "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*"
+        : "frame-ancestors 'self'",
+    );
+  });
+
+  test('so does a request the server could not read', async () => {
+    const { hostname, port } = new URL(client.service.url);
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), hostname, () => socket.write('GARBAGE\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toContain('x-content-type-options: nosniff');
   });
 });
 

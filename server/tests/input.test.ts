@@ -104,6 +104,9 @@ describe('text fields', () => {
       'IFSC code is too long (at most 20 characters)',
       { ...bank, ifsc_code: long(21) },
     ],
+    ['update_profile', 'Name must not hold control characters', { email: '', name: 'Asha\0' }],
+    ['update_profile', 'Name must not hold control characters', { email: '', name: 'A\u001b[2J' }],
+    ['update_profile', 'Name must not hold control characters', { email: '', name: 'As\nha' }],
     [
       'transfer_verify',
       'Mobile number is too long (at most 20 characters)',
@@ -126,6 +129,11 @@ describe('text fields', () => {
       'signup',
       'Password is too long (at most 128 characters)',
       { password: long(129), full_name: 'A', mobile: '9400000001', pin: '1234' },
+    ],
+    [
+      'signup',
+      'Full name must not hold control characters',
+      { password: 'secret123', full_name: 'Ravi\u0000', mobile: '9400000001', pin: '1234' },
     ],
     [
       'login',

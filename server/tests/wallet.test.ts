@@ -123,6 +123,9 @@ describe('withdraw', () => {
     [{ method: 'paytm_mobile_no', points: '25001' }, 'Maximum withdrawal is 25000 points'],
     [{ method: 'paytm_mobile_no', points: '2000' }, 'Insufficient balance'],
     [{ method: 'cash', points: '500' }, 'Unknown withdraw method'],
+    [{ method: '__proto__', points: '500' }, 'Unknown withdraw method'],
+    [{ method: 'constructor', points: '500' }, 'Unknown withdraw method'],
+    [{ method: 'toString', points: '500' }, 'Unknown withdraw method'],
     [{ method: '', points: '500' }, 'Withdraw method is required'],
   ])('refuses %o', async (fields, message) => {
     const { token } = await customer(1000);

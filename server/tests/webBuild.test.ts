@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +33,8 @@ beforeAll(async () => {
   symlinkSync(join(outside, 'service.db'), join(dist, 'linked.db'));
   symlinkSync(outside, join(dist, 'linked-folder'));
   symlinkSync(join(dist, 'metadata.json'), join(dist, 'linked.json'));
+  // A FIFO nobody writes to: opening it to read would wait for ever.
+  execFileSync('mkfifo', [join(dist, 'pipe.js')]);
   client = await startTestService({ distDir: dist });
 });
 afterAll(() => client.service.close());
@@ -149,6 +152,11 @@ test.each(['/linked.db', '/linked-folder/service.db', '/linked.json'])(
     expect(got.body.toString()).toBe(SERVED);
   },
 );
+
+test('a FIFO under the build is no file: its path gets index.html at once', async () => {
+  expect((await get('/pipe.js')).body.toString()).toBe(SERVED);
+  expect((await get('/images/logo.png')).status).toBe(200);
+});
 
 test('the page tells its start-up script that the service is here, and the build stays as it is', async () => {
   for (const path of ['/', '/index.html', '/signup']) {

@@ -5,8 +5,9 @@ import type { RequestBody } from './http';
 import { multipart } from './multipart';
 import { OPERATIONS, type OperationRow } from './operations';
 import { fileNameOf } from './fileName';
+import { timeLimitOf } from './timeLimits';
 
-export { TransportError } from './http';
+export { isTimedOut, TransportError } from './http';
 export { RecordError, type Reply } from './records/reply';
 export type { ActionResult, MessageResult, Problem } from './families';
 export type { PickedFile } from '../platform/filePart';
@@ -89,11 +90,12 @@ export class ApiService {
         endpoint: row.endpoint,
         headers,
         body,
+        limitMs: timeLimitOf(row),
         own401: row.own401,
       });
       return row.read(reply);
     };
-    return (await settle(row.family, row.logPrefix, attempt)) as Settled<F, T>;
+    return (await settle(row.family, row.logPrefix, attempt, row.money)) as Settled<F, T>;
   }
 }
 

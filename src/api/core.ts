@@ -89,6 +89,8 @@ type Exchange = {
   endpoint: string;
   headers: RequestHeaders;
   body?: RequestBody;
+  /** How long the answer may take (see timeLimits.ts). */
+  limitMs: number;
   /** A 401 answer means something of its own to this request, not an ended session. */
   own401?: boolean;
 };
@@ -98,7 +100,13 @@ export async function exchange(watch: SessionWatch, request: Exchange): Promise<
   const token = request.headers.token;
   let text: string;
   try {
-    text = await send(request.verb, endpointUrl(request.endpoint), request.headers, request.body);
+    text = await send(
+      request.verb,
+      endpointUrl(request.endpoint),
+      request.headers,
+      request.body,
+      request.limitMs,
+    );
   } catch (error) {
     const unauthorized = error instanceof TransportError && error.reply?.status === 401;
     if (token !== undefined && unauthorized && !request.own401) watch.end(token);

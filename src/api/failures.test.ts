@@ -107,6 +107,7 @@ test('a transport failure carries the reply, and its message holds neither heade
     `${server.url}api/ApiController/x`,
     { token: 'tok-secret' },
     { form: [['password', 'pw-secret']] },
+    5_000,
   ).catch((e: unknown) => e as TransportError);
   expect(error).toBeInstanceOf(TransportError);
   expect((error as TransportError).reply).toEqual({

@@ -1,4 +1,4 @@
-import { TransportError } from './http';
+import { isTimedOut, TransportError } from './http';
 import { isObject, type Reply } from './records/reply';
 
 /**
@@ -15,7 +15,9 @@ export type Problem =
   /** No usable answer: no reply, a status outside 2xx, or a reply that is neither yes nor no. */
   | { kind: 'failed' }
   /** A 2xx answer that could not be read: the service may well have acted. */
-  | { kind: 'unreadable'; error: unknown };
+  | { kind: 'unreadable'; error: unknown }
+  /** A money request whose answer did not come in time: the service may well have acted. */
+  | { kind: 'unanswered' };
 
 /** The result of an action: its value, or why there is none. */
 export type ActionResult<V> = { ok: true; value: V } | { ok: false; problem: Problem };
@@ -55,17 +57,24 @@ export type Settled<F extends FamilyName, T> = F extends 'startup' | 'plain'
  * - pin: a failed request gives its reply's message; without a readable reply the error goes on.
  * - plain: a failed request gives empty; any other error reaches the caller.
  * - action: never throws; a failed request and an unreadable answer are problems of the result.
+ * A money request that runs out of time is no failed request: its answer is unknown. An action
+ * gives the problem `unanswered`, a plain operation lets the time-out reach the caller.
  */
 export async function settle(
   family: FamilyName,
   logPrefix: string | undefined,
   attempt: () => Promise<unknown>,
+  money = false,
 ): Promise<unknown> {
   try {
     const value = await attempt();
     if (family !== 'message') return value;
     return value === undefined ? refusedPlainly : { ok: true, value };
   } catch (error) {
+    if (money && isTimedOut(error)) {
+      if (family === 'action') return { ok: false, problem: { kind: 'unanswered' } };
+      throw error;
+    }
     const transport = error instanceof TransportError;
     switch (family) {
       case 'startup':

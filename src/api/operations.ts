@@ -39,6 +39,8 @@ export interface OperationRow<
   record?: string;
   /** A 401 answer has a meaning of its own here (a refused login), not an ended session. */
   own401?: boolean;
+  /** Moves points (bids, add points, withdraw, transfer): an answer that never came is unknown. */
+  money?: boolean;
   /** Checks the arguments before anything is sent; a throw reaches the caller. */
   check?: (args: A) => void;
   /** Reads a decoded reply; a throw is an error after a reply. */
@@ -107,6 +109,7 @@ export function placeBid(endpoint: string) {
     ...post(endpoint, [['game_bids', 0]]),
     token: 'set',
     family: 'plain',
+    money: true,
     read: (reply) =>
       reply.status === 'success' || reply.status === 'error' ? messageOf(reply) : undefined,
   });
@@ -376,6 +379,7 @@ export const OPERATIONS = {
     file: ['image', 0],
     token: 'set',
     family: 'action',
+    money: true,
     check: ([image]) => {
       if (!image?.uri) throw new TypeError('addPoints needs the payment screenshot');
     },
@@ -388,6 +392,7 @@ export const OPERATIONS = {
     ]),
     token: 'set',
     family: 'action',
+    money: true,
     read: moneyRead,
   }),
   withdrawHistory: history(
@@ -412,6 +417,7 @@ export const OPERATIONS = {
     ]),
     token: 'set',
     family: 'action',
+    money: true,
     read: moneyRead,
   }),
   transfer_verify: op<[receiver: string]>()({

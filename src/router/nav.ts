@@ -26,6 +26,10 @@ export type AppNavigation = {
   push<K extends ScreenName>(name: K, ...args: ArgsOf<K>): Promise<void>;
   /** Opens `name` in place of the current screen, as `push` does. */
   replace<K extends ScreenName>(name: K, ...args: ArgsOf<K>): Promise<void>;
+  /**
+   * Closes this screen while it is the one in view. A screen the customer has already left (back
+   * during a submission) is not there to close: the screen below stays.
+   */
   pop(): void;
   /** The back control: pops when there is a screen beneath, does nothing otherwise. */
   back(): void;
@@ -88,7 +92,9 @@ export function makeAppNavigation(navigation: Nav): AppNavigation {
   return {
     push: (name, ...args) => go('push', name, args[0]),
     replace: (name, ...args) => go('replace', name, args[0]),
-    pop: () => navigation.dispatch(StackActions.pop()),
+    pop: () => {
+      if (navigation.isFocused()) navigation.dispatch(StackActions.pop());
+    },
     back: () => {
       if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
     },

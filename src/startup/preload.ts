@@ -1,7 +1,8 @@
 import { ApiService } from '../api/ApiService';
+import { TIME_LIMITS } from '../api/timeLimits';
 import { sessionStore } from '../storage/sessionStore';
 
-export const PRELOAD_LIMIT_MS = 10_000;
+export const PRELOAD_LIMIT_MS = TIME_LIMITS.preloadMs;
 
 /**
  * Fetches the app details on a private client, waiting at most ten seconds, and caches the logo

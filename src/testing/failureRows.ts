@@ -47,12 +47,18 @@ export const answered = {
     ok: false as const,
     problem: { kind: 'unreadable' as const, error: new Error('not JSON') },
   }),
+  /** A money request whose answer never came within its time limit. */
+  unanswered: () => ({ ok: false as const, problem: { kind: 'unanswered' as const } }),
 };
 
-/** The ways an action fails: a failed exchange, an answer that cannot be read, a bare refusal. */
+/**
+ * The ways an action fails: a failed exchange, an answer that cannot be read, none in time (money
+ * requests only), a bare refusal.
+ */
 export const actionFailureRows = rowsOf({
   failedExchange: ['a failed exchange', async () => answered.failed()],
   unreadable: ['an unreadable answer', async () => answered.unreadable()],
+  unanswered: ['no answer in time', async () => answered.unanswered()],
   refusedSilently: ['a refusal without a reason', async () => answered.refused()],
 });
 

@@ -1,6 +1,7 @@
 import {
   guarded,
   limited,
+  nameField,
   open,
   optional,
   required,
@@ -89,7 +90,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
   return [
     open('POST', 'signup', async ({ form, nowStamp }) => {
       const password = passwordField(form);
-      const name = required(form, 'full_name', 'Full name');
+      const name = nameField(form, 'full_name', 'Full name');
       const mobile = mobileField(form);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) throw new Refusal('PIN must be 4 digits');
@@ -237,7 +238,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
     ),
 
     guarded('POST', 'update_profile', ({ form, user }) => {
-      const name = required(form, 'name', 'Name');
+      const name = nameField(form, 'name', 'Name');
       const email = optional(form, 'email', 'E-mail', 254);
       if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
         return failure('Please enter a valid email address');

@@ -19,13 +19,16 @@ export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 /** Add-fund requests one customer may have waiting for the operator: uploads cannot fill the disk. */
 export const MAX_PENDING_DEPOSITS = 5;
 
-/** Withdrawal method values the app sends, and the stored detail each needs. */
-const WITHDRAW_METHODS: Record<string, { column: keyof User; label: string }> = {
-  paytm_mobile_no: { column: 'paytm_mobile_no', label: 'Paytm' },
-  phonepe_mobile_no: { column: 'phonepe_mobile_no', label: 'PhonePe' },
-  gpay_mobile_no: { column: 'gpay_mobile_no', label: 'Google Pay' },
-  bank_name: { column: 'bank_account_no', label: 'Bank account' },
-};
+/**
+ * Withdrawal method values the app sends, and the stored detail each needs. A Map: a method named
+ * "__proto__" or "constructor" is unknown like any other word, not a key every object has.
+ */
+const WITHDRAW_METHODS = new Map<string, { column: keyof User; label: string }>([
+  ['paytm_mobile_no', { column: 'paytm_mobile_no', label: 'Paytm' }],
+  ['phonepe_mobile_no', { column: 'phonepe_mobile_no', label: 'PhonePe' }],
+  ['gpay_mobile_no', { column: 'gpay_mobile_no', label: 'Google Pay' }],
+  ['bank_name', { column: 'bank_account_no', label: 'Bank account' }],
+]);
 
 /** Screenshots are judged by their bytes, not by the name or type the client claims. */
 export function imageType(data: Buffer): string | undefined {
@@ -151,7 +154,7 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
     guarded('POST', 'withdraw', async ({ form, user, now, nowStamp }) => {
       requireActive(user);
       const methodName = required(form, 'method', 'Withdraw method');
-      const method = WITHDRAW_METHODS[methodName];
+      const method = WITHDRAW_METHODS.get(methodName);
       if (!method) return failure('Unknown withdraw method');
       const destination = String(wholeRecord(db, user)[method.column] ?? '');
       if (!destination) return failure(`Please add your ${method.label} details first`);

@@ -16,6 +16,9 @@ export interface ReceivedRequest {
 
 type Scripted = { status: number; body: string };
 
+/** A request that has arrived, and a promise kept should its client give up on it unanswered. */
+export type Arrival = { request: ReceivedRequest; abandoned: Promise<void> };
+
 const node = (globalThis as any).__node as {
   fetch: typeof fetch;
   FormData: typeof FormData;
@@ -67,6 +70,7 @@ export class ScriptedServer {
   private server?: Server;
   private scripted: Scripted = { status: 200, body: '{"status":"success"}' };
   private readonly held = new Map<string, Promise<void>>();
+  private readonly awaitingArrival: ((arrival: Arrival) => void)[] = [];
 
   static readonly FILE_TEXT = 'PNG-BYTES';
 
@@ -81,13 +85,18 @@ export class ScriptedServer {
           return;
         }
         const raw = Buffer.concat(chunks);
-        this.requests.push({
+        const abandoned = new Promise<void>((resolve) =>
+          res.on('close', () => !res.writableEnded && resolve()),
+        );
+        const request: ReceivedRequest = {
           method: req.method ?? '',
           endpoint: url.replace(/^\/api\/ApiController\//, ''),
           headers: req.headers,
           rawBody: raw.toString('utf8'),
           fields: await parseFields(req.headers, raw),
-        });
+        };
+        this.requests.push(request);
+        this.awaitingArrival.shift()?.({ request, abandoned });
         const endpoint = url.replace(/^\/api\/ApiController\//, '');
         await this.held.get(endpoint);
         res.writeHead(this.scripted.status, { 'content-type': 'application/json' });
@@ -134,6 +143,11 @@ export class ScriptedServer {
     };
   }
 
+  /** The next request to arrive (file downloads aside). */
+  nextArrival(): Promise<Arrival> {
+    return new Promise((resolve) => this.awaitingArrival.push(resolve));
+  }
+
   last(): ReceivedRequest {
     const request = this.requests.at(-1);
     if (!request) throw new Error('no request arrived');
@@ -143,6 +157,7 @@ export class ScriptedServer {
   reset(): void {
     this.requests.length = 0;
     this.held.clear();
+    this.awaitingArrival.length = 0;
     this.useAsService();
   }
 

@@ -25,6 +25,13 @@ export const STANDARD_ANSWER: Omit<AnswerRules, 'successText'> = {
   closesAlways: false,
 };
 
+/** Bids whose answer never came: they may have been placed all the same. */
+export const NO_BID_ANSWER = {
+  kind: 'error',
+  message: 'Check your bid history before trying again.',
+  title: 'No answer',
+} as const;
+
 type Outcome = {
   close: boolean;
   toast: 'success' | 'error';

@@ -1,5 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TransportError } from '../../api/ApiService';
+import { navigationRef } from '../../router/navigationRef';
 import type { ScreenName } from '../../router/routes';
 import { screenTable } from '../../router/screens';
 import type { ScreenTable } from '../../router/screenTable';
@@ -416,6 +419,23 @@ describe.each(CASES)('$title ($route)', (c) => {
     else expect(stackNames()).toEqual([c.family.menu.name, c.route]);
     log.mockRestore();
   });
+
+  test('no answer in time: the customer is sent to his bid history, the entries stay', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const feedback = watchFeedback();
+    const timedOut = new TransportError('place_bid had no answer', undefined, { timedOut: true });
+    open(c, { [c.family.operation]: jest.fn(async () => Promise.reject(timedOut)) });
+    fill(c);
+    await submitAndConfirm();
+    expect(feedback.events).toEqual([
+      'overlay up',
+      'error No answer / Check your bid history before trying again.',
+      'overlay down',
+    ]);
+    expect(stackNames()).toEqual([c.family.menu.name, c.route]);
+    expect(screen.getByLabelText('Enter Points').props.value).toBe('20');
+    log.mockRestore();
+  });
 });
 
 describe('main market: checks in order, before any dialog', () => {
@@ -510,6 +530,22 @@ describe('the submission', () => {
     expect(service.submitpoints).toHaveBeenCalledTimes(1);
     expect(feedback.toasts()).toEqual(['success Success / Bid Placed successfully']);
     asked.mockRestore();
+  });
+
+  test('back while the bids are sent: the menu stays, with the outcome toast', async () => {
+    const reply = deferred<string>();
+    const feedback = watchFeedback();
+    const c = CASES[0];
+    const bets = { name: c.route, params: { gameid: '5', openstatus: true } };
+    renderStack([{ name: 'DashboardRoute' }, c.family.menu, bets], {
+      submitpoints: jest.fn(() => reply.promise),
+    });
+    fill(c);
+    await submitAndConfirm();
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await act(async () => reply.resolve('Bid successfully placed'));
+    expect(feedback.toasts()).toEqual(['success Success / Bid Placed successfully']);
+    expect(stackNames()).toEqual(['DashboardRoute', c.family.menu.name]);
   });
 
   test('the confirmation states the bids and their total, only for points in whole numbers', async () => {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
+import { isTimedOut } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
 import { answerUnderOverlay, failure, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useAppNavigation } from '../../router/nav';
 import { showBidConfirmation, type BidCount } from './bidConfirmation';
-import { answerOutcome, firstFailure, type AnswerRules, type Check } from './answer';
+import { answerOutcome, firstFailure, NO_BID_ANSWER, type AnswerRules, type Check } from './answer';
 import type { Session } from './bidPayload';
 import { sendBids, type BidFamily } from './families/familyApi';
 import type { SessionChoice } from './SessionButtons';
@@ -43,8 +44,11 @@ export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy
     if (!(await showBidConfirmation(options.count()))) return;
     await answerUnderOverlay(
       async () => answered(await sendBids(api, family, options.payload())),
-      // No usable answer: the same as an empty one.
-      { log: family.operations.placeBid.operation, outcome: () => answered(undefined) },
+      // No usable answer is the same as an empty one; one that never came may hide placed bids.
+      {
+        log: family.operations.placeBid.operation,
+        outcome: (e) => (isTimedOut(e) ? { toast: NO_BID_ANSWER } : answered(undefined)),
+      },
     );
   });
   return { submit: run, busy };

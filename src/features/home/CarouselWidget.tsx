@@ -32,6 +32,8 @@ export function CarouselWidget({ images }: { images: string[] }) {
       duration,
       easing,
       useNativeDriver: false,
+      // A turn every few seconds must not keep delaying the lists' later rows.
+      isInteraction: false,
     }).start();
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetStores } from '../../storage/testing';
@@ -77,5 +77,55 @@ describe('market row states', () => {
     openWith({ play: true, open: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Chart SRIDEVI' }));
     expect(stackNames()).toEqual(['DashboardRoute']);
+  });
+});
+
+describe("the phone's own list under a moving notice", () => {
+  const layout = (width: number, height = 20) => ({
+    nativeEvent: { layout: { width, height, x: 0, y: 0 } },
+  });
+  const markets = Array.from({ length: 14 }, (_, i) => ({
+    id: i + 1,
+    name: `MARKET ${i + 1}`,
+    open_time: '11:35 AM',
+    close_time: '12:35 PM',
+    result: '***',
+  }));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('draws its later rows while the notice moves, down to the last market', async () => {
+    const notice = 'Results are declared on time, every day, for every market of the day.';
+    renderStack([{ name: 'DashboardRoute', params: { psts: '1' } }], {
+      getAppDetails: jest.fn(async () => ({ status: 'success', data: { banner_marquee: notice } })),
+      getGamesList: jest.fn(async () => ({ status: 'success', data: markets })),
+      get_userDetails: jest.fn(async () => undefined),
+    });
+    await screen.findByText('MARKET 1');
+    // The notice is wider than its line: it moves, and goes on moving.
+    fireEvent(screen.getByLabelText(notice), 'layout', layout(390));
+    fireEvent(screen.getByTestId('marquee-text'), 'layout', layout(900));
+    expect(screen.queryByText('MARKET 14')).toBeNull();
+
+    // What the phone measures: the page, the list's content, each row drawn so far; then a scroll
+    // to the end.
+    const list = screen.getByTestId('market-list');
+    fireEvent(list, 'layout', layout(390, 844));
+    fireEvent(list, 'contentSizeChange', 390, 2200);
+    screen.getAllByTestId('market-row').forEach((row, i) =>
+      fireEvent(row, 'layout', {
+        nativeEvent: { layout: { width: 390, height: 120, x: 0, y: 400 + i * 120 } },
+      }),
+    );
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1356 },
+        contentSize: { width: 390, height: 2200 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('MARKET 14')).toBeOnTheScreen();
   });
 });

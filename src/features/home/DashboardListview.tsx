@@ -30,6 +30,7 @@ type Props = {
 export function DashboardListview({ markets, header, placeholder, refreshControl }: Props) {
   return (
     <FlatList
+      testID="market-list"
       data={markets ?? []}
       keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
       renderItem={({ item }) => <MarketRow item={item} />}

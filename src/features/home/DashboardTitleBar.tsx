@@ -24,6 +24,7 @@ export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) 
       duration: 1000,
       easing: Easing.linear,
       useNativeDriver: false,
+      isInteraction: false,
     }).start();
     onRefresh();
   };

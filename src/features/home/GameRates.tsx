@@ -32,14 +32,17 @@ export function GameRates() {
   );
 }
 
+// An endless shimmer is no interaction: it would hold back the list's later rows on the web.
+const SHIMMER_MOTION = { useNativeDriver: false, isInteraction: false } as const;
+
 /** A rate row still loading: two blank blocks under a light grey shimmer. */
 function RatePlaceholder() {
   const [shade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(shade, { toValue: 1, duration: 1000, useNativeDriver: false }),
-        Animated.timing(shade, { toValue: 0, duration: 1000, useNativeDriver: false }),
+        Animated.timing(shade, { toValue: 1, duration: 1000, ...SHIMMER_MOTION }),
+        Animated.timing(shade, { toValue: 0, duration: 1000, ...SHIMMER_MOTION }),
       ]),
     );
     loop.start();

@@ -21,6 +21,9 @@ export function MarqueeNotice({ text }: { text: string }) {
         duration: marqueeDurationMs(textWidth, lineWidth),
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless motion is no interaction: counted as one, it would hold back for ever the
+        // work the web's lists leave for after interactions (their rows beyond the first ten).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -281,6 +281,14 @@ describe('AddPoints: "Submit"', () => {
         ],
         ['DashboardRoute', 'AddPointsRoute'],
       ],
+      unanswered: [
+        [
+          'overlay up',
+          'error No answer / Check your wallet statement before trying again.',
+          'overlay down',
+        ],
+        ['DashboardRoute', 'AddPointsRoute'],
+      ],
     }),
   ])('answered %s', async (_, answer, events, stack) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

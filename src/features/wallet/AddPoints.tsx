@@ -16,7 +16,7 @@ import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './in
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
-import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
+import { answerToast, logUnreadable, UNKNOWN_MONEY_ANSWERS } from './answers';
 import { launchPaymentApp } from './paymentApps';
 import { PaymentTabs } from './PaymentTabs';
 import { PayUsingQR } from './PayUsingQR';
@@ -36,7 +36,7 @@ const ADD_POINTS_ANSWER = {
   success: success('Request Successful', 'Success!'),
   failed: FAILED,
   title: 'Error!',
-  unreadable: UNREADABLE_MONEY_ANSWER,
+  ...UNKNOWN_MONEY_ANSWERS,
 };
 
 /**

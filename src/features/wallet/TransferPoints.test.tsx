@@ -173,6 +173,10 @@ describe('TransferPoints: the transfer', () => {
         'error Answer not readable / Check your wallet statement before trying again.',
         ['DashboardRoute', 'TransferPointsRoute'],
       ],
+      unanswered: [
+        'error No answer / Check your wallet statement before trying again.',
+        ['DashboardRoute', 'TransferPointsRoute'],
+      ],
     }),
   ])('"Yes" answered %s', async (_, answer, toast, stack) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,7 +6,7 @@ import { useApiService } from '../../api/providers';
 import { useOnePress } from '../../data/useOnePress';
 import { useAppNavigation } from '../../router/nav';
 import { showToast } from '../../data/useSubmit';
-import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
+import { answerToast, logUnreadable, UNKNOWN_MONEY_ANSWERS } from './answers';
 import { showTransferDialog } from './transferDialog';
 import { TextFormField } from '../../ui/TextFormField';
 import { MyToasts } from '../../ui/toasts';
@@ -26,7 +26,7 @@ const TRANSFER_ANSWER = {
   success: { kind: 'success', message: 'Points Transferred Successfully', title: 'Success' },
   failed: 'Something went wrong',
   title: 'Error',
-  unreadable: UNREADABLE_MONEY_ANSWER,
+  ...UNKNOWN_MONEY_ANSWERS,
 } as const;
 
 /**

@@ -163,6 +163,10 @@ describe('Withdrawpoints', () => {
         'error Answer not readable / Check your wallet statement before trying again.',
         ['DashboardRoute', 'WithdrawpointsRoute'],
       ],
+      unanswered: [
+        'error No answer / Check your wallet statement before trying again.',
+        ['DashboardRoute', 'WithdrawpointsRoute'],
+      ],
     }),
   ])('answered %s', async (_, answer, toast, stack) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

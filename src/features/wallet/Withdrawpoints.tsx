@@ -18,14 +18,14 @@ import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { MethodChoice } from './parts/MethodChoice';
 import { FilledButton } from '../../ui/FilledButton';
-import { answerToast, logUnreadable, UNREADABLE_MONEY_ANSWER } from './answers';
+import { answerToast, logUnreadable, UNKNOWN_MONEY_ANSWERS } from './answers';
 import { withdrawMethods } from './walletRules';
 
 const WITHDRAW_ANSWER = {
   success: success('Request Submitted', 'Success'),
   failed: 'Something went wrong',
   title: 'Error',
-  unreadable: UNREADABLE_MONEY_ANSWER,
+  ...UNKNOWN_MONEY_ANSWERS,
 };
 
 /** A withdrawal request: points paid out to one of the customer's stored methods. */

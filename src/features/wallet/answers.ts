@@ -11,6 +11,19 @@ export const UNREADABLE_MONEY_ANSWER: Toast = {
   title: 'Answer not readable',
 };
 
+/** A money request whose answer never came: the same advice, under its own title. */
+export const NO_MONEY_ANSWER: Toast = {
+  kind: 'error',
+  message: 'Check your wallet statement before trying again.',
+  title: 'No answer',
+};
+
+/** What a money request's screen says when the service may have acted without saying so. */
+export const UNKNOWN_MONEY_ANSWERS = {
+  unreadable: UNREADABLE_MONEY_ANSWER,
+  unanswered: NO_MONEY_ANSWER,
+} as const;
+
 type AnswerTexts = {
   success: Toast;
   /** The message of a failed exchange, and of a refusal that gave no reason. */
@@ -19,6 +32,8 @@ type AnswerTexts = {
   title: string;
   /** What an unreadable answer says; by default, the same as a failure. */
   unreadable?: Toast;
+  /** What an answer that never came says; by default, the same as a failure. */
+  unanswered?: Toast;
 };
 
 /** What the customer is told of a wallet request's answer. */
@@ -33,6 +48,8 @@ export function answerToast(result: ActionResult<unknown>, texts: AnswerTexts): 
       return failure;
     case 'unreadable':
       return texts.unreadable ?? failure;
+    case 'unanswered':
+      return texts.unanswered ?? failure;
   }
 }
 
