@@ -35,6 +35,11 @@ const rooms = [
     message: 'A widget gets its data from a hook outside ui/.',
   },
   {
+    target: './src/router',
+    from: ['./src/features', './src/app', './src/startup'],
+    message: 'The router knows no screen: the composition root (app/) hands it table and screens.',
+  },
+  {
     target: './src/platform',
     from: './src/ui',
     message: 'An adapter takes what it draws (symbols, colours) as arguments.',
@@ -51,6 +56,22 @@ const appAndService = {
   target: './src',
   from: './server',
   message: 'The app never imports the reference service.',
+};
+
+// The composition root stands above everything but the root component; tests may compose an app.
+const compositionRoot = {
+  target: [
+    './src/features',
+    './src/router',
+    './src/api',
+    './src/storage',
+    './src/ui',
+    './src/data',
+    './src/platform',
+    './src/startup',
+  ],
+  from: './src/app',
+  message: 'Only the root component uses the composition root (app/).',
 };
 
 // Test doubles and harnesses stay out of what ships, and out of the tools that measure it.
@@ -117,7 +138,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     ignores: testDoubles,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...rooms, testSupport, appAndService] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...rooms, testSupport, appAndService, compositionRoot] },
+      ],
     },
   },
   {

@@ -5,7 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 const VARIANTS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
 // `from '…'`, a bare `import '…'` and `import('…')`: type imports and re-exports included.
-const SPECIFIER = /(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g;
+const SPECIFIER = /(?:from|import)\s*\(?\s*'(\.{1,2}(?:\/[^']*)?)'/g;
 
 const isSource = (file: string) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file);
 

@@ -17,6 +17,19 @@ const CASES: [file: string, code: string, flagged: string[]][] = [
   ['src/data/probe.ts', nav, [ZONE]],
   ['src/platform/probe.ts', nav, [ZONE]],
   ['src/features/home/probe.ts', nav.replace('../router', '../../router'), []],
+  // The router knows no screen; only the root component uses the composition root.
+  [
+    'src/router/probe.ts',
+    "import { FAMILIES } from '../features/betting/families';\nexport const f = FAMILIES;",
+    [ZONE],
+  ],
+  ['src/features/home/probe.ts', "import { APP } from '../../app';\nexport const a = APP;", [ZONE]],
+  [
+    'src/features/home/probe.test.ts',
+    "import { APP } from '../../app';\nexport const a = APP;",
+    [],
+  ],
+  ['src/probe.tsx', "import { APP } from './app';\nexport const a = APP;", []],
   // An adapter is given what it draws.
   [
     'src/platform/probe.tsx',

@@ -10,11 +10,12 @@ import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
 import { preloadAppDetailsAtStartup } from './startup/preload';
+import { APP } from './app';
 import { AppRouter } from './router/AppRouter';
 import { prepareScreen } from './router/lazyScreen';
 import { useSessionEndReturnsToLogin } from './router/sessionEnd';
-import { toastLayer } from './router/toastLayer';
-import { opensOnStartScreen } from './router/startAddress';
+import { toastLayer } from './app/toastLayer';
+import { opensOnStartScreen } from './app/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
 import { DialogHost } from './ui/dialogs';
@@ -30,7 +31,7 @@ export function MyApp() {
       <PageColumn pageColor={colors.page}>
         {/* While the overlay is up, nothing beneath it takes a touch. */}
         <LoadingHost>
-          <AppRouter />
+          <AppRouter parts={APP} />
           <DialogHost />
         </LoadingHost>
         <ToastHost layer={toastLayer} />

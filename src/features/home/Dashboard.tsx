@@ -7,7 +7,8 @@ import { logout } from '../../router/logout';
 import { getPreferences } from '../../storage/preferences';
 import { AppDialog } from '../../ui/dialogs';
 import { ContainerShimmer, DashboardListViewShimmer } from '../../ui/shimmers';
-import { FAMILIES } from '../betting/families';
+import type { FamilyEntry } from '../betting/families';
+import { pushFamilyRoute } from '../betting/families/familyNav';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { CarouselWidget } from './CarouselWidget';
 import { DashboardListview } from './DashboardListview';
@@ -19,12 +20,12 @@ import { MarqueeNotice } from './MarqueeNotice';
 import { useBalance } from '../../data/balance';
 import { useAppNavigation } from '../../router/nav';
 
-/** The families with a home of their own: the dashboard has a button for each. */
-const FAMILY_HOMES = FAMILIES.flatMap((family) => ('home' in family ? [family.home] : []));
-
-/** The betting home: balance, notice, banners, action buttons and today's markets. */
-export function Dashboard({ psts }: { psts: string }) {
-  const open = useAppNavigation().push;
+/**
+ * The betting home: balance, notice, banners, action buttons, a button into each family's home
+ * of its own (`families`) and today's markets.
+ */
+export function Dashboard({ psts, families }: { psts: string; families: readonly FamilyEntry[] }) {
+  const nav = useAppNavigation();
   const { balance, refreshBalance } = useBalance();
   const { details, markets, user, load } = useDashboardData();
   const [inactive, setInactive] = useState(false);
@@ -68,12 +69,12 @@ export function Dashboard({ psts }: { psts: string }) {
       {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} />}
       {details ? <CarouselWidget images={bannerList(details)} /> : <ContainerShimmer />}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
-      <View style={styles.pair}>
-        {FAMILY_HOMES.map((home) => (
+      <View style={styles.familyButtons}>
+        {families.map((family) => (
           <MarketButton
-            key={home.route.name}
-            caption={home.entry}
-            onPress={() => open(home.route.name)}
+            key={family.route}
+            caption={family.caption}
+            onPress={() => pushFamilyRoute(nav, family.route)}
           />
         ))}
       </View>
@@ -143,9 +144,17 @@ function MarketButton({ caption, onPress }: { caption: string; onPress: () => vo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  pair: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, marginBottom: 6 },
+  // Two to a row, as many rows as there are families.
+  familyButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.s,
+    paddingHorizontal: space.s,
+    marginBottom: 6,
+  },
   marketButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '40%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
