@@ -16,14 +16,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-// FlashList measures its parent and items on the device; here they get phone-like sizes. (The
-// package's own jest setup swaps in a component this version no longer exports.)
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
-}));
 // The date picker looks up its native module on import; tests drive it through `open`.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');

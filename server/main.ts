@@ -2,12 +2,13 @@ import { parseArgs } from 'node:util';
 
 import { startService, type Service, type StartOptions } from './http/app';
 
-/** Runs a service from the command line until it is told to stop. */
+/** Runs a service from the command line until it is told to stop; `fixed` options go with it. */
 export function serveFromCommandLine(
   start: (opts: StartOptions) => Promise<Service>,
   script: string,
+  fixed: Partial<StartOptions> = {},
 ): void {
-  const usage = `tsx ${script} [--memory] [--host H] [--port P] [--dist DIR] [--data DIR]`;
+  const usage = `tsx ${script} [--memory] [--host H] [--port P] [--dist DIR] [--data DIR] [--allow-origin URL]...`;
   const run = async () => {
     const { values } = parseArgs({
       options: {
@@ -16,6 +17,7 @@ export function serveFromCommandLine(
         port: { type: 'string' },
         dist: { type: 'string' },
         data: { type: 'string' },
+        'allow-origin': { type: 'string', multiple: true },
         help: { type: 'boolean' },
       },
     });
@@ -33,6 +35,8 @@ export function serveFromCommandLine(
       port,
       distDir: values.dist,
       dataDir: values.data,
+      allowOrigins: values['allow-origin'],
+      ...fixed,
     });
     const stop = () => {
       service.close().then(
@@ -49,4 +53,9 @@ export function serveFromCommandLine(
   });
 }
 
-if (require.main === module) serveFromCommandLine(startService, 'server/main.ts');
+if (require.main === module)
+  serveFromCommandLine(startService, 'server/main.ts', {
+    // The demo plays at any hour; a clock given at start (a staged moment, as the load bench's)
+    // keeps the family table's times, as test runs (server/testing/main.ts) do.
+    demoDay: !process.env.ZORVIK_NOW,
+  });

@@ -23,23 +23,60 @@ function isLoopback(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
 }
 
-export function checkBaseUrl(value: string): string {
-  const name = 'EXPO_PUBLIC_API_BASE_URL';
+/** A private network's address (RFC 1918 IPv4, IPv6 unique-local): a demo on this LAN. */
+export function isPrivateLan(hostname: string): boolean {
+  const v4 = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(hostname);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  }
+  return /^\[f[cd][0-9a-f]{2}:/i.test(hostname);
+}
+
+/**
+ * Where plain http is accepted besides a loopback host: a private LAN address in a development
+ * build (`npm run dev`), and, on the web, the page's own origin on such an address (the web build
+ * that the service serves on the LAN). Either way the customer's traffic crosses only the local
+ * network, and the page's own code already came over that same http. A release build's setting
+ * must use https.
+ */
+export type HttpAllowance = { lanInDevBuild: boolean; ownOrigin: boolean };
+
+const NAME = 'EXPO_PUBLIC_API_BASE_URL';
+
+function httpRefusal(value: string, allow: HttpAllowance): ConfigError {
+  if (allow.ownOrigin)
+    return new ConfigError(
+      `this page came over plain http from ${value}, which is neither this computer nor a ` +
+        `private network address: serve it over https, or build it with ${NAME} set to the ` +
+        "service's https address.",
+    );
+  return new ConfigError(
+    `${NAME} must use https (http is allowed only for a loopback host, or a private network ` +
+      `address in a development build): "${value}". For a demo on this network run npm run dev ` +
+      '-- --lan, or open the web app that npm start -- --host 0.0.0.0 serves.',
+  );
+}
+
+export function checkBaseUrl(
+  value: string,
+  allow: HttpAllowance = { lanInDevBuild: false, ownOrigin: false },
+): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new ConfigError(`${name} is not an address: "${value}"`);
+    throw new ConfigError(`${NAME} is not an address: "${value}"`);
   }
-  if (!value.endsWith('/')) throw new ConfigError(`${name} must end in "/": "${value}"`);
+  if (!value.endsWith('/')) throw new ConfigError(`${NAME} must end in "/": "${value}"`);
   if (url.search || url.hash) {
-    throw new ConfigError(`${name} must not carry a query or fragment: "${value}"`);
+    throw new ConfigError(`${NAME} must not carry a query or fragment: "${value}"`);
   }
   if (url.protocol === 'https:') return value;
-  if (url.protocol === 'http:' && isLoopback(url.hostname)) return value;
-  throw new ConfigError(
-    `${name} must use https (http is allowed only for a loopback host): "${value}"`,
-  );
+  if (url.protocol !== 'http:') throw httpRefusal(value, { ...allow, ownOrigin: false });
+  const lanAllowed = allow.lanInDevBuild || allow.ownOrigin;
+  if (isLoopback(url.hostname) || (lanAllowed && isPrivateLan(url.hostname))) return value;
+  throw httpRefusal(value, allow);
 }
 
 export function checkInitialPin(value: string): string {
@@ -56,10 +93,13 @@ export function checkInitialPin(value: string): string {
 export function readConfig(
   env: { EXPO_PUBLIC_API_BASE_URL?: string; EXPO_PUBLIC_INITIAL_PIN?: string },
   fallbackBaseUrl: string = DEFAULT_BASE_URL,
+  { devBuild = false, fallbackIsOwnOrigin = false } = {},
 ): AppConfig {
-  const base = env.EXPO_PUBLIC_API_BASE_URL || fallbackBaseUrl;
+  const given = env.EXPO_PUBLIC_API_BASE_URL;
+  const base = given || fallbackBaseUrl;
   const pin = env.EXPO_PUBLIC_INITIAL_PIN || DEFAULT_INITIAL_PIN;
-  return { apiBaseUrl: checkBaseUrl(base), initialPin: checkInitialPin(pin) };
+  const allow = { lanInDevBuild: devBuild, ownOrigin: !given && fallbackIsOwnOrigin };
+  return { apiBaseUrl: checkBaseUrl(base, allow), initialPin: checkInitialPin(pin) };
 }
 
 function pageOrigin(): string | undefined {
@@ -71,13 +111,15 @@ let loaded: AppConfig | undefined;
 
 /** The checked settings of this build; throws `ConfigError` on a bad value. */
 export function config(): AppConfig {
+  const origin = pageOrigin();
   loaded ??= readConfig(
     {
       // Written out in full so that the bundler inlines them.
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
       EXPO_PUBLIC_INITIAL_PIN: process.env.EXPO_PUBLIC_INITIAL_PIN,
     },
-    pageOrigin() ?? DEFAULT_BASE_URL,
+    origin ?? DEFAULT_BASE_URL,
+    { devBuild: __DEV__, fallbackIsOwnOrigin: origin !== undefined },
   );
   return loaded;
 }

@@ -9,6 +9,7 @@ import { registerBodyParsers } from './bodyLimits';
 import { answerInTime, connectionLimits, timeoutOptions } from './connectionLimits';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase, type Db } from '../domain/db';
+import { demoDay } from '../domain/demoDay';
 import { drawClock } from '../domain/drawClock';
 import { durability, type LogSync } from '../domain/durability';
 import { settler } from '../domain/settle';
@@ -38,6 +39,7 @@ import { seed } from '../domain/seed';
 import { signinLimits } from '../domain/signinLimits';
 import { sendStatic, staticFile } from './staticFiles';
 import { serveWebBuild } from './webBuild';
+import { appTakesHttpFrom, lanAddresses } from './lan';
 import {
   onClockSet,
   openSettings,
@@ -60,6 +62,8 @@ export interface StartOptions {
   extend?: Extend;
   /** The app's web build, served at "/". */
   distDir?: string;
+  /** Page origins besides this computer's whose scripts may call the API (the dev server on a LAN). */
+  allowOrigins?: readonly string[];
   settings?: Partial<ServiceSettings>;
   /** Prints nothing (no `log` given: the lines are dropped). */
   quiet?: boolean;
@@ -67,6 +71,11 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Hashes passwords instead of a pool of the `hash_threads` and `hash_queue` settings (tests count the work). */
   hashPool?: HashPool;
+  /**
+   * Lays a fresh database's markets out around the moment it is seeded instead of at the family
+   * table's times, so that a demo started at any hour has markets taking bids (the demo's own).
+   */
+  demoDay?: boolean;
   /** The market families, one row each (a test may add one); the default families otherwise. */
   families?: readonly FamilyRow[];
   /** Called with every SQL statement the service runs (tests look at their query plans). */
@@ -194,7 +203,9 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       threads: wholeSetting(settings, 'hash_threads', 1),
       queue: wholeSetting(settings, 'hash_queue', 0),
     });
-  await seed(db, settings, families.rows, currentTime(settings), log, hashing);
+  const seededAt = currentTime(settings);
+  const seeded = opts.demoDay ? demoDay(families.rows, seededAt) : families.rows;
+  await seed(db, settings, seeded, seededAt, log, hashing);
   let extension: ServiceExtension = {};
   let listening = '';
   const draws = drawClock(db, families);
@@ -252,7 +263,8 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     );
   });
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+    origin: (origin, cb) =>
+      cb(null, !origin || isLoopbackOrigin(origin) || !!opts.allowOrigins?.includes(origin)),
   });
   await registerBodyParsers(app);
   await app.register(multipart, { attachFieldsToBody: true, limits: MULTIPART_LIMITS });
@@ -297,12 +309,25 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const clockTimer = setInterval(tick, CLOCK_TICK_MS).unref();
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost =
-    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const shownHost = everywhere ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${boundPort}/`;
-  listening = url;
+  // Bound to every interface, the service is reached from the network: pictures and charts are
+  // linked at this computer's network address, where a phone finds them too.
+  const lan = everywhere ? lanAddresses()[0] : undefined;
+  const lanUrl = lan && `http://${lan}:${boundPort}/`;
+  listening = lanUrl || url;
 
-  log(`Zorvik 555 reference service at ${url}${extension.note ?? ''}`);
+  log(
+    `Zorvik 555 reference service at ${listening}${lanUrl ? ` (on this computer also ${url})` : ''}` +
+      (extension.note ?? ''),
+  );
+  if (lan && !appTakesHttpFrom(lan))
+    log(
+      `Note: ${lan} is not a private network address, and the app takes plain http only from this ` +
+        'computer or a private network (10.x, 172.16-31.x, 192.168.x): from elsewhere, put an https ' +
+        'proxy in front and set the public_url setting to its address.',
+    );
   for (const line of extension.startLines ?? []) log(line);
   log(
     `Demo customer: mobile ${settings.get('demo_mobile')}, password ${settings.get('demo_password')}`,

@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { lightFormat } from 'date-fns/lightFormat';
+import { parseISO } from 'date-fns/parseISO';
 import { useRef, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,8 @@ const DAY = 'yyyy-MM-dd';
 export function DatePickerButton(props: DatePickerButtonProps) {
   const picked = useRef(false);
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = parse(event.target.value, DAY, new Date());
+    // A date input's value is a day in ISO form or empty; the day is read as local midnight.
+    const day = parseISO(event.target.value);
     if (!isValid(day)) return;
     picked.current = true;
     props.onClose(day);
@@ -33,12 +34,12 @@ export function DatePickerButton(props: DatePickerButtonProps) {
       <input
         type="date"
         aria-label={props.label}
-        value={format(props.value, DAY)}
-        min={format(props.minimumDate, DAY)}
+        value={lightFormat(props.value, DAY)}
+        min={lightFormat(props.minimumDate, DAY)}
         onChange={onChange}
         onFocus={(event) => {
           picked.current = false;
-          event.currentTarget.max = format(props.maximumDate(), DAY);
+          event.currentTarget.max = lightFormat(props.maximumDate(), DAY);
         }}
         onBlur={onBlur}
         onClick={(event) => openPicker(event.currentTarget)}

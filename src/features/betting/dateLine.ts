@@ -1,8 +1,8 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { useEffect, useReducer } from 'react';
 
 /** The bet screens' first line: the day on the device's clock. */
-export const dateLine = (now: Date) => `Date :- ${format(now, 'dd-MM-yyyy')}`;
+export const dateLine = (now: Date) => `Date :- ${lightFormat(now, 'dd-MM-yyyy')}`;
 
 /** Milliseconds from `now` to the start of the next day on the device's clock. */
 export function untilNextDay(now: Date): number {

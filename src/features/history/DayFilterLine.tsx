@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerButton } from '../../platform/datePicker';
@@ -21,7 +21,7 @@ export function DayFilterLine({ range, onPicked }: Props) {
     <View style={styles.end}>
       <View>
         <Text style={styles.caption}>{caption}</Text>
-        <Text style={styles.day}>{format(range[key], 'dd-MM-yyyy')}</Text>
+        <Text style={styles.day}>{lightFormat(range[key], 'dd-MM-yyyy')}</Text>
       </View>
       <DatePickerButton
         label={label}

@@ -1,5 +1,5 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
 
 /**
@@ -36,14 +36,39 @@ function localStamp(text: string): Date | undefined {
   return exact ? moment : undefined;
 }
 
+// The month's English name is the only word the dates show: a table of twelve instead of a
+// locale and the general formatter, which weighed more on the phone than all the history code.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "19 December 2026". */
+export const longDay = (moment: Date) =>
+  `${moment.getDate()} ${MONTHS[moment.getMonth()]} ${moment.getFullYear()}`;
+
+/** "19 December 2026  2:05 PM". */
+export const longDayAndTime = (moment: Date) =>
+  `${longDay(moment)}  ${lightFormat(moment, 'h:mm a')}`;
+
 /** "19 December 2026"; empty for a stamp that cannot be read. */
 export function stampDate(text: string | undefined): string {
   const moment = readStamp(text);
-  return moment ? format(moment, 'd MMMM yyyy') : '';
+  return moment ? longDay(moment) : '';
 }
 
 /** "19 December 2026  2:05 PM"; empty for a stamp that cannot be read. */
 export function stampDateTime(text: string | undefined): string {
   const moment = readStamp(text);
-  return moment ? `${format(moment, 'd MMMM yyyy')}  ${format(moment, 'h:mm a')}` : '';
+  return moment ? longDayAndTime(moment) : '';
 }

@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import type { Statement, WalletStatementModel } from '../../api/records/wallet';
+import { longDayAndTime } from '../history/timeStamps';
 import { Sanitizer } from '../../ui/text/Sanitizer';
 import { isSuccessStatus } from './walletRules';
 import { fontSizes } from '../../ui/theme';
@@ -25,7 +24,7 @@ export function statementCard(line: Statement): StatementCard {
     status: Sanitizer.remove_panna(line.trans_status ?? ''),
     success: isSuccessStatus(line.trans_status),
     message: `${line.trans_msg ?? ''} `,
-    date: at ? `${format(at, 'd MMMM yyyy')}  ${format(at, 'h:mm a')}` : '',
+    date: at ? longDayAndTime(at) : '',
   };
 }
 

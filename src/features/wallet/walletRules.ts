@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type { PickedFile } from '../../api/ApiService';
 import { readsAsNumber } from '../../ui/validators';
@@ -19,7 +19,7 @@ export function pointsText(amount: string): string | undefined {
 
 /** The transaction reference: the local date and time to the millisecond. */
 export function transactionText(at: Date): string {
-  return format(at, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return lightFormat(at, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 export type PaymentAppName = 'PhonePe' | 'Google Pay' | 'PayTm';
