@@ -51,6 +51,20 @@ const rooms = [
     message: 'A feature uses another only through betting/ or history/.',
   })),
 ];
+// The wire contract is the one thing the app and the service share: it imports neither.
+const contract = [
+  {
+    target: './contract',
+    from: ['./src', './server'],
+    message: 'The contract stands alone: the app and the service read it.',
+  },
+  {
+    target: './server',
+    from: './src',
+    message: 'The service shares only the contract (contract/) with the app.',
+  },
+];
+
 // Tests may run the app against the service in process.
 const appAndService = {
   target: './src',
@@ -129,7 +143,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'import/no-restricted-paths': ['error', { zones: rooms }],
+      'import/no-restricted-paths': ['error', { zones: [...rooms, ...contract] }],
       // Without disableScc the rule throws on a file not yet on disk (an editor's unsaved buffer).
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
@@ -140,7 +154,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...rooms, testSupport, appAndService, compositionRoot] },
+        { zones: [...rooms, ...contract, testSupport, appAndService, compositionRoot] },
       ],
     },
   },

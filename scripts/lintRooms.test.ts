@@ -30,6 +30,23 @@ const CASES: [file: string, code: string, flagged: string[]][] = [
     [],
   ],
   ['src/probe.tsx', "import { APP } from './app';\nexport const a = APP;", []],
+  // The app and the service share the contract and nothing else.
+  [
+    'contract/probe.ts',
+    "import { config } from '../src/config';\nexport const c = config;",
+    [ZONE],
+  ],
+  [
+    'server/http/probe.ts',
+    "import { config } from '../../src/config';\nexport const c = config;",
+    [ZONE],
+  ],
+  [
+    'server/http/probe.ts',
+    "import { WIRE } from '../../contract/wire';\nexport const w = WIRE;",
+    [],
+  ],
+  ['src/api/probe.ts', "import { WIRE } from '../../contract/wire';\nexport const w = WIRE;", []],
   // An adapter is given what it draws.
   [
     'src/platform/probe.tsx',

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { FieldName, Wire } from '../../contract/wire';
 import { userById, type Caller, type User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
 import { isLockTimeout, type Db } from '../domain/db';
@@ -85,22 +86,18 @@ export type Endpoint =
       handle(call: AuthedCall): Envelope;
     };
 
+/** An endpoint as the contract has it: its verb and name. */
+export type Served = Pick<Wire, 'verb' | 'endpoint'>;
+
 export const open = (
-  verb: 'GET' | 'POST',
-  name: string,
+  { verb, endpoint }: Served,
   handle: (call: Call) => Envelope | Promise<Envelope>,
-): Endpoint => ({
-  verb,
-  name,
-  auth: false,
-  handle,
-});
+): Endpoint => ({ verb, name: endpoint, auth: false, handle });
 
 export const guarded = (
-  verb: 'GET' | 'POST',
-  name: string,
+  { verb, endpoint }: Served,
   handle: (call: AuthedCall) => Envelope | Promise<Envelope>,
-): Endpoint => ({ verb, name, auth: true, handle });
+): Endpoint => ({ verb, name: endpoint, auth: true, handle });
 
 /**
  * A guarded endpoint whose work runs whole in the next group commit (`Ctx.write`), the token's
@@ -108,10 +105,9 @@ export const guarded = (
  * outside the write.
  */
 export const guardedWrite = (
-  verb: 'GET' | 'POST',
-  name: string,
+  { verb, endpoint }: Served,
   handle: (call: AuthedCall) => Envelope,
-): Endpoint => ({ verb, name, auth: 'in-write', handle });
+): Endpoint => ({ verb, name: endpoint, auth: 'in-write', handle });
 
 /** Refuses a text longer than `max` characters, saying which field and what its limit is. */
 export function limited(value: string, label: string, max: number): string {
@@ -123,7 +119,7 @@ export function limited(value: string, label: string, max: number): string {
  * A required text field, trimmed, of at most `max` characters (a name's worth unless told); refuses
  * the request with a clear message when it is missing or too long.
  */
-export function required(form: Form, name: string, label = name, max = 100): string {
+export function required(form: Form, name: FieldName, label: string = name, max = 100): string {
   const value = form.get(name)?.trim();
   if (!value) throw new Refusal(`${label} is required`);
   return limited(value, label, max);
@@ -133,14 +129,14 @@ export function required(form: Form, name: string, label = name, max = 100): str
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** A person's name: a required field that holds no control character. */
-export function nameField(form: Form, name: string, label: string): string {
+export function nameField(form: Form, name: FieldName, label: string): string {
   const value = required(form, name, label);
   if (CONTROL.test(value)) throw new Refusal(`${label} must not hold control characters`);
   return value;
 }
 
 /** An optional text field, trimmed ("" when absent), of at most `max` characters. */
-export const optional = (form: Form, name: string, label: string, max: number): string =>
+export const optional = (form: Form, name: FieldName, label: string, max: number): string =>
   limited(form.get(name)?.trim() ?? '', label, max);
 
 /** The caller's whole record, for the few requests that show or use more than `Caller` holds. */

@@ -1,3 +1,4 @@
+import { WIRE } from '../../../contract/wire';
 import {
   guarded,
   limited,
@@ -73,7 +74,19 @@ export function userDetails(user: User) {
  */
 export const RESET_CODE_REFUSED = 'Invalid or expired OTP, please check it or request a new one';
 
-export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }: Ctx): Endpoint[] {
+export function accountEndpoints({
+  db,
+  families,
+  settings,
+  log,
+  newOtp,
+  signin,
+  hashing,
+}: Ctx): Endpoint[] {
+  // Every family with a section of its own is shown.
+  const sections = Object.fromEntries(
+    families.rows.flatMap(({ section }) => (section ? [[section, '1']] : [])),
+  );
   const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
     log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
 
@@ -88,7 +101,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
   };
 
   return [
-    open('POST', 'signup', async ({ form, nowStamp }) => {
+    open(WIRE.signUp, async ({ form, nowStamp }) => {
       const password = passwordField(form);
       const name = nameField(form, 'full_name', 'Full name');
       const mobile = mobileField(form);
@@ -129,7 +142,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('New Registration successful', { mobile_token: mobileToken });
     }),
 
-    open('POST', 'verify_user', ({ form, peer }) => {
+    open(WIRE.verifyOtp, ({ form, peer }) => {
       const mobile = mobileField(form);
       const otp = required(form, 'otp', 'OTP');
       const mobileToken = required(form, 'mobile_token', 'Mobile token');
@@ -152,7 +165,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('successful verify', outcome);
     }),
 
-    open('POST', 'login', async ({ form, peer }) => {
+    open(WIRE.login, async ({ form, peer }) => {
       const mobile = anyMobile(form);
       const password = limited(form.get('password') ?? '', 'Password', MAX_PASSWORD);
       const attempt = signin.tryOnce('password', mobile, peer);
@@ -174,7 +187,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
     }),
 
     // Registered or not, a number is answered alike (and spaced alike); only a registered one is sent a code.
-    open('POST', 'forgot_password', ({ form }) => {
+    open(WIRE.forget_password, ({ form }) => {
       const mobile = anyMobile(form);
       signin.sendCode(mobile);
       const user = userByMobile(db, mobile);
@@ -183,7 +196,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('OTP sent to your registered mobile number');
     }),
 
-    open('POST', 'reset_password_verify', async ({ form, peer }) => {
+    open(WIRE.forget_password_verify, async ({ form, peer }) => {
       const mobile = anyMobile(form);
       const otp = required(form, 'mobile_token', 'OTP');
       const password = passwordField(form);
@@ -210,7 +223,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Password reset successfully');
     }),
 
-    guarded('POST', 'create_pin', async ({ form, user }) => {
+    guarded(WIRE.createPin, async ({ form, user }) => {
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
@@ -222,7 +235,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('PIN updated successfully', { token });
     }),
 
-    guarded('POST', 'forgot_password_verify', async ({ form, user }) => {
+    guarded(WIRE.change_password, async ({ form, user }) => {
       ownMobile(form, user);
       const passwordHash = await hashPassword(hashing, passwordField(form));
       const token = db.transaction(() => {
@@ -233,11 +246,11 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Password changed successfully', { token });
     }),
 
-    guarded('GET', 'get_user_details', ({ user }) =>
+    guarded(WIRE.get_userDetails, ({ user }) =>
       success('User details', userDetails(wholeRecord(db, user))),
     ),
 
-    guarded('POST', 'update_profile', ({ form, user }) => {
+    guarded(WIRE.update_userDetails, ({ form, user }) => {
       const name = nameField(form, 'name', 'Name');
       const email = optional(form, 'email', 'E-mail', 254);
       if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
@@ -246,7 +259,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Profile updated successfully');
     }),
 
-    guarded('GET', 'user_status', ({ user }) =>
+    guarded(WIRE.getAdminUserStatus, ({ user }) =>
       success('User status', {
         available_points: String(user.points),
         transfer: settings.get('transfer'),
@@ -265,7 +278,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
         minimum_transfer: settings.get('minimum_transfer'),
         maximum_bid_amount: settings.get('maximum_bid_amount'),
         minimum_bid_amount: settings.get('minimum_bid_amount'),
-        visibilityOfSection: { starline: '1', gali_disawar: '1' },
+        visibilityOfSection: sections,
         payment_method: settings.get('payment_method'),
       }),
     ),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { historyWire, marketListWire, placeBidWire } from '../../../../contract/wire';
 import { noNumbers } from '../../../../server/domain/bidRules';
 import { defaultFamilies, type FamilyRow } from '../../../../server/domain/families';
 import { rate } from '../../../../server/domain/rates';
@@ -37,12 +38,11 @@ const historySchema = (keys: string[]) =>
 const SITARA = {
   name: 'sitara',
   operations: {
-    placeBid: { operation: 'sitara_submitpoints', row: placeBid('sitara_place_bid') },
+    placeBid: { operation: 'sitara_submitpoints', row: placeBid(placeBidWire('sitara_place_bid')) },
     markets: {
       operation: 'sitara_getGamesList',
       row: marketList(
-        'GET',
-        'sitara_game',
+        marketListWire('sitara_game'),
         'SitaraGameListModel',
         envelope(
           record({
@@ -54,12 +54,16 @@ const SITARA = {
     },
     bidHistory: {
       operation: 'sitara_BidHistory',
-      row: history('sitara_bid_history', 'SitaraBidHistoryModel', historySchema(historyKeys)),
+      row: history(
+        historyWire('sitara_bid_history'),
+        'SitaraBidHistoryModel',
+        historySchema(historyKeys),
+      ),
     },
     winHistory: {
       operation: 'sitara_WinHistory',
       row: history(
-        'sitara_win_history',
+        historyWire('sitara_win_history'),
         'SitaraWinHistoryModel',
         historySchema([...historyKeys, 'win_points', 'won_at']),
       ),
@@ -140,7 +144,7 @@ const SITARA_ROW: FamilyRow = {
   api: {
     list: {
       verb: 'GET',
-      name: 'sitara_game',
+      endpoint: 'sitara_game',
       message: 'Sitara games',
       data: (markets, { rates }) => ({
         sitara_rates: rates,
@@ -152,11 +156,11 @@ const SITARA_ROW: FamilyRow = {
         })),
       }),
     },
-    place: { verb: 'POST', name: 'sitara_place_bid', message: 'Sitara bid placed' },
-    bidHistory: { verb: 'GET', name: 'sitara_bid_history', keys: historyKeys },
+    place: { verb: 'POST', endpoint: 'sitara_place_bid', message: 'Sitara bid placed' },
+    bidHistory: { verb: 'GET', endpoint: 'sitara_bid_history', keys: historyKeys },
     winHistory: {
       verb: 'GET',
-      name: 'sitara_win_history',
+      endpoint: 'sitara_win_history',
       keys: [...historyKeys, 'win_points', 'won_at'],
     },
   },
