@@ -3,13 +3,34 @@ import type { Page } from '@playwright/test';
 import { holdAnswers } from './answers';
 import { button, choose, expect, loginAsDemo, shot, test } from './fixtures';
 import {
+  askWithdrawal,
+  fillAddPoints,
+  fromMenu,
   MAIN_MARKET_ENTRIES,
   MONEY,
   openDashboard,
+  storePaytm,
   openKalyanMenu,
   title,
   toast,
 } from './journeys';
+
+/**
+ * The service acts on the endpoint's first request, but its answer is lost on the way: it never
+ * comes, or it comes cut to something that is no reply. Later requests go through.
+ */
+async function loseFirstAnswer(page: Page, endpoint: string, how: 'never' | 'cut') {
+  let first = true;
+  await page.route(`**/api/ApiController/${endpoint}`, async (route) => {
+    if (!first) return route.continue();
+    first = false;
+    await route.fetch();
+    if (how === 'cut') await route.fulfill({ status: 200, body: '{"status":"succ' });
+    // 'never': left unanswered; the page's time limit ends the wait.
+  });
+}
+
+const UNANSWERED = 'Last request unanswered';
 
 /** Lets the page's clock run past the longest time limit of a request. */
 const pastTimeLimit = (page: Page) => page.clock.fastForward('00:31');
@@ -86,6 +107,81 @@ test.describe('no answer', () => {
       await action.kept(page);
     });
   }
+});
+
+test.describe('a second press after an unknown answer', () => {
+  test('add points: the dialog shows the request in the statement; "Send Again" does not record it twice', async ({
+    page,
+    service,
+  }) => {
+    await page.clock.install();
+    await openDashboard(page, service);
+    await button(page, 'Recharge').click();
+    await fillAddPoints(page, '500');
+    await loseFirstAnswer(page, 'add_fund', 'never');
+    await button(page, 'Submit').click();
+    await pastTimeLimit(page);
+    await expect(toast(page, 'Check your wallet statement before trying again.')).toBeVisible();
+
+    await button(page, 'Submit').click();
+    await expect(title(page, UNANSWERED)).toBeVisible();
+    await expect(
+      page.getByText(
+        'Your last request may have gone through. Check your wallet statement before sending it again.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('In your wallet statement since your last request:')).toBeVisible();
+    await expect(page.getByText(/^Add Fund · ₹500 · PENDING · /)).toBeVisible();
+    await shot(page, 'network-unanswered-add-points');
+    await choose(page, 'Send Again');
+    await expect(toast(page, 'Request Successful')).toBeVisible();
+    const sent = service.requests('add_fund').map((r) => new Map(r.fields).get('trans_id'));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    await fromMenu(page, 'Wallet Statement');
+    await expect(page.getByText('Add Fund', { exact: true })).toHaveCount(1);
+  });
+
+  test('withdraw: after an answer cut short the dialog opens the wallet statement', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await storePaytm(page, '9000000001');
+    await askWithdrawal(page, 'Paytm - 9000000001', '600');
+    await loseFirstAnswer(page, 'withdraw', 'cut');
+    await button(page, 'Submit').click();
+    await expect(page.getByRole('alert')).toContainText('Answer not readable');
+    await button(page, 'Submit').click();
+    await expect(page.getByText(/^Withdraw · ₹600 · PENDING · /)).toBeVisible();
+    await choose(page, 'Wallet Statement');
+    await expect(page.getByText('Wallet Statement', { exact: true })).toBeVisible();
+    expect(service.requests('withdraw')).toHaveLength(1);
+  });
+
+  test('bids: the dialog lists the bids the service placed; "Cancel" sends nothing', async ({
+    page,
+    service,
+  }) => {
+    await enterSingleDigit(page, service);
+    await loseFirstAnswer(page, 'place_bid', 'never');
+    await button(page, 'Submit').click();
+    await choose(page, 'Yes');
+    await pastTimeLimit(page);
+    await expect(toast(page, 'Check your bid history before trying again.')).toBeVisible();
+    await button(page, 'Submit').click();
+    await expect(
+      page.getByText(
+        'Your last request may have gone through. Check your bid history before sending it again.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText(/^KALYAN · single digit 3 · ₹50 · /)).toBeVisible();
+    await expect(page.getByText(/^KALYAN · single digit 7 · ₹50 · /)).toBeVisible();
+    await shot(page, 'network-unanswered-bids');
+    await choose(page, 'Cancel');
+    await expect(title(page, UNANSWERED)).toHaveCount(0);
+    expect(service.requests('place_bid')).toHaveLength(1);
+  });
 });
 
 test.describe('back during a submission', () => {

@@ -56,8 +56,9 @@ test('tokens and passwords reach no console, log line or address', async ({
   await choose(page, 'Yes');
   await expect(toast(page, 'Something went wrong')).toBeVisible();
   service.faults.clear('place_bid');
+  // The bids may have been placed all the same: the second press asks before sending again.
   await button(page, 'Submit').click();
-  await choose(page, 'Yes');
+  await choose(page, 'Send Again');
   await expect(toast(page, 'Bid Placed successfully')).toBeVisible();
   await button(page, 'Back').click();
 

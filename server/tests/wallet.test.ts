@@ -66,6 +66,54 @@ describe('add_fund', () => {
   });
 });
 
+describe('add_fund sent again', () => {
+  const fundLines = async (token: string) =>
+    (
+      (await client.get('wallet_statement', token)).body.data.statement as { trans_type: string }[]
+    ).filter((line) => line.trans_type === 'Add Fund');
+  const send = (token: string, transId: string, points = '500.0') => {
+    const form = multipart({ trans_status: 'PENDING', trans_id: transId, points });
+    form.append('image', new Blob([new Uint8Array(PNG_1x1)]), 'shot.png');
+    return client.postMultipart('add_fund', form, token);
+  };
+
+  test("the same customer's request with the same transaction id is answered as the first, once recorded", async () => {
+    const { token } = await customer();
+    const first = await send(token, 'ref-7');
+    const again = await send(token, 'ref-7');
+    expect(again.body).toEqual(first.body);
+    expect(await fundLines(token)).toHaveLength(1);
+    // Two at once are one request too.
+    await Promise.all([send(token, 'ref-8'), send(token, 'ref-8')]);
+    expect(await fundLines(token)).toHaveLength(2);
+  });
+
+  test('another transaction id, or another customer with the same one, is a request of its own', async () => {
+    const { token } = await customer();
+    const { token: other } = await customer();
+    await send(token, 'ref-1');
+    await send(token, 'ref-2');
+    await send(other, 'ref-1');
+    expect(await fundLines(token)).toHaveLength(2);
+    expect(await fundLines(other)).toHaveLength(1);
+  });
+
+  test('a repeat is answered as the first even when the waiting requests have reached their limit', async () => {
+    const { token } = await customer();
+    for (const ref of ['a', 'b', 'c', 'd', 'e']) await send(token, ref);
+    expect((await send(token, 'c')).body).toMatchObject({ status: 'success' });
+    expect((await send(token, 'f')).body).toMatchObject({ status: 'error' });
+    expect(await fundLines(token)).toHaveLength(5);
+  });
+
+  test('a first request that was refused records nothing: the next one is judged afresh', async () => {
+    const { token } = await customer();
+    expect((await send(token, 'ref-9', '50')).body.status).toBe('error');
+    expect((await send(token, 'ref-9', '500')).body.status).toBe('success');
+    expect(await fundLines(token)).toHaveLength(1);
+  });
+});
+
 describe('withdraw', () => {
   test('needs a stored method, then holds the points as a PENDING request', async () => {
     const { token } = await customer(2000);

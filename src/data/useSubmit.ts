@@ -41,23 +41,23 @@ export function act(outcome: Outcome | void): void {
   outcome.next?.();
 }
 
-type SubmitFailure = {
+type SubmitFailure<O extends Outcome> = {
   /** The name the fault is logged under ("<name> error: "). */
   log: string;
   /** The outcome when no answer could be had, e.g. when the reply could not be read. */
-  outcome: (e: unknown) => Outcome;
+  outcome: (e: unknown) => O;
 };
 
 /**
  * Sends under the overlay and acts on the answer's outcome before the overlay goes down; a send
- * that throws is logged and ends with `failed`'s outcome.
+ * that throws is logged and ends with `failed`'s outcome. Gives the outcome it acted on.
  */
-export function answerUnderOverlay(
-  send: () => Promise<Outcome>,
-  failed: SubmitFailure,
-): Promise<void> {
+export function answerUnderOverlay<O extends Outcome = Outcome>(
+  send: () => Promise<NoInfer<O>>,
+  failed: SubmitFailure<NoInfer<O>>,
+): Promise<O> {
   return overlaid(async () => {
-    let outcome: Outcome;
+    let outcome: O;
     try {
       outcome = await send();
     } catch (e) {
@@ -65,6 +65,7 @@ export function answerUnderOverlay(
       outcome = failed.outcome(e);
     }
     act(outcome);
+    return outcome;
   });
 }
 

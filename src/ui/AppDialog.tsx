@@ -148,7 +148,16 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: fontSizes.label, color: colors.onSurface, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: space.s },
-  button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  // A caption too long for its share of the row takes a second line: the button grows with it.
+  button: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xs,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.5 },
-  caption: { color: colors.white, fontSize: fontSizes.title },
+  caption: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog } from './AppDialog';
@@ -19,6 +19,8 @@ type DialogRequest = {
   text: string;
   /** A line of its own under the text. */
   note?: string;
+  /** What stands under the text and the note (it may load and change while the dialog is up). */
+  body?: ReactNode;
   /** The bolder title and larger text of a confirmation that matters. */
   emphasised?: boolean;
   buttons: HostedButton[];
@@ -108,6 +110,7 @@ function HostedDialogView({ dialog }: { dialog: HostedDialog }) {
       onClose={dismiss}
     >
       {dialog.note !== undefined && <Text style={styles.note}>{dialog.note}</Text>}
+      {dialog.body}
     </AppDialog>
   );
 }

@@ -82,6 +82,12 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
     return receiver;
   };
 
+  /** The customer's add-fund request of this transaction id, if he sent one already. */
+  const sameRequest = db.prepare<[number, string], { id: number }>(
+    `SELECT sc.id FROM statements s JOIN screenshots sc ON sc.statement_id = s.id
+     WHERE s.user_id = ? AND s.kind = 'wallet' AND s.trans_type = 'Add Fund' AND sc.trans_id = ?`,
+  );
+
   const recentLines = db.prepare<[number, string, number], Record<string, unknown>>(
     'SELECT * FROM statements WHERE user_id = ? AND kind = ? ORDER BY id DESC LIMIT ?',
   );
@@ -128,7 +134,10 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       const mime = imageType(image.data);
       if (!mime)
         return failure('Payment screenshot must be a PNG, JPEG, WEBP or GIF picture', '415');
+      // A request sent again after its answer was lost is the same request: it gets the first
+      // one's answer and is not recorded twice.
       await write(() => {
+        if (sameRequest.get(user.id, transId)) return;
         const waiting = db
           .prepare<[number], { n: number }>(
             `SELECT COUNT(*) AS n FROM statements

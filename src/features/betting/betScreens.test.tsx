@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { format } from 'date-fns/format';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TransportError } from '../../api/ApiService';
@@ -58,20 +59,29 @@ type Family = {
   /** The service's success text, and the same words in the other case, which is a refusal. */
   successText: string;
   otherCase: string;
+  /** The family's bid history: its read and its screen. */
+  bids: { operation: string; route: ScreenName };
 };
 const MAIN: Family = {
   menu: MAIN_MENU,
   operation: 'submitpoints',
   successText: 'Bid successfully placed',
   otherCase: 'bid successfully placed',
+  bids: { operation: 'getUserBidHistory', route: 'BidHistoryRoute' },
 };
 const STARLINE: Family = {
   menu: STARLINE_MENU,
   operation: 'starline_submitpoints',
   successText: 'bid successfully placed',
   otherCase: 'Bid successfully placed',
+  bids: { operation: 'starline_BidHistory', route: 'StarlineBidHistoryRoute' },
 };
-const GALI: Family = { ...STARLINE, menu: GALI_MENU, operation: 'galidiswar_submitpoints' };
+const GALI: Family = {
+  ...STARLINE,
+  menu: GALI_MENU,
+  operation: 'galidiswar_submitpoints',
+  bids: { operation: 'galidiswar_BidHistory', route: 'GaliDiswarBidHistoryRoute' },
+};
 
 type BetScreenCase = {
   route: ScreenName;
@@ -417,6 +427,41 @@ describe.each(CASES)('$title ($route)', (c) => {
     expect(feedback.events).toEqual(['overlay up', `error Error / ${message}`, 'overlay down']);
     if (c.closesAlways) await waitFor(() => expect(stackNames()).toEqual([c.family.menu.name]));
     else expect(stackNames()).toEqual([c.family.menu.name, c.route]);
+    log.mockRestore();
+  });
+
+  test('pressed again after no answer: no confirmation but the question, with the bids placed since', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    watchFeedback();
+    const timedOut = new TransportError('no answer', undefined, { timedOut: true });
+    const send = jest.fn(async () => Promise.reject(timedOut));
+    const placed = {
+      game_name: 'KALYAN',
+      game_type: 'single_digit',
+      open_digit: '7',
+      bid_points: '20',
+      bidded_at: format(new Date(Date.now() + 60_000), 'yyyy-MM-dd HH:mm:ss'),
+    };
+    open(c, {
+      [c.family.operation]: send,
+      [c.family.bids.operation]: jest.fn(async () => ({ status: 'success', data: [placed] })),
+    });
+    fill(c);
+    await submitAndConfirm();
+    await act(async () => fireEvent.press(button('Submit')));
+    await act(async () => {}); // the bid history's answer
+    expect(screen.getByText(/^KALYAN · single digit 7 · ₹20 · /)).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(
+      screen.getByText(
+        'Your last request may have gone through. Check your bid history before sending it again.',
+      ),
+    ).toBeOnTheScreen();
+    await act(async () => fireEvent.press(dialogButton('Bid History')));
+    expect(send).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(stackNames()).toEqual([c.family.menu.name, c.route, c.family.bids.route]),
+    );
     log.mockRestore();
   });
 

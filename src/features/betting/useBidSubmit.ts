@@ -3,11 +3,19 @@ import { useState } from 'react';
 import { isTimedOut } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
 import { answerUnderOverlay, failure, useSubmit, type Outcome } from '../../data/useSubmit';
+import {
+  knownAnswer,
+  unknownAnswer,
+  useUnanswered,
+  type AnsweredOutcome,
+} from '../../data/useUnanswered';
 import { useAppNavigation } from '../../router/nav';
 import { showBidConfirmation, type BidCount } from './bidConfirmation';
+import { bidHistoryCheck } from './bidHistoryCheck';
 import { answerOutcome, firstFailure, NO_BID_ANSWER, type AnswerRules, type Check } from './answer';
 import type { Session } from './bidPayload';
-import { sendBids, type BidFamily } from './families/familyApi';
+import type { BidFamily } from './families/descriptor';
+import { sendBids } from './families/familyApi';
 import type { SessionChoice } from './SessionButtons';
 import { initialSession, sessionAfterTap } from './session';
 
@@ -38,18 +46,30 @@ export function useBidSubmit(options: SubmitOptions): { submit: () => void; busy
     });
     return { toast: { kind: toast, message, title }, next: close ? nav.pop : undefined };
   };
+  const unanswered = useUnanswered(bidHistoryCheck(api, nav, family));
   const { run, busy } = useSubmit(async () => {
     const refusal = firstFailure(options.checks());
     if (refusal !== undefined) return { toast: failure(refusal, 'Error !') };
-    if (!(await showBidConfirmation(options.count()))) return;
-    await answerUnderOverlay(
-      async () => answered(await sendBids(api, family, options.payload())),
-      // No usable answer is the same as an empty one; one that never came may hide placed bids.
-      {
-        log: family.operations.placeBid.operation,
-        outcome: (e) => (isTimedOut(e) ? { toast: NO_BID_ANSWER } : answered(undefined)),
-      },
-    );
+    // After an unknown answer the question is whether to send again, not whether to bid.
+    if (!unanswered.asksFirst() && !(await showBidConfirmation(options.count()))) return;
+    await unanswered.run(async () => {
+      const outcome = await answerUnderOverlay<AnsweredOutcome<true>>(
+        async () => ({
+          ...answered(await sendBids(api, family, options.payload())),
+          answered: knownAnswer,
+        }),
+        // No usable answer says what an empty one says, and one that never came says so; either
+        // may hide bids the service placed.
+        {
+          log: family.operations.placeBid.operation,
+          outcome: (e) => ({
+            ...(isTimedOut(e) ? { toast: NO_BID_ANSWER } : answered(undefined)),
+            answered: unknownAnswer(true),
+          }),
+        },
+      );
+      return outcome.answered;
+    });
   });
   return { submit: run, busy };
 }

@@ -366,3 +366,33 @@ describe('AddPoints: "Submit"', () => {
     expect(feedback.events).toEqual([`error Error! / ${message}`]);
   });
 });
+
+describe('AddPoints: sent again after an unknown answer', () => {
+  const statement = async () => ({ status: 'success', data: { statement: [] } });
+
+  test('"Send Again" sends the first attempt under its transaction id; another amount is a new request', async () => {
+    watchFeedback();
+    const addPoints = jest
+      .fn()
+      .mockResolvedValueOnce(answered.unanswered())
+      .mockResolvedValueOnce(answered.unreadable())
+      .mockResolvedValue(answered.refused('Minimum deposit is 100 points'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openAddPoints({ addPoints, walletstatement: jest.fn(statement) });
+    await fillIn('300');
+    await act(async () => press('Submit'));
+    await act(async () => press('Submit'));
+    expect(addPoints).toHaveBeenCalledTimes(1);
+    await act(async () => press('Send Again'));
+    const [first, again] = addPoints.mock.calls;
+    expect(again).toEqual(first);
+
+    // Still unknown; the customer changes the amount: what he sends now is a request of its own.
+    fireEvent.changeText(screen.getByLabelText('Enter Amount in ₹'), '400');
+    await act(async () => press('Submit'));
+    await act(async () => press('Send Again'));
+    const third = addPoints.mock.calls[2];
+    expect(third[1]).toBe('400.0');
+    expect(third[2]).not.toBe(first[2]);
+  });
+});

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import type { PickedFile } from '../../api/ApiService';
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
-import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useSubmit';
+import { useUnanswered } from '../../data/useUnanswered';
+import { failure, success, useSubmit } from '../../data/useSubmit';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { useAppNavigation } from '../../router/nav';
 import { TextFormField } from '../../ui/TextFormField';
@@ -16,7 +17,8 @@ import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './in
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
-import { answerToast, logUnreadable, UNKNOWN_MONEY_ANSWERS } from './answers';
+import { requestUnderOverlay, UNKNOWN_MONEY_ANSWERS } from './answers';
+import { walletStatementCheck } from './statementCheck';
 import { launchPaymentApp } from './paymentApps';
 import { PaymentTabs } from './PaymentTabs';
 import { PayUsingQR } from './PayUsingQR';
@@ -31,6 +33,22 @@ const PAYMENT_APPS: { name: PaymentAppName; picture: ImageSourcePropType; size: 
 ];
 
 const FAILED = 'Failed to add points';
+
+/** What identifies an add-points request to the service, and what it asked for. */
+type Attempt = { transId: string; points: string; picture: string };
+
+/**
+ * The first unanswered attempt when this one asks for the same points with the same picture: sent
+ * again under its transaction id, the service takes it as that request, not as a second one.
+ */
+function repeatedAttempt(
+  first: Attempt | undefined,
+  now: { points: string; screenshot: PickedFile },
+): Attempt | undefined {
+  return first && first.points === now.points && first.picture === now.screenshot.uri
+    ? first
+    : undefined;
+}
 
 const ADD_POINTS_ANSWER = {
   success: success('Request Successful', 'Success!'),
@@ -58,24 +76,24 @@ export function AddPoints() {
     if (problem) MyToasts.showErrortoast(problem, 'Error!');
   };
 
+  const unanswered = useUnanswered<Attempt>(walletStatementCheck(api, nav));
   const submit = useSubmit(async () => {
     const checked = checkAddPoints({ amount: getValues('Amount') ?? '', app, screenshot });
     if ('message' in checked) return { toast: failure(checked.message, 'Error!') };
-    await answerUnderOverlay(
-      async () => {
-        const result = await api.addPoints(
-          checked.screenshot,
-          checked.points,
-          transactionText(new Date()),
-        );
-        logUnreadable('addPoints', result);
-        return {
-          toast: answerToast(result, ADD_POINTS_ANSWER),
-          next: result.ok ? nav.pop : undefined,
-        };
-      },
-      { log: 'addPoints', outcome: () => ({ toast: failure(FAILED, 'Error!') }) },
-    );
+    await unanswered.run(async (first) => {
+      const attempt = repeatedAttempt(first, checked) ?? {
+        transId: transactionText(new Date()),
+        points: checked.points,
+        picture: checked.screenshot.uri,
+      };
+      return requestUnderOverlay({
+        name: 'addPoints',
+        texts: ADD_POINTS_ANSWER,
+        attempt,
+        send: () => api.addPoints(checked.screenshot, checked.points, attempt.transId),
+        close: nav.pop,
+      });
+    });
   });
 
   const data = status?.data;

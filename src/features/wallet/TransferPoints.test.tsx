@@ -208,3 +208,44 @@ describe('TransferPoints: the transfer', () => {
     expect(stackNames()).toEqual(['DashboardRoute']);
   });
 });
+
+describe('TransferPoints: sent again after an unknown answer', () => {
+  test('"Submit" asks whether to send again instead of confirming; "Send Again" transfers', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const feedback = watchFeedback();
+    const transfer_points = jest
+      .fn()
+      .mockResolvedValueOnce(answered.unreadable())
+      .mockResolvedValue(answered.ok(true));
+    const walletstatement = jest.fn(async () => ({
+      status: 'success',
+      data: {
+        statement: [
+          {
+            points: '200',
+            trans_type: 'Transfer',
+            trans_status: 'SUCCESS',
+            created_at: new Date(Date.now() + 60_000),
+          },
+        ],
+      },
+    }));
+    await askToTransfer({ transfer_points, walletstatement });
+    await act(async () => press('Yes'));
+    await act(async () => press('Submit'));
+    await act(async () => {}); // the statement's answer
+    expect(screen.queryByText('Are you sure you want to transfer points?')).toBeNull();
+    expect(screen.getByText('Last request unanswered')).toBeOnTheScreen();
+    expect(screen.getByText(/^Transfer · ₹200 · SUCCESS · /)).toBeOnTheScreen();
+    await act(async () => press('Send Again'));
+    expect(transfer_points.mock.calls).toEqual([
+      ['200', RECEIVER],
+      ['200', RECEIVER],
+    ]);
+    expect(feedback.toasts()).toEqual([
+      'error Answer not readable / Check your wallet statement before trying again.',
+      'success Success / Points Transferred Successfully',
+    ]);
+    expect(stackNames()).toEqual(['DashboardRoute']);
+  });
+});

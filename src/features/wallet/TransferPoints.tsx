@@ -4,9 +4,11 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useApiService } from '../../api/providers';
 import { useOnePress } from '../../data/useOnePress';
+import { useUnanswered } from '../../data/useUnanswered';
 import { useAppNavigation } from '../../router/nav';
 import { showToast } from '../../data/useSubmit';
-import { answerToast, logUnreadable, UNKNOWN_MONEY_ANSWERS } from './answers';
+import { answeredOf, answerToast, logUnreadable, UNKNOWN_MONEY_ANSWERS } from './answers';
+import { walletStatementCheck } from './statementCheck';
 import { showTransferDialog } from './transferDialog';
 import { TextFormField } from '../../ui/TextFormField';
 import { MyToasts } from '../../ui/toasts';
@@ -59,17 +61,22 @@ export function TransferPoints() {
     else showToast(answerToast(result, VERIFY_ANSWER));
   });
 
-  const transfer = async (points: string, number: string) => {
-    const result = await api.transfer_points(points, number);
-    logUnreadable('transfer_points', result);
-    showToast(answerToast(result, TRANSFER_ANSWER));
-    if (result.ok) nav.pop();
-  };
+  const unanswered = useUnanswered(walletStatementCheck(api, nav));
+  const transfer = (points: string, number: string) =>
+    unanswered.run(async () => {
+      const result = await api.transfer_points(points, number);
+      logUnreadable('transfer_points', result);
+      showToast(answerToast(result, TRANSFER_ANSWER));
+      if (result.ok) nav.pop();
+      return answeredOf(result, true);
+    });
 
   const submit = handleSubmit(({ mobile: number, points }) => {
     if (number !== verifiedFor) return;
     Keyboard.dismiss();
-    showTransferDialog(() => transfer(points, number));
+    // After an unknown answer the question is whether to send again, not whether to transfer.
+    if (unanswered.asksFirst()) void transfer(points, number);
+    else showTransferDialog(() => transfer(points, number));
   });
 
   return (

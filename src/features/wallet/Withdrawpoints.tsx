@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useApiService } from '../../api/providers';
 import { useRemote } from '../../data/useRemote';
-import { answerUnderOverlay, failure, success, useSubmit } from '../../data/useSubmit';
+import { useUnanswered } from '../../data/useUnanswered';
+import { success, useSubmit } from '../../data/useSubmit';
 import { rootNavigation, useAppNavigation } from '../../router/nav';
 import { TextFormField } from '../../ui/TextFormField';
 import { colors, fontSizes, space } from '../../ui/theme';
@@ -18,7 +19,8 @@ import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { MethodChoice } from './parts/MethodChoice';
 import { FilledButton } from '../../ui/FilledButton';
-import { answerToast, logUnreadable, UNKNOWN_MONEY_ANSWERS } from './answers';
+import { requestUnderOverlay, UNKNOWN_MONEY_ANSWERS } from './answers';
+import { walletStatementCheck } from './statementCheck';
 import { withdrawMethods } from './walletRules';
 
 const WITHDRAW_ANSWER = {
@@ -38,18 +40,17 @@ export function Withdrawpoints() {
   const methods = withdrawMethods(details.data?.data);
   const noneStored = details.state === 'ready' && methods.length === 0;
 
+  const unanswered = useUnanswered(walletStatementCheck(api, nav));
   const submit = useSubmit(
     handleSubmit(({ Points, method }) =>
-      answerUnderOverlay(
-        async () => {
-          const result = await api.withdraw(method, Points);
-          logUnreadable('withdraw', result);
-          return {
-            toast: answerToast(result, WITHDRAW_ANSWER),
-            next: result.ok ? nav.pop : undefined,
-          };
-        },
-        { log: 'withdraw', outcome: () => ({ toast: failure('Something went wrong', 'Error') }) },
+      unanswered.run(() =>
+        requestUnderOverlay({
+          name: 'withdraw',
+          texts: WITHDRAW_ANSWER,
+          attempt: true,
+          send: () => api.withdraw(method, Points),
+          close: nav.pop,
+        }),
       ),
     ),
   );

@@ -1,5 +1,11 @@
 import type { ActionResult } from '../../api/ApiService';
-import type { Toast } from '../../data/useSubmit';
+import {
+  knownAnswer,
+  unknownAnswer,
+  type Answered,
+  type AnsweredOutcome,
+} from '../../data/useUnanswered';
+import { answerUnderOverlay, failure, type Toast } from '../../data/useSubmit';
 
 /**
  * A 2xx answer to a money request that cannot be read: the service may well have acted, so the
@@ -24,7 +30,7 @@ export const UNKNOWN_MONEY_ANSWERS = {
   unanswered: NO_MONEY_ANSWER,
 } as const;
 
-type AnswerTexts = {
+export type AnswerTexts = {
   success: Toast;
   /** The message of a failed exchange, and of a refusal that gave no reason. */
   failed: string;
@@ -58,4 +64,46 @@ export function logUnreadable(name: string, result: ActionResult<unknown>): void
   if (!result.ok && result.problem.kind === 'unreadable') {
     console.log(`${name} error: `, result.problem.error);
   }
+}
+
+/** Whether the service may have acted without saying so: an answer not readable, or none in time. */
+export function answeredOf<A>(result: ActionResult<unknown>, attempt: A): Answered<A> {
+  const unknown =
+    !result.ok && (result.problem.kind === 'unreadable' || result.problem.kind === 'unanswered');
+  return unknown ? unknownAnswer(attempt) : knownAnswer;
+}
+
+type WalletRequest<A> = {
+  /** The operation's name, for the log. */
+  name: string;
+  texts: AnswerTexts;
+  /** What identifies this attempt, should it have to be sent again. */
+  attempt: A;
+  send: () => Promise<ActionResult<unknown>>;
+  /** Closes the screen after a success. */
+  close: () => void;
+};
+
+/**
+ * A wallet request under the loading overlay: the customer is told its answer, the screen closes
+ * on success. Gives whether the answer is known, for a second press to ask first when it is not.
+ */
+export async function requestUnderOverlay<A>(request: WalletRequest<A>): Promise<Answered<A>> {
+  const { name, texts } = request;
+  const outcome = await answerUnderOverlay<AnsweredOutcome<A>>(
+    async () => {
+      const result = await request.send();
+      logUnreadable(name, result);
+      return {
+        toast: answerToast(result, texts),
+        next: result.ok ? request.close : undefined,
+        answered: answeredOf(result, request.attempt),
+      };
+    },
+    {
+      log: name,
+      outcome: () => ({ toast: failure(texts.failed, texts.title), answered: knownAnswer }),
+    },
+  );
+  return outcome.answered;
 }

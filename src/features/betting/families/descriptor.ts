@@ -106,6 +106,9 @@ export type FamilyDescriptor = {
   home?: FamilyHome;
 };
 
+/** What a bet screen needs of its family to send bids and read the answer. */
+export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText' | 'histories'>;
+
 /** Every route of a family, as rows of the route table. */
 export function familyRoutes(family: FamilyDescriptor): FamilyRoute[] {
   return [

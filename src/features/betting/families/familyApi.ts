@@ -23,13 +23,6 @@ type Plain = {
 export const tableOperation = <K extends Plain>(operation: K) =>
   ({ operation, row: OPERATIONS[operation] }) as const;
 
-/** What a bet screen needs of its family to send bids and read the answer. */
-export type BidFamily = {
-  operations: FamilyOperations;
-  /** The service's message for placed bids, to the letter (any other text is a refusal). */
-  successText: string;
-};
-
 type Method = (...args: unknown[]) => Promise<unknown>;
 
 /**
@@ -49,7 +42,11 @@ function perform<A extends readonly unknown[], T>(
 }
 
 /** Sends a payload through the family's place-bid operation: the service's message, or undefined. */
-export function sendBids(api: ApiService, family: BidFamily, payload: string) {
+export function sendBids(
+  api: ApiService,
+  family: { operations: FamilyOperations },
+  payload: string,
+) {
   return perform(api, family.operations.placeBid, payload);
 }
 
