@@ -24,7 +24,14 @@ import { useAppNavigation } from '../../router/nav';
  * The betting home: balance, notice, banners, action buttons, a button into each family's home
  * of its own (`families`) and today's markets.
  */
-export function Dashboard({ psts, families }: { psts: string; families: readonly FamilyEntry[] }) {
+export function dashboardScreen(families: readonly FamilyEntry[]) {
+  return function Dashboard({ psts }: { psts: string }) {
+    return useDashboardView(psts, families);
+  };
+}
+
+/** The dashboard's state and view, drawn by the screen of `dashboardScreen`. */
+function useDashboardView(psts: string, families: readonly FamilyEntry[]) {
   const nav = useAppNavigation();
   const { balance, refreshBalance } = useBalance();
   const { details, markets, user, load } = useDashboardData();

@@ -1,10 +1,7 @@
-import { createElement } from 'react';
-
-import type { DashboardRouteArgs } from '../../router/routes';
 import type { ScreenTable } from '../../router/screenTable';
 import type { FamilyEntry } from '../betting/families';
 import { ContactPage } from './ContactPage';
-import { Dashboard } from './Dashboard';
+import { dashboardScreen } from './Dashboard';
 import { GameRates } from './GameRates';
 import { HomePage2 } from './HomePage2';
 import { HowtoPlay } from './HowtoPlay';
@@ -15,9 +12,7 @@ import { ResultHistoryByGame, WebViewResultHistoryByGame } from './ResultHistory
  * button into each family's home given.
  */
 export const homeScreens = (families: readonly FamilyEntry[]): ScreenTable => ({
-  DashboardRoute: function DashboardWithFamilies(args: DashboardRouteArgs) {
-    return createElement(Dashboard, { ...args, families });
-  },
+  DashboardRoute: dashboardScreen(families),
   ResultHistoryByGameRoute: ResultHistoryByGame,
   HowtoPlayRoute: HowtoPlay,
   ContactPageRoute: ContactPage,
