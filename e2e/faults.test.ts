@@ -109,7 +109,7 @@ const SCREENS: Screen[] = [
       await expect(visibleTestId(page, 'ContainerShimmer')).toBeVisible();
       await expect(visibleTestId(page, 'DashboardListViewShimmer')).toBeVisible();
       await expect(visibleTestId(page, 'market-row')).toHaveCount(0);
-      await expect(page.getByLabel('Balance 0')).toBeVisible();
+      await expect(page.getByLabel('Balance loading')).toBeVisible();
     },
     // Wrongly typed app details still make a record, only an empty one: the carousel has no
     // banners to show rather than none loaded.
@@ -121,7 +121,7 @@ const SCREENS: Screen[] = [
         await expect(visibleTestId(page, 'dot')).toHaveCount(0);
         await expect(visibleTestId(page, 'dot-current')).toHaveCount(0);
         await expect(visibleTestId(page, 'DashboardListViewShimmer')).toBeVisible();
-        await expect(page.getByLabel('Balance 0')).toBeVisible();
+        await expect(page.getByLabel('Balance loading')).toBeVisible();
       },
     },
     loaded: async (page, service) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { holdAnswers } from './answers';
+import { answersSettled, answersTaken, countAnswers, forgetAnswers, holdAnswers } from './answers';
 import { button, choose, expect, loginAsDemo, shot, test } from './fixtures';
 import {
   askWithdrawal,
@@ -201,5 +201,91 @@ test.describe('back during a submission', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(title(page, 'KALYAN')).toBeVisible();
     await expect(button(page, 'Single Digit')).toBeVisible();
+  });
+});
+
+test.describe('no connection', () => {
+  const notice = (page: Page) => page.getByTestId('connection-notice');
+
+  test('the notice stays while the browser is offline; back online, the screen reads again by itself', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const endpoint = /api\/ApiController\/(\w+)$/.exec(request.url())?.[1];
+      if (endpoint) asked.push(endpoint);
+    });
+    await page.context().setOffline(true);
+    await expect(notice(page)).toHaveText('No connection');
+    await button(page, 'Refresh').click();
+    // The balance stays as it was; the title bar stays in view below the notice.
+    await expect(page.getByLabel('Balance 5000')).toBeVisible();
+    await expect(button(page, 'Menu')).toBeInViewport();
+    await shot(page, 'network-no-connection');
+
+    service.settings.set('banner_marquee', 'Back on time');
+    asked.length = 0;
+    await page.context().setOffline(false);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page.getByLabel('Back on time')).toBeVisible();
+    await expect
+      .poll(() => asked)
+      .toEqual(
+        expect.arrayContaining([
+          'app_details',
+          'main_game_list',
+          'get_user_details',
+          'user_status',
+        ]),
+      );
+  });
+
+  test('a request that finds no network shows the notice; one that gets through ends it', async ({
+    page,
+    service,
+  }) => {
+    await openDashboard(page, service);
+    await page.route('**/api/ApiController/**', (route) => route.abort('internetdisconnected'));
+    await button(page, 'Refresh').click();
+    await expect(notice(page)).toHaveText('No connection');
+    await page.unroute('**/api/ApiController/**');
+    await button(page, 'Refresh').click();
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('back online, a bid that found no network is not sent again', async ({ page, service }) => {
+    await enterSingleDigit(page, service);
+    await page.context().setOffline(true);
+    await button(page, 'Submit').click();
+    await choose(page, 'Yes');
+    await expect(toast(page, 'Something went wrong')).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page.getByLabel('Enter Points', { exact: true })).toHaveValue('50');
+    expect(service.requests('place_bid')).toHaveLength(0);
+  });
+});
+
+test.describe('the balance', () => {
+  test('a placeholder until the first read, never "0"; a failed read keeps the last balance', async ({
+    page,
+    service,
+  }) => {
+    await countAnswers(page);
+    const release = await holdAnswers(page, ['user_status']);
+    await loginAsDemo(page, service);
+    await expect(page.getByLabel('Balance loading')).toBeVisible();
+    await expect(page.getByLabel('Balance 0')).toHaveCount(0);
+    await shot(page, 'network-balance-placeholder');
+    release();
+    await expect(page.getByLabel('Balance 5000')).toBeVisible();
+    service.faults.set('user_status', { status: 500 });
+    await answersSettled(page);
+    await forgetAnswers(page);
+    await button(page, 'Refresh').click();
+    await answersTaken(page, ['user_status']);
+    await expect(page.getByLabel('Balance 5000')).toBeVisible();
   });
 });

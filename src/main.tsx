@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiServiceScope } from './api/providers';
 import { config, ConfigError } from './config';
+import { useOffline } from './data/connection';
 import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
@@ -18,6 +19,7 @@ import { toastLayer } from './app/toastLayer';
 import { opensOnStartScreen } from './app/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
+import { ConnectionFrame } from './ui/ConnectionFrame';
 import { DialogHost } from './ui/dialogs';
 import { configLoading, LoadingHost } from './ui/loading';
 import { colors, fontSizes, space } from './ui/theme';
@@ -29,14 +31,24 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PageColumn pageColor={colors.page}>
-        {/* While the overlay is up, nothing beneath it takes a touch. */}
-        <LoadingHost>
-          <AppRouter parts={APP} />
-          <DialogHost />
-        </LoadingHost>
+        <ConnectedApp />
         <ToastHost layer={toastLayer} />
       </PageColumn>
     </SafeAreaProvider>
+  );
+}
+
+/** The screens, their overlay and dialogs, under the notice while there is no connection. */
+function ConnectedApp() {
+  const offline = useOffline();
+  return (
+    <ConnectionFrame offline={offline}>
+      {/* While the overlay is up, nothing beneath it takes a touch. */}
+      <LoadingHost>
+        <AppRouter parts={APP} />
+        <DialogHost />
+      </LoadingHost>
+    </ConnectionFrame>
   );
 }
 

@@ -38,6 +38,22 @@ export function newFormData(): FormData {
   return new globalThis.FormData();
 }
 
+type ReachListener = (reached: boolean) => void;
+const reachListeners = new Set<ReachListener>();
+
+/**
+ * Told after each request whether it reached the service (a reply of any status) or failed without
+ * one, for want of a network. A request that ran out of time tells nothing: it may have arrived.
+ */
+export function onReach(listener: ReachListener): () => void {
+  reachListeners.add(listener);
+  return () => {
+    reachListeners.delete(listener);
+  };
+}
+
+const tellReach = (reached: boolean) => reachListeners.forEach((listener) => listener(reached));
+
 /** The headers one request carries, by lower-case name. */
 export type RequestHeaders = Readonly<Record<string, string>>;
 
@@ -92,10 +108,12 @@ export async function send(
     ({ response, text } = await Promise.race([running, outOfTime]));
   } catch (error) {
     if (isTimedOut(error)) throw error;
+    tellReach(false);
     throw new TransportError(`${where} failed: ${describe(error)}`, undefined, { cause: error });
   } finally {
     clearTimeout(timer);
   }
+  tellReach(true);
   if (response.status < 200 || response.status > 299) {
     throw new TransportError(`${where} answered ${response.status}`, {
       status: response.status,

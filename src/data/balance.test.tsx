@@ -12,13 +12,14 @@ const server = scriptedServiceForTests({ login_token: 'tok' });
 describe('wallet balance', () => {
   test('starts at "0" and takes the text of a successful read', async () => {
     const { result } = renderHook(() => useWalletBalance());
-    expect(result.current.balance).toBe('0');
+    // The starting "0" is the provider's state, not a balance the service gave.
+    expect(result.current).toMatchObject({ balance: '0', read: false });
 
     server.reply({ status: 'success', data: { available_points: 150 } });
     await act(async () => {
       await expect(result.current.getUserWallet()).resolves.toBe('150');
     });
-    expect(result.current.balance).toBe('150');
+    expect(result.current).toMatchObject({ balance: '150', read: true });
     expect(server.last()).toMatchObject({ endpoint: 'user_status', headers: { token: 'tok' } });
   });
 
@@ -33,7 +34,7 @@ describe('wallet balance', () => {
     });
     server.reply('down', 500);
     await act(() => result.current.getUserWallet());
-    expect(result.current.balance).toBe('75');
+    expect(result.current).toMatchObject({ balance: '75', read: true });
   });
 
   test('starts again from "0" once no screen watches it', async () => {
@@ -44,7 +45,14 @@ describe('wallet balance', () => {
     first.unmount();
 
     const second = renderHook(() => useWalletBalance());
-    expect(second.result.current.balance).toBe('0');
+    expect(second.result.current).toMatchObject({ balance: '0', read: false });
+  });
+
+  test('a first read that fails leaves no balance read', async () => {
+    const { result } = renderHook(() => useWalletBalance());
+    server.reply('down', 500);
+    await act(() => result.current.getUserWallet());
+    expect(result.current).toMatchObject({ balance: '0', read: false });
   });
 
   test('a read that lands after the last watcher left is dropped', async () => {

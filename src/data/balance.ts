@@ -10,11 +10,14 @@ import { useRemote } from './useRemote';
  */
 function createWalletDataProvider() {
   let balance = '0';
+  // Whether `balance` came from the service: until then it is the starting "0", no balance at all.
+  let read = false;
   let generation = 0;
   const listeners = new Set<() => void>();
 
   return {
     getBalance: () => balance,
+    hasRead: () => read,
 
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
@@ -22,6 +25,7 @@ function createWalletDataProvider() {
         listeners.delete(listener);
         if (listeners.size === 0) {
           balance = '0';
+          read = false;
           generation += 1;
         }
       };
@@ -33,6 +37,7 @@ function createWalletDataProvider() {
       const next = await getUserWallet();
       if (next !== undefined && started === generation) {
         balance = next;
+        read = true;
         listeners.forEach((listener) => listener());
       }
       return next;
@@ -45,22 +50,25 @@ export const walletDataProviderProvider = createWalletDataProvider();
 
 export function useWalletBalance(): {
   balance: string;
+  /** The balance has been read from the service at least once (the provider's life long). */
+  read: boolean;
   getUserWallet(): Promise<string | undefined>;
 } {
-  const balance = useSyncExternalStore(
-    walletDataProviderProvider.subscribe,
-    walletDataProviderProvider.getBalance,
-  );
+  const { subscribe, getBalance, hasRead } = walletDataProviderProvider;
+  const balance = useSyncExternalStore(subscribe, getBalance);
+  const read = useSyncExternalStore(subscribe, hasRead);
   const refresh = useCallback(() => walletDataProviderProvider.getUserWallet(), []);
-  return { balance, getUserWallet: refresh };
+  return { balance, read, getUserWallet: refresh };
 }
 
 /**
- * The wallet balance with at most one request in flight. The dashboard asks after its first
+ * The wallet balance with at most one request in flight, or undefined until the service has told
+ * it (the provider's starting "0" is no balance to show). The dashboard asks after its first
  * load, after each refresh and each time it comes back into view.
  */
-export function useBalance(): { balance: string; refreshBalance: () => void } {
-  const { balance, getUserWallet } = useWalletBalance();
+export function useBalance(): { balance: string | undefined; refreshBalance: () => void } {
+  const { balance: held, read, getUserWallet } = useWalletBalance();
+  const balance = read ? held : undefined;
   const { reload } = useRemote('getUserWallet', getUserWallet, { auto: false });
   const refreshBalance = useCallback(() => void reload(), [reload]);
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useOnReturn } from './connection';
+
 /**
  * `loading` until the first answer, then what the last answer was: a value (`ready`), nothing
  * (`empty`) or an error (`failed`). A reload does not go back to `loading`: what is shown stays
@@ -33,7 +35,8 @@ type Flight<T> = {
 
 /**
  * The one way screens load remote data: no retries, no refetch on focus, at most one request in
- * flight, answers ignored once the screen has gone. A thrown error is logged as "<name> error: ".
+ * flight, answers ignored once the screen has gone; a screen's own load runs again when the
+ * connection comes back. A thrown error is logged as "<name> error: ".
  */
 export function useRemote<T>(
   name: string,
@@ -96,6 +99,11 @@ export function useRemote<T>(
       flight.mounted = false;
     };
   }, []);
+
+  // What a screen loads by itself it loads again by itself when the connection comes back.
+  useOnReturn(() => {
+    if (auto && flightRef.current.autoDone) void reload();
+  });
 
   useEffect(() => {
     const flight = flightRef.current;

@@ -1,9 +1,12 @@
+import { File } from 'expo-file-system';
+
 /** A file the customer picked (camera or gallery). */
 export type PickedFile = { uri: string; name?: string; mimeType?: string };
 
 /**
- * Adds the picked file as a file part. React Native's FormData takes the file's address and reads
- * its bytes from the device when the request is sent.
+ * Adds the picked file as a file part. The phone's fetch is Expo's, whose form encoder reads the
+ * bytes of an expo-file-system File and refuses React Native's `{ uri, name, type }` object. The
+ * part is named by the File itself: the last segment of its path, decoded, which is `fileName`.
  */
 export async function appendFilePart(
   form: FormData,
@@ -11,6 +14,5 @@ export async function appendFilePart(
   file: PickedFile,
   fileName: string,
 ): Promise<void> {
-  const part = { uri: file.uri, name: fileName, type: file.mimeType ?? 'application/octet-stream' };
-  form.append(field, part as unknown as Blob);
+  form.append(field, new File(file.uri));
 }

@@ -39,6 +39,23 @@ export function ContainerShimmer({ height = 200 }: { height?: number } = {}) {
   );
 }
 
+/** A short bar in the title bar where the balance will stand, while none is known. */
+export function BalanceShimmer() {
+  return (
+    <Pulsing periodMs={1500}>
+      <View testID="BalanceShimmer" accessible accessibilityLabel="Balance loading">
+        <ShimmerBlock
+          from={shade(0.26)}
+          to={colors.onPrimary}
+          width={40}
+          height={14}
+          style={styles.balance}
+        />
+      </View>
+    </Pulsing>
+  );
+}
+
 const CARD_PADDING = 10;
 
 /** Ten market cards, not scrolling, while a market list loads. */
@@ -97,6 +114,7 @@ export function GamesRateListViewShimmer() {
 }
 
 const styles = StyleSheet.create({
+  balance: { borderRadius: 3 },
   list: { overflow: 'hidden' },
   marketCard: {
     marginHorizontal: space.s,

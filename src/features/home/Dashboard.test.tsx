@@ -175,12 +175,14 @@ describe('dashboard loading', () => {
     log.mockRestore();
   });
 
-  test('a failed balance keeps "0"', async () => {
+  test('until a balance read succeeds the header shows a placeholder, never "0"', async () => {
     wallet.mockResolvedValue(undefined);
     openDashboard(service());
+    expect(screen.getByLabelText('Balance loading')).toBeTruthy();
     await screen.findByText('Ravi');
     await waitFor(() => expect(wallet).toHaveBeenCalledTimes(1));
-    expect(screen.getByLabelText('Balance 0')).toBeTruthy();
+    expect(screen.getByLabelText('Balance loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Balance 0')).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { DrawerWidget } from './DrawerWidget';
 import { GradientButtons } from './GradientButtons';
 import { MarqueeNotice } from './MarqueeNotice';
 import { useBalance } from '../../data/balance';
+import { useOnReturn } from '../../data/connection';
 import { useAppNavigation } from '../../router/nav';
 
 /**
@@ -58,6 +59,8 @@ function useDashboardView(psts: string, families: readonly FamilyEntry[]) {
   useEffect(() => start(), []);
 
   const refreshByButton = () => void load().then(() => refreshBalance());
+  // Back from an outage, the dashboard reads again what it shows, as its Refresh does.
+  useOnReturn(refreshByButton);
   const refreshByPull = () => {
     setPulling(true);
     void load().then((loaded) => {

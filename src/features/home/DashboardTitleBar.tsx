@@ -2,12 +2,19 @@ import { useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { BalanceShimmer } from '../../ui/shimmers';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { TitleBar, titleBarStyles } from '../../ui/TitleBar';
 
 const walletPicture = require('../../../assets/images/home/walletimg.png');
 
-type Props = { title: string; balance: string; onMenu: () => void; onRefresh: () => void };
+type Props = {
+  title: string;
+  /** Undefined until the service has told it. */
+  balance: string | undefined;
+  onMenu: () => void;
+  onRefresh: () => void;
+};
 
 /** Menu control, customer name, refresh button with its one-second turn, wallet and balance. */
 export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) {
@@ -56,9 +63,13 @@ export function DashboardTitleBar({ title, balance, onMenu, onRefresh }: Props) 
             </Animated.View>
           </Pressable>
           <Image source={walletPicture} style={styles.wallet} />
-          <Text accessibilityLabel={`Balance ${balance}`} style={styles.balance}>
-            {balance}
-          </Text>
+          {balance === undefined ? (
+            <BalanceShimmer />
+          ) : (
+            <Text accessibilityLabel={`Balance ${balance}`} style={styles.balance}>
+              {balance}
+            </Text>
+          )}
         </View>
       }
     />
