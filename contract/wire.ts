@@ -4,6 +4,11 @@
  * request's `token` header is chosen and whether it sets the form content type. The client's
  * table (src/api/operations.ts) and the service's routes (server/http/routes) both read it, so an
  * endpoint or field name is written once; the app's tests pin it a second time, by hand.
+ *
+ * Plain data rather than a contract library (ts-rest and its kind): those describe JSON bodies
+ * with path parameters and bring a client and schemas of their own, while this service takes form
+ * fields in a fixed order, a token header with three rules and answers read by four failure
+ * families; here the data costs the first web screen only its names.
  */
 
 /**
