@@ -1,6 +1,7 @@
 /**
  * Load on the reference service: 50 clients placing bids for 10 s, once on 50 accounts and once all
- * on one account; wrong-password logins beside other traffic; and a request of a customer who holds
+ * on one account; wrong-password logins beside other traffic; a customer's logins beside a
+ * sign-up flood from one address; and a request of a customer who holds
  * many unsettled bids. Prints throughput per second (flat is good), latency percentiles, and checks
  * afterwards that no wallet paid out more than it held. `BENCH_LOAD_ROOT=<checkout>` runs the
  * service of another checkout (an earlier commit, say) for a before-and-after.
@@ -26,6 +27,7 @@ const BID_POINTS = 10;
 const FUNDS = 1_000_000;
 const LOGIN_CLIENTS = 20;
 const LOGIN_SECONDS = 5;
+const SIGNUP_FLOOD = 64;
 const UNSETTLED_BIDS = 10_000;
 const WAITING_BIDS = 100_000;
 /** The service's history_limit: a history answers the newest entries only. */
@@ -231,6 +233,42 @@ async function loginStorm(service: LoadService): Promise<string[]> {
   ];
 }
 
+/**
+ * 64 clients on one address signing up fresh numbers (two hashes each; the budgets lifted, so
+ * every one is hashed) while a customer on another address logs in, one login after the other:
+ * the hash queue serves each address in turn, so the flood waits behind itself.
+ */
+async function signupFlood(service: LoadService): Promise<string[]> {
+  let mobile = 9600000000;
+  const answers = new Map<string, number>();
+  const flood = drive(SIGNUP_FLOOD, LOGIN_SECONDS, async () => {
+    const fields = {
+      password: 'flood-pass',
+      full_name: 'Flood',
+      mobile: String(mobile++),
+      pin: '1234',
+    };
+    const reply = await service.postFrom('127.0.0.2', 'signup', fields).catch(() => undefined);
+    const said = reply?.message ?? 'no answer (connection closed)';
+    answers.set(said, (answers.get(said) ?? 0) + 1);
+  });
+  const failed = new Map<string, number>();
+  const customer = drive(1, LOGIN_SECONDS, async () => {
+    const reply = await service.postFrom('127.0.0.3', 'login', DEMO);
+    if (reply.status !== 'success') failed.set(reply.message, (failed.get(reply.message) ?? 0) + 1);
+  });
+  const [floodRun, loginRun] = await timed('sign-up flood', () => Promise.all([flood, customer]));
+  const slowest = Math.max(...loginRun.done.map((d) => d.ms));
+  const told = (counts: Map<string, number>) =>
+    [...counts].map(([message, n]) => `${n} x "${message}"`).join(', ');
+  return [
+    describeRun(`${SIGNUP_FLOOD} clients on one address, sign-ups`, floodRun),
+    `  answered: ${told(answers)}`,
+    describeRun('  a customer elsewhere logging in', loginRun),
+    `  slowest login ${slowest.toFixed(1)} ms; ${failed.size ? `refused: ${told(failed)}` : 'every login succeeded'}`,
+  ];
+}
+
 /** `count` single digit bids on `marketId`, placed 500 to a request. */
 async function placeMany(service: LoadService, token: string, marketId: string, count: number) {
   const item = JSON.parse(bidBody(marketId)).bids[0];
@@ -343,6 +381,7 @@ const load: Benchmark = {
         `  raw SQLite, the same writes in commits of ${RAW_GROUP}: ${raw.toFixed(0)} bids/s; the service does ${(spreadRun.placed / raw).toFixed(2)} of it`,
         ...(await bidRun(service, [single], kalyan, `${CLIENTS} clients on one account`)).lines,
         ...(await loginStorm(service)),
+        ...(await signupFlood(service)),
         ...(await manyUnsettled(service, heavy, kalyan)),
         ...(await settlingBeside(service, spread, holder, kalyan, milan)),
       ];

@@ -3,6 +3,7 @@
  * for the load benchmark: the clients then never share an event loop with the service they measure.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { Agent, request } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,6 +29,12 @@ export interface LoadService {
   url: string;
   post(endpoint: string, fields: Record<string, string>, token?: string): Promise<Envelope>;
   get(endpoint: string, token?: string): Promise<Envelope>;
+  /** A URL-encoded POST from another local address (127.0.0.2 ...), on kept-alive connections. */
+  postFrom(
+    localAddress: string,
+    endpoint: string,
+    fields: Record<string, string>,
+  ): Promise<Envelope>;
   /** Registers a customer through sign-up and OTP (read from the service's log); returns the token. */
   register(mobile: string): Promise<string>;
   /** Logs the demo customer in. */
@@ -44,12 +51,15 @@ const PASSWORD = 'bench-secret-1';
 
 /**
  * The sign-in budgets lifted: the load shapes log in and fail at rates no customer reaches, and
- * measure the work behind each try, not the refusal of a spent budget.
+ * measure the work behind each try, not the refusal of a spent budget. The connections of one
+ * address too: the load generator's 50 clients and their kept-alive connections share 127.0.0.1.
  */
 export const LIFTED_SIGNIN_LIMITS = {
+  ZORVIK_CONNECTIONS_PER_ADDRESS: '512',
   ZORVIK_WRONG_PASSWORDS_PER_NUMBER: '100000000',
   ZORVIK_WRONG_CODES_PER_NUMBER: '100000000',
   ZORVIK_WRONG_TRIES_PER_ADDRESS: '100000000',
+  ZORVIK_ACCOUNT_REQUESTS_PER_ADDRESS: '100000000',
 };
 
 export interface LoadServiceOptions {
@@ -139,9 +149,43 @@ function wrap(
     return reply;
   };
 
+  const agents = new Map<string, Agent>();
+  const postFrom = (localAddress: string, endpoint: string, fields: Record<string, string>) => {
+    let agent = agents.get(localAddress);
+    if (!agent) agents.set(localAddress, (agent = new Agent({ keepAlive: true })));
+    const { hostname, port } = new URL(url);
+    return new Promise<Envelope>((resolve, reject) => {
+      request(
+        {
+          hostname,
+          port,
+          localAddress,
+          agent,
+          method: 'POST',
+          path: `/api/ApiController/${endpoint}`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => {
+            try {
+              resolve(JSON.parse(text) as Envelope);
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+        },
+      )
+        .on('error', reject)
+        .end(new URLSearchParams(fields).toString());
+    });
+  };
+
   return {
     url,
     post,
+    postFrom,
     get: (endpoint, token) => send(endpoint, { method: 'GET' }, token),
     async register(mobile) {
       const otp = withTimeout(
@@ -180,6 +224,7 @@ function wrap(
       }),
     cpuMs: () => groupCpuMs(child.pid),
     async close() {
+      for (const agent of agents.values()) agent.destroy();
       // A profile is written as the process exits of its own accord.
       if (profileDir)
         await new Promise((exited) => (child.once('exit', exited), child.kill('SIGTERM')));

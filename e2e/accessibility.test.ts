@@ -7,7 +7,7 @@ import type { ControlledService as Service } from '../server/testing/controlledS
 import { answersTaken, countAnswers } from './answers';
 import { openGali, openStarline, text, title, todayAt } from './families';
 import { fromMenu, openDashboard, openKalyanMenu } from './journeys';
-import { atRest, button, expect, field, loginAsDemo, test } from './fixtures';
+import { atRest, bannersAtRest, button, expect, field, loginAsDemo, test } from './fixtures';
 
 // Every screen the customer can reach, opened the way the journeys reach it, then scanned by axe:
 // no critical or serious violation, and every control's name holds the caption it shows. With
@@ -416,6 +416,7 @@ test.describe('accessibility', () => {
 
       if (row.doc && process.env.DOCS_SCREENSHOTS) {
         mkdirSync(docsDir, { recursive: true });
+        await bannersAtRest(page);
         await page.screenshot({ path: path.join(docsDir, `${row.doc}.png`) });
       }
     });

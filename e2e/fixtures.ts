@@ -63,6 +63,25 @@ export async function atRest(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the banner carousel stands on a page, not between two: its row is moved by a whole
+ * number of banner widths. The carousel turns every three seconds, so a picture taken then is still.
+ */
+export async function bannersAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="slider"]')].every((frame) => {
+        const row = frame.firstElementChild;
+        const width = frame.getBoundingClientRect().width;
+        if (!row || width === 0) return true;
+        const x = new DOMMatrix(getComputedStyle(row).transform).m41;
+        return Math.abs(x / width - Math.round(x / width)) < 0.002;
+      }),
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
  * With E2E_SCREENSHOTS set, saves a picture of the page at rest under e2e/screenshots/ for a
  * person to look at (`npm run e2e:screenshots`); otherwise does nothing.
  */

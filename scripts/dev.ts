@@ -9,7 +9,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { lanAddresses } from '../server/http/lan';
+import { appTakesHttpFrom, lanAddresses } from '../server/http/lan';
 
 const root = path.join(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -27,6 +27,12 @@ if (values.lan && !lan) {
   console.error('No network address found on this computer: connect it to the Wi-Fi first.');
   process.exit(1);
 }
+if (lan && !appTakesHttpFrom(lan))
+  console.warn(
+    `Note: ${lan} is not a private network address, and the app takes plain http only from this ` +
+      'computer or a private network (10.x, 172.16-31.x, 192.168.x): set EXPO_PUBLIC_API_BASE_URL ' +
+      "to the service's https address instead.",
+  );
 const serviceHost = lan ?? '127.0.0.1';
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `http://${serviceHost}:${values.port}/`;
 

@@ -5,10 +5,17 @@ import type { HashPool } from './hashPool';
 
 const KEY_LENGTH = 32;
 
-/** "scrypt$<salt>$<hash>", both hex; a fresh random salt per password. Hashed on the pool's threads. */
-export async function hashPassword(pool: HashPool, password: string): Promise<string> {
+/**
+ * "scrypt$<salt>$<hash>", both hex; a fresh random salt per password. Hashed on the pool's threads,
+ * in the queue of `from` (the client asking).
+ */
+export async function hashPassword(
+  pool: HashPool,
+  password: string,
+  from?: string,
+): Promise<string> {
   const salt = randomBytes(16);
-  const key = await pool.derive(password, salt, KEY_LENGTH);
+  const key = await pool.derive(password, salt, KEY_LENGTH, from);
   return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
@@ -16,11 +23,12 @@ export async function verifyPassword(
   pool: HashPool,
   password: string,
   stored: string,
+  from?: string,
 ): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = await pool.derive(password, Buffer.from(salt, 'hex'), expected.length);
+  const actual = await pool.derive(password, Buffer.from(salt, 'hex'), expected.length, from);
   return timingSafeEqual(actual, expected);
 }
 
@@ -35,8 +43,9 @@ export async function passwordMatches(
   pool: HashPool,
   password: string,
   user: { password_hash: string } | undefined,
+  from?: string,
 ): Promise<boolean> {
-  const matches = await verifyPassword(pool, password, user?.password_hash ?? DUMMY_HASH);
+  const matches = await verifyPassword(pool, password, user?.password_hash ?? DUMMY_HASH, from);
   return user !== undefined && matches;
 }
 

@@ -8,9 +8,12 @@ export interface Limit {
   limit: number;
 }
 
-/** An attempt taken from every budget it was charged to; `refund` gives it back (it went right). */
+/**
+ * An attempt taken from every budget it was charged to; `refund` gives it back (it went right), to
+ * every budget but those `keep` names.
+ */
 export interface Attempt {
-  refund(): void;
+  refund(keep?: (key: string) => boolean): void;
 }
 
 interface Window {
@@ -49,8 +52,9 @@ export class Budgets {
     });
     this.sweep(now);
     return {
-      refund: () => {
+      refund: (keep = () => false) => {
         for (const [key, window] of charged) {
+          if (keep(key)) continue;
           window.count = Math.max(0, window.count - 1);
           // Only wrong attempts open a window.
           if (window.count === 0 && this.windows.get(key) === window) this.windows.delete(key);

@@ -48,6 +48,8 @@ export const SETTING_DEFAULTS = {
   wrong_codes_per_number: '10',
   /** Wrong passwords and codes together that one client address (an IPv6 /64) may send per window. */
   wrong_tries_per_address: '50',
+  /** Sign-ups, reset requests and PIN and password changes one client address may send per window. */
+  account_requests_per_address: '30',
   /** The window of those budgets; a spent budget refuses even the right password or code until it ends. */
   signin_window_minutes: '60',
   /** Seconds a number waits between two codes (sign-up or password reset); 0 = no wait. */
@@ -61,6 +63,10 @@ export const SETTING_DEFAULTS = {
   request_timeout_seconds: '90',
   /** Connections open at once; one more is closed as it comes (read at start). */
   max_connections: '512',
+  /** Connections one client address may hold open at once (read at start). */
+  connections_per_address: '64',
+  /** Proxies whose X-Forwarded-For names the client: addresses or ranges, comma-separated; empty = none (read at start). */
+  trusted_proxies: '',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;

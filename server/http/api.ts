@@ -46,7 +46,7 @@ export interface Call {
   site: string;
   now: Date;
   nowStamp: string;
-  /** The client's address (the socket's peer; no proxy header is trusted). */
+  /** The client's address: the socket's peer, or whom a trusted proxy forwards (`trusted_proxies`). */
   peer: string | undefined;
 }
 
@@ -176,7 +176,7 @@ async function answer(
       site: ctx.site(),
       now,
       nowStamp: stamp(now),
-      peer: request.socket.remoteAddress,
+      peer: request.ip,
     };
     if (!endpoint.auth) return { status: 200, envelope: await endpoint.handle(call) };
     const token = request.headers.token;

@@ -6,7 +6,13 @@ import { join, resolve } from 'node:path';
 
 import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint, type Intercept } from './api';
 import { registerBodyParsers } from './bodyLimits';
-import { answerInTime, connectionLimits, timeoutOptions } from './connectionLimits';
+import { trustedProxies } from './clientAddress';
+import {
+  answerInTime,
+  connectionLimits,
+  guardConnections,
+  timeoutOptions,
+} from './connectionLimits';
 import { currentTime } from '../domain/clock';
 import { DEFAULT_DATA_DIR, openDatabase, type Db } from '../domain/db';
 import { demoDay } from '../domain/demoDay';
@@ -21,7 +27,7 @@ import { MAX_FIELD_BYTES } from './form';
 import { operatorCommands, type Operator } from '../ops/operator';
 import { chartPage, notFoundPage } from './pages';
 import {
-  CHART_FRAMING,
+  chartFraming,
   clientErrorHandler,
   errorHandler,
   frameworkErrors,
@@ -243,8 +249,11 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const distDir = opts.distDir && resolve(opts.distDir);
 
   const limits = connectionLimits(settings);
+  const trusted = trustedProxies(settings.get('trusted_proxies'));
   const app = Fastify({
     ...timeoutOptions(limits),
+    // Only a proxy named in the setting may say whom it forwards; request.ip is then that client.
+    trustProxy: (address: string) => trusted(address),
     logger: false,
     forceCloseConnections: true,
     frameworkErrors,
@@ -271,6 +280,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   app.setErrorHandler(errorHandler(log, tooLarge));
 
   app.server.maxConnections = limits.maxConnections;
+  guardConnections(app.server, limits, trusted);
   if (opts.extend) extension = await opts.extend({ app, db, settings });
   const endpoints = allEndpoints(ctx);
   registerEndpoints(app, ctx, endpoints, extension.intercept);
@@ -292,7 +302,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     const html = chartPage(db, families, request.params.name, now);
     await disk.onDisk(); // a draw it shows was declared for good
     return reply
-      .header('content-security-policy', CHART_FRAMING)
+      .header('content-security-policy', chartFraming(opts.allowOrigins))
       .code(html ? 200 : 404)
       .type('text/html; charset=utf-8')
       .send(html ?? notFoundPage(request.params.name));

@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 
-import { SETTING_DEFAULTS, type SettingKey, type SettingsStore } from '../domain/settings';
+import { addressKey } from '../domain/budget';
+import {
+  SETTING_DEFAULTS,
+  wholeSetting,
+  type SettingKey,
+  type SettingsStore,
+} from '../domain/settings';
+import type { TrustedProxy } from './clientAddress';
 
 /** How long a client may take, and how many may be connected at once. Read at start. */
 export interface ConnectionLimits {
@@ -11,7 +20,12 @@ export interface ConnectionLimits {
   /** The answer must be under way by then (a 503 envelope otherwise). */
   requestMs: number;
   maxConnections: number;
+  /** Connections one client address may hold at once. */
+  perAddress: number;
 }
+
+/** Idle keep-alive connections live this long while more than half the places are taken. */
+export const PRESSED_KEEP_ALIVE_MS = 1000;
 
 /** A positive number of seconds (fractions for tests); anything else reads as the default. */
 function seconds(settings: SettingsStore, key: SettingKey): number {
@@ -29,7 +43,60 @@ export function connectionLimits(settings: SettingsStore): ConnectionLimits {
     bodyMs,
     requestMs: Math.max(seconds(settings, 'request_timeout_seconds'), bodyMs),
     maxConnections: cap > 0 ? cap : Number(SETTING_DEFAULTS.max_connections),
+    perAddress: wholeSetting(settings, 'connections_per_address', 1),
   };
+}
+
+/**
+ * Keeps one client from holding the service's connections: an address (an IPv6 /64) may hold
+ * `perAddress` at once, one more is closed as it comes (a trusted proxy, which carries many
+ * customers, has no such cap); a connection that sends no request within the header limit is
+ * closed; and while more than half the places are taken, idle keep-alive connections are closed
+ * and later ones kept only for `PRESSED_KEEP_ALIVE_MS`, so upkeep cannot hold places for long.
+ */
+export function guardConnections(
+  server: Server,
+  limits: ConnectionLimits,
+  trusted: TrustedProxy,
+): void {
+  const held = new Map<string, number>();
+  const idle = new Set<Socket>();
+  const relaxed = server.keepAliveTimeout;
+  let open = 0;
+  const pressed = () => open > limits.maxConnections / 2;
+
+  server.on('connection', (socket: Socket) => {
+    const key = trusted(socket.remoteAddress) ? undefined : addressKey(socket.remoteAddress);
+    const count = key === undefined ? 0 : (held.get(key) ?? 0);
+    if (count >= limits.perAddress) return void socket.destroy();
+    if (key !== undefined) held.set(key, count + 1);
+    open++;
+    // Node times a request's headers only once they begin (and answers them 408 within half the
+    // limit more); a connection that stays silent is timed here, closed at twice the limit.
+    socket.setTimeout(2 * limits.headerMs);
+    socket.once('close', () => {
+      open--;
+      idle.delete(socket);
+      if (key !== undefined) {
+        const left = held.get(key)! - 1;
+        if (left > 0) held.set(key, left);
+        else held.delete(key);
+      }
+      if (!pressed()) server.keepAliveTimeout = relaxed;
+    });
+    if (pressed()) {
+      server.keepAliveTimeout = PRESSED_KEEP_ALIVE_MS;
+      for (const waiting of idle) waiting.destroy();
+    }
+  });
+  server.on('request', (request, response) => {
+    const socket: Socket = request.socket;
+    idle.delete(socket);
+    socket.setTimeout(0); // from here Node keeps the request's limits and the keep-alive's
+    response.once('finish', () => {
+      if (!socket.destroyed) idle.add(socket);
+    });
+  });
 }
 
 /**

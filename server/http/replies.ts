@@ -18,10 +18,14 @@ export const SAFETY_HEADERS = {
 } as const;
 
 /**
- * Chart pages are what the app frames: from this origin, and from the development server on this
- * machine (another port), which the API's CORS rule lets in too.
+ * Chart pages are what the app frames: from this origin, and from the development server (on this
+ * machine, another port, or at the origins given), as the API's CORS rule lets it call.
  */
-export const CHART_FRAMING = "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*";
+export const chartFraming = (origins: readonly string[] = []) =>
+  [
+    "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*",
+    ...origins.filter((origin) => /^https?:\/\/[\w.:[\]-]+$/.test(origin)),
+  ].join(' ');
 
 const rawHeaders = Object.entries(SAFETY_HEADERS)
   .map(([name, value]) => `${name}: ${value}\r\n`)

@@ -1,3 +1,6 @@
+import { request } from 'node:http';
+
+import type { Service } from '../http/app';
 import {
   startControlledService,
   type ControlledService,
@@ -35,6 +38,7 @@ export const LIFTED_SIGNIN_LIMITS = {
   wrong_passwords_per_number: '1000',
   wrong_codes_per_number: '1000',
   wrong_tries_per_address: '100000',
+  account_requests_per_address: '100000',
   code_interval_seconds: '0',
 };
 
@@ -160,4 +164,49 @@ export function sqlRecorder() {
       }
     },
   };
+}
+
+/**
+ * A URL-encoded POST sent from another local address (loopback answers all of 127.0.0.0/8), as a
+ * second client elsewhere; on a connection of its own unless `agent` is given.
+ */
+export function postFrom(
+  localAddress: string,
+  service: Service,
+  endpoint: string,
+  fields: Fields,
+  headers: Record<string, string> = {},
+): Promise<Reply & { headers: Record<string, string | string[] | undefined> }> {
+  const { hostname, port } = new URL(service.url);
+  const body = new URLSearchParams(fields).toString();
+  return new Promise((resolve, reject) => {
+    request(
+      {
+        hostname,
+        port,
+        localAddress,
+        agent: false,
+        method: 'POST',
+        path: `/api/ApiController/${endpoint}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve({
+              http: response.statusCode ?? 0,
+              body: JSON.parse(text),
+              headers: response.headers,
+            });
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    )
+      .on('error', reject)
+      .end(body);
+  });
 }

@@ -211,6 +211,23 @@ describe('safety headers', () => {
     );
   });
 
+  test('the development server at origins given may frame the chart pages too', async () => {
+    const lan = await startService({
+      memory: true,
+      port: 0,
+      quiet: true,
+      allowOrigins: ['http://192.168.1.20:8081', 'http://x; script-src *'],
+    });
+    try {
+      const chart = await fetch(`${lan.url}pages/game_chart/KALYAN`);
+      expect(chart.headers.get('content-security-policy')).toBe(
+        "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://192.168.1.20:8081",
+      );
+    } finally {
+      await lan.close();
+    }
+  });
+
   test('so does a request the server could not read', async () => {
     const { hostname, port } = new URL(client.service.url);
     const answer = await new Promise<string>((resolve) => {

@@ -23,7 +23,12 @@ let client: Client;
 beforeAll(async () => {
   // The address budget, which every test here would share, has a test of its own below.
   client = await startTestService({
-    settings: { ...DEFAULT_LIMITS, wrong_tries_per_address: '100000', otp: OTP },
+    settings: {
+      ...DEFAULT_LIMITS,
+      wrong_tries_per_address: '100000',
+      account_requests_per_address: '100000',
+      otp: OTP,
+    },
   });
 });
 afterAll(() => client.service.close());

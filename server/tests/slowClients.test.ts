@@ -1,6 +1,7 @@
 import { get } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
+import { PRESSED_KEEP_ALIVE_MS } from '../http/connectionLimits';
 import { startTestService, type Client } from '../testing/testService';
 
 let client: Client;
@@ -18,10 +19,11 @@ afterAll(() => client.service.close());
 /** A raw connection to a service, and everything it is sent until the service closes it. */
 function rawConnection(
   serviceUrl = client.service.url,
+  localAddress?: string,
 ): Promise<{ socket: Socket; closed: Promise<string> }> {
   const url = new URL(serviceUrl);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(url.port), url.hostname, () => {
+    const socket = connect({ port: Number(url.port), host: url.hostname, localAddress }, () => {
       let received = '';
       socket.on('data', (chunk) => (received += chunk.toString()));
       const closed = new Promise<string>((done) => socket.on('close', () => done(received)));
@@ -141,6 +143,75 @@ describe('slow clients', () => {
       held[1].socket.destroy();
     } finally {
       await capped.service.close();
+    }
+  });
+});
+
+describe('connections per address', () => {
+  type Connection = Awaited<ReturnType<typeof rawConnection>>;
+  /** Sends the logo request; resolves with the first bytes of the answer, or '' if closed unanswered. */
+  const answer = ({ socket, closed }: Connection) => {
+    socket.write(LOGO);
+    return Promise.race([
+      new Promise<string>((resolve) => socket.once('data', (d) => resolve(String(d)))),
+      closed,
+    ]);
+  };
+
+  test('a connection that never sends a request is closed', async () => {
+    const { closed } = await rawConnection();
+    // Closed, told at most that it was too slow.
+    expect(await closed).toMatch(/^(HTTP\/1\.1 408 |$)/);
+  });
+
+  test('520 connections held by one address leave room for another', async () => {
+    // The service's own limits: 512 connections, 64 of them an address's.
+    const held = await startTestService();
+    const flood: Connection[] = [];
+    try {
+      for (let i = 0; i < 520; i++) {
+        const connection = await rawConnection(held.service.url, '127.0.0.2');
+        connection.socket.write(LOGO);
+        flood.push(connection);
+      }
+      let closed = 0;
+      await new Promise<void>((resolve) => {
+        for (const { closed: gone } of flood)
+          void gone.then(() => ++closed === 520 - 64 && resolve());
+      });
+      const other = await rawConnection(held.service.url, '127.0.0.3');
+      expect(await answer(other)).toMatch(/^HTTP\/1\.1 200 /);
+      other.socket.destroy();
+    } finally {
+      for (const { socket } of flood) socket.destroy();
+      await held.service.close();
+    }
+  });
+
+  test('past half the places, idle keep-alive connections are closed and later ones kept briefly', async () => {
+    const pressed = await startTestService({ settings: { max_connections: '6' } });
+    const silent: Connection[] = [];
+    try {
+      for (let i = 0; i < 3; i++)
+        silent.push(await rawConnection(pressed.service.url, '127.0.0.4'));
+      const idle: Connection[] = [];
+      for (let i = 0; i < 2; i++) {
+        const connection = await rawConnection(pressed.service.url, '127.0.0.2');
+        expect(await answer(connection)).toMatch(/^HTTP\/1\.1 200 /);
+        idle.push(connection);
+      }
+      // The sixth of six places: the idle two are closed (their keep-alive is 72 s otherwise).
+      const sixth = await rawConnection(pressed.service.url, '127.0.0.3');
+      await Promise.all(idle.map((c) => c.closed));
+      const answered = await answer(sixth);
+      expect(answered).toMatch(/^HTTP\/1\.1 200 /);
+      expect(answered).toMatch(
+        new RegExp(`keep-alive: timeout=${PRESSED_KEEP_ALIVE_MS / 1000}\r\n`, 'i'),
+      );
+      await sixth.closed;
+    } finally {
+      for (const { socket } of silent) socket.destroy();
+      await pressed.service.close();
     }
   });
 });

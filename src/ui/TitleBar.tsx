@@ -16,6 +16,9 @@ type Props = {
   shrinkToFit?: boolean;
 };
 
+/** The title bar's height below the status bar: toasts are placed under it. */
+export const TITLE_BAR_HEIGHT = 56;
+
 /** The purple title bar of the screens: a back control or a leading control, the title, trailing controls. */
 export function TitleBar({
   title,
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.secondary,
-    minHeight: 56,
+    minHeight: TITLE_BAR_HEIGHT,
     paddingHorizontal: space.xs,
   },
   control: titleBarStyles.control,

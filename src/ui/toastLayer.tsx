@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { usePageSize } from '../platform/pageColumn';
 import { Icon } from './Icon';
 import { SlideIn } from './motion';
 import { colors, fontSizes, space } from './theme';
+import { TITLE_BAR_HEIGHT } from './TitleBar';
 
 // The toast library and the app's two layouts for it. The rest of the app shows toasts through
 // `MyToasts` (toasts.tsx), which on the web fetches this layer on first use.
@@ -81,11 +83,14 @@ const toastConfig: ToastConfig = { appSuccess: layout('appSuccess'), appError: l
 
 /** The library's host with the app's layouts; `showToast` works while it is mounted. */
 export function ToastLayer() {
+  const insets = useSafeAreaInsets();
   return (
     <Toast
       config={toastConfig}
       type="appSuccess"
       position="top"
+      // Under the title bar, whose title and back control stay in sight.
+      topOffset={insets.top + TITLE_BAR_HEIGHT + space.s}
       visibilityTime={VISIBLE_MS}
       // The layout slides in from the left itself; the library only fades it out.
       animationConfig={{

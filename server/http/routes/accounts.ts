@@ -18,6 +18,7 @@ import {
   type Caller,
   type User,
 } from '../../domain/auth';
+import { addressKey } from '../../domain/budget';
 import { Refusal } from '../../domain/refusal';
 import { failure, success } from '../envelope';
 import type { Form } from '../form';
@@ -101,19 +102,21 @@ export function accountEndpoints({
   };
 
   return [
-    open(WIRE.signUp, async ({ form, nowStamp }) => {
+    open(WIRE.signUp, async ({ form, nowStamp, peer }) => {
       const password = passwordField(form);
       const name = nameField(form, 'full_name', 'Full name');
       const mobile = mobileField(form);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) throw new Refusal('PIN must be 4 digits');
 
+      // Charged before anything is looked up: the answers below are few per address, too.
+      signin.costly(peer);
       const early = signupRefusal(userByMobile(db, mobile));
       if (early) return early;
       signin.sendCode(mobile);
       const [passwordHash, pinHash] = await Promise.all([
-        hashPassword(hashing, password),
-        hashPassword(hashing, pin),
+        hashPassword(hashing, password, addressKey(peer)),
+        hashPassword(hashing, pin, addressKey(peer)),
       ]);
       const mobileToken = randomToken(16);
       const outcome = db.transaction(() => {
@@ -171,10 +174,12 @@ export function accountEndpoints({
       const attempt = signin.tryOnce('password', mobile, peer);
       const user = userByMobile(db, mobile);
       // Hashed even for an unknown number; a hash that could not run checked nothing.
-      const matches = await passwordMatches(hashing, password, user).catch((error: unknown) => {
-        attempt.refund();
-        throw error;
-      });
+      const matches = await passwordMatches(hashing, password, user, addressKey(peer)).catch(
+        (error: unknown) => {
+          attempt.unchecked();
+          throw error;
+        },
+      );
       if (!user || !matches) {
         return failure('Invalid mobile number or password', '401');
       }
@@ -187,8 +192,9 @@ export function accountEndpoints({
     }),
 
     // Registered or not, a number is answered alike (and spaced alike); only a registered one is sent a code.
-    open(WIRE.forget_password, ({ form }) => {
+    open(WIRE.forget_password, ({ form, peer }) => {
       const mobile = anyMobile(form);
+      signin.costly(peer);
       signin.sendCode(mobile);
       const user = userByMobile(db, mobile);
       if (user?.verified)
@@ -207,10 +213,12 @@ export function accountEndpoints({
       const first =
         reset && db.transaction(() => checkOtp(db, reset.id, 'password reset', otp, false))();
       if (!reset || first !== 'ok') return failure(RESET_CODE_REFUSED);
-      const passwordHash = await hashPassword(hashing, password).catch((error: unknown) => {
-        attempt.refund();
-        throw error;
-      });
+      const passwordHash = await hashPassword(hashing, password, addressKey(peer)).catch(
+        (error: unknown) => {
+          attempt.unchecked();
+          throw error;
+        },
+      );
       const done = db.transaction(() => {
         // Asked again: another reset may have used the code while the hash was made.
         if (checkOtp(db, reset.id, 'password reset', otp) !== 'ok') return false;
@@ -223,11 +231,12 @@ export function accountEndpoints({
       return success('Password reset successfully');
     }),
 
-    guarded(WIRE.createPin, async ({ form, user }) => {
+    guarded(WIRE.createPin, async ({ form, user, peer }) => {
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
-      const pinHash = await hashPassword(hashing, pin);
+      signin.costly(peer);
+      const pinHash = await hashPassword(hashing, pin, addressKey(peer));
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET pin = ? WHERE id = ?').run(pinHash, user.id);
         return issueToken(db, user.id);
@@ -235,9 +244,11 @@ export function accountEndpoints({
       return success('PIN updated successfully', { token });
     }),
 
-    guarded(WIRE.change_password, async ({ form, user }) => {
+    guarded(WIRE.change_password, async ({ form, user, peer }) => {
       ownMobile(form, user);
-      const passwordHash = await hashPassword(hashing, passwordField(form));
+      const password = passwordField(form);
+      signin.costly(peer);
+      const passwordHash = await hashPassword(hashing, password, addressKey(peer));
       const token = db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         revokeTokens(db, user.id); // other devices must log in with the new password

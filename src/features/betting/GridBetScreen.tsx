@@ -40,7 +40,7 @@ export function gridBetScreen(spec: GridBetSpec, family: BidFamily) {
           <NumberGrid numbers={spec.numbers} selection={selection} />
         ) : (
           <GridCard screenHeights={spec.box}>
-            <NumberGrid numbers={spec.numbers} selection={selection} spacing={16} />
+            <NumberGrid numbers={spec.numbers} selection={selection} spacing={16} fill />
           </GridCard>
         )}
       </BetFrame>

@@ -12,19 +12,26 @@ type Props = {
   selection: Selection;
   /** Between cells, across and down. */
   spacing?: number;
+  /** Whether the rows share out the height of a box taller than they are, leaving no gap below. */
+  fill?: boolean;
 };
 
 /**
  * The number grid, five cells a row, as tall as its rows (the page scrolls, not the grid). The
  * grid itself never re-renders on a tap: each cell watches its own flag in the selection.
  */
-export const NumberGrid = memo(function NumberGrid({ numbers, selection, spacing = 10 }: Props) {
+export const NumberGrid = memo(function NumberGrid({
+  numbers,
+  selection,
+  spacing = 10,
+  fill = false,
+}: Props) {
   const rows: string[][] = [];
   for (let i = 0; i < numbers.length; i += PER_ROW) rows.push(numbers.slice(i, i + PER_ROW));
   return (
-    <View style={{ gap: spacing }}>
+    <View style={[{ gap: spacing }, fill && styles.grow]}>
       {rows.map((row, r) => (
-        <View key={r} style={[styles.row, { gap: spacing }]}>
+        <View key={r} style={[styles.row, { gap: spacing }, fill && styles.grow]}>
           {row.map((label, c) => (
             <NumberCell key={c} label={label} position={r * PER_ROW + c} selection={selection} />
           ))}
@@ -58,9 +65,10 @@ const NumberCell = memo(function NumberCell({ label, position, selection }: Cell
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  grow: { flexGrow: 1 },
   slot: { flex: 1 },
   cell: {
-    height: 44,
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,

@@ -11,11 +11,31 @@ import { colors, fontSizes, space } from '../../ui/theme';
 export const keepBlanks: TextStyle =
   Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : {};
 
+/** A text that may wrap keeps its blanks too. */
+const keepBlanksWrapping: TextStyle =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre-wrap' } as unknown as TextStyle) : {};
+
+type CardProps = {
+  icon: IconName;
+  /** The symbol's colour; the theme's primary unless given. */
+  iconColor?: string;
+  /** A small second symbol on the first one's corner. */
+  badge?: IconName;
+  children: ReactNode;
+};
+
 /** One history entry: a card with a leading symbol and the screen's lines. */
-export function HistoryCard({ icon, children }: { icon: IconName; children: ReactNode }) {
+export function HistoryCard({ icon, iconColor = colors.primary, badge, children }: CardProps) {
   return (
     <View testID="history-row" style={styles.card}>
-      <Icon name={icon} size={32} color={colors.primary} />
+      <View>
+        <Icon name={icon} size={32} color={iconColor} />
+        {badge && (
+          <View style={[styles.badge, { backgroundColor: iconColor }]}>
+            <Icon name={badge} size={12} color={colors.white} />
+          </View>
+        )}
+      </View>
       <View style={styles.lines}>{children}</View>
     </View>
   );
@@ -31,10 +51,15 @@ export function SplitLine(props: { left?: ReactNode; right?: ReactNode }) {
   );
 }
 
-/** A one-line text of a card, cut with an ellipsis. */
-export function CardText({ text, style }: { text: string; style?: TextStyle | TextStyle[] }) {
+/** A one-line text of a card, cut with an ellipsis; or, with `wrap`, on as many lines as it needs. */
+export function CardText(props: { text: string; style?: TextStyle | TextStyle[]; wrap?: boolean }) {
+  const { text, style, wrap = false } = props;
   return (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, keepBlanks, style]}>
+    <Text
+      numberOfLines={wrap ? undefined : 1}
+      ellipsizeMode="tail"
+      style={[styles.text, wrap ? keepBlanksWrapping : keepBlanks, style]}
+    >
       {text}
     </Text>
   );
@@ -62,6 +87,15 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
+  },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -2,
+    borderRadius: 9,
+    padding: 1,
+    borderWidth: 1.5,
+    borderColor: colors.white,
   },
   lines: { flex: 1, gap: 3 },
   split: { flexDirection: 'row', alignItems: 'center', gap: space.s },

@@ -17,6 +17,7 @@ import { ADD_POINTS_INTRO, ADD_POINTS_STEPS, ADD_POINTS_STEPS_HINDI } from './in
 import { BodyLoading, FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { FilledButton } from '../../ui/FilledButton';
+import { HindiText } from '../../ui/text/HindiText';
 import { requestUnderOverlay, UNKNOWN_MONEY_ANSWERS } from './answers';
 import { walletStatementCheck } from './statementCheck';
 import { launchPaymentApp } from './paymentApps';
@@ -158,7 +159,7 @@ export function AddPoints() {
           />
           <Text style={styles.heading}>Instructions</Text>
           <Text style={styles.steps}>{ADD_POINTS_STEPS}</Text>
-          <Text style={[styles.steps, styles.justified]}>{ADD_POINTS_STEPS_HINDI}</Text>
+          <HindiText style={[styles.steps, styles.justified]}>{ADD_POINTS_STEPS_HINDI}</HindiText>
         </FormScroll>
       )}
     </TitledScreen>

@@ -45,12 +45,15 @@ export function PayUsingUpi({ status }: { status: AdminUserStatusData }) {
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 14, paddingVertical: space.l, alignItems: 'center' },
+  rows: { gap: 14, paddingVertical: space.l, paddingHorizontal: space.xl },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   field: { width: '50%' },
+  // The button takes the rest of the row, so the row reaches across the screen.
   copy: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 6,
     backgroundColor: colors.primary,
     borderRadius: 8,

@@ -86,15 +86,28 @@ describe.each<[Screen, string, number]>([
         line('Transfer_In', 'successful ', undefined),
       ]),
     );
+    // Beside the points, a sign of their way: in or out.
     expect(rows().map(rowTexts)).toEqual([
-      ['Add Fund', '₹500', 'PENDING', 'Add Fund message ', expect.stringMatching(/ 9:15 AM$/)],
-      ['Withdraw', '₹500', 'SUCCESS', 'Withdraw message ', expect.stringMatching(/ 2:15 PM$/)],
-      ['Transfer_In', '₹500', 'successful ', 'Transfer_In message ', ''],
+      ['Add Fund', '+', '₹500', 'PENDING', 'Add Fund message ', expect.stringMatching(/ 9:15 AM$/)],
+      [
+        'Withdraw',
+        '\u2212',
+        '₹500',
+        'SUCCESS',
+        'Withdraw message ',
+        expect.stringMatching(/ 2:15 PM$/),
+      ],
+      ['Transfer_In', '+', '₹500', 'successful ', 'Transfer_In message ', ''],
     ]);
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(colour('PENDING')).toMatchObject({ color: colors.danger, fontSize: statusSize });
     expect(colour('SUCCESS')).toMatchObject({ color: colors.success, fontSize: statusSize });
     expect(colour('successful ')).toMatchObject({ color: colors.danger });
+    // Points out that went through are red; points not (yet) moved grey, whichever their way.
+    const signColours = screen
+      .getAllByText(/^[+\u2212]$/)
+      .map((sign) => StyleSheet.flatten(sign.props.style).color);
+    expect(signColours).toEqual([colors.smallPrint, colors.danger, colors.smallPrint]);
     expect(dayRow()).toBeOnTheScreen();
   });
 

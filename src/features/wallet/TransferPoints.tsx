@@ -117,5 +117,6 @@ export function TransferPoints() {
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center', gap: space.l },
+  // The form starts under the title bar, where the eye is, not halfway down an empty screen.
+  content: { paddingTop: space.xxl, gap: space.l },
 });

@@ -19,6 +19,7 @@ import { FormScroll } from '../../ui/FormScroll';
 import { TitledScreen } from '../../ui/TitledScreen';
 import { MethodChoice } from './parts/MethodChoice';
 import { FilledButton } from '../../ui/FilledButton';
+import { HindiText } from '../../ui/text/HindiText';
 import { requestUnderOverlay, UNKNOWN_MONEY_ANSWERS } from './answers';
 import { walletStatementCheck } from './statementCheck';
 import { withdrawMethods } from './walletRules';
@@ -96,9 +97,9 @@ export function Withdrawpoints() {
         )}
         <Text style={styles.heading}>Instructions</Text>
         <Text style={styles.notice}>{WITHDRAW_NOTICE}</Text>
-        <Text style={styles.notice}>{WITHDRAW_NOTICE_HINDI}</Text>
+        <HindiText style={styles.notice}>{WITHDRAW_NOTICE_HINDI}</HindiText>
         <Text style={styles.steps}>{WITHDRAW_STEPS}</Text>
-        <Text style={styles.steps}>{WITHDRAW_STEPS_HINDI}</Text>
+        <HindiText style={styles.steps}>{WITHDRAW_STEPS_HINDI}</HindiText>
       </FormScroll>
     </TitledScreen>
   );

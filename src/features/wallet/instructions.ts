@@ -36,3 +36,6 @@ export const WITHDRAW_STEPS_HINDI = [
   '2. भुगतान विधि चुनें: एक भुगतान विधि चुनें जिसे आपने पहले से जोड़ा हुआ है। विकल्पों में पेटीएम, फोनपे, जीपे, या बैंक खाता ट्रांसफर शामिल हैं।',
   '3. अनुरोध सबमिट करें: सभी जानकारी भरने के बाद, "सबमिट" पर टैप करें ताकि आपका निकासी अनुरोध भेजा जा सके।',
 ].join('\n\n');
+
+/** Every Hindi text the app shows: the web's Devanagari font holds their characters. */
+export const HINDI_TEXTS = [ADD_POINTS_STEPS_HINDI, WITHDRAW_NOTICE_HINDI, WITHDRAW_STEPS_HINDI];

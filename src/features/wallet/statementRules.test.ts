@@ -1,4 +1,4 @@
-import { statementCard, STATEMENT_SCREENS } from './statementRules';
+import { movementOf, statementCard, STATEMENT_SCREENS } from './statementRules';
 
 const line = {
   points: ' 500 ',
@@ -18,6 +18,7 @@ describe('a statement card', () => {
       success: false,
       message: 'Points will be added after the payment is checked ',
       date: '15 March 2024  2:05 PM',
+      movement: 'credit',
     });
   });
 
@@ -40,7 +41,33 @@ describe('a statement card', () => {
         created_at: undefined,
         trans_msg: undefined,
       }),
-    ).toEqual({ type: '', points: '₹', status: '', success: false, message: ' ', date: '' });
+    ).toEqual({
+      type: '',
+      points: '₹',
+      status: '',
+      success: false,
+      message: ' ',
+      date: '',
+      movement: undefined,
+    });
+  });
+
+  // Read from the type as the service words it; the texts themselves stay as sent.
+  test.each([
+    ['Add Fund', 'credit'],
+    ['Win', 'credit'],
+    ['Transfer In', 'credit'],
+    ['transfer_in', 'credit'],
+    ['REFUND', 'credit'],
+    ['Bid Placed', 'debit'],
+    ['Withdraw', 'debit'],
+    ['Transfer Out', 'debit'],
+    ['Transfer', undefined],
+    ['', undefined],
+    ['Window', undefined],
+    ['Bid refund', undefined],
+  ])('a line of type %j is a %s', (type, movement) => {
+    expect(movementOf(type)).toBe(movement);
   });
 });
 

@@ -4,6 +4,24 @@ import { Sanitizer } from '../../ui/text/Sanitizer';
 import { isSuccessStatus } from './walletRules';
 import { fontSizes } from '../../ui/theme';
 
+/** Which way a line moved the wallet's points: in, out, or not to be told from its type. */
+export type Movement = 'credit' | 'debit' | undefined;
+
+const CREDIT = /\b(add|added|win|won|credit|deposit|refund|bonus|in)\b/i;
+const DEBIT = /\b(bid|withdraw|withdrawal|debit|out)\b/i;
+
+/**
+ * The direction of a line, read from its type as the service words it ("Add Fund", "Win",
+ * "Transfer In" bring points in; "Bid Placed", "Withdraw", "Transfer Out" take them out; an
+ * underscore reads as a blank). A type that says neither, or both, is told as neither.
+ */
+export function movementOf(type: string): Movement {
+  const words = type.replace(/_/g, ' ');
+  const credit = CREDIT.test(words);
+  const debit = DEBIT.test(words);
+  return credit === debit ? undefined : credit ? 'credit' : 'debit';
+}
+
 /** The texts of one statement card. */
 type StatementCard = {
   type: string;
@@ -14,6 +32,7 @@ type StatementCard = {
   message: string;
   /** The day and the local time of day; empty for a line without a readable time. */
   date: string;
+  movement: Movement;
 };
 
 export function statementCard(line: Statement): StatementCard {
@@ -25,6 +44,7 @@ export function statementCard(line: Statement): StatementCard {
     success: isSuccessStatus(line.trans_status),
     message: `${line.trans_msg ?? ''} `,
     date: at ? longDayAndTime(at) : '',
+    movement: movementOf(line.trans_type ?? ''),
   };
 }
 
