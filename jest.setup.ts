@@ -2,10 +2,26 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// Safe-area insets of a real phone (status bar, three-button navigation), not the mock's zeros:
+// a control drawn under a system bar shows in the screens' tests.
+jest.mock('react-native-safe-area-context', () => {
+  const mock = require('react-native-safe-area-context/jest/mock').default;
+  const { PHONE_METRICS } = require('./src/testing/phoneFrame');
+  const { useContext } = require('react');
+  return {
+    ...mock,
+    initialWindowMetrics: PHONE_METRICS,
+    useSafeAreaInsets: () => useContext(mock.SafeAreaInsetsContext) ?? PHONE_METRICS.insets,
+    useSafeAreaFrame: () => useContext(mock.SafeAreaFrameContext) ?? PHONE_METRICS.frame,
+    SafeAreaProvider: ({
+      children,
+      initialMetrics,
+    }: {
+      children: unknown;
+      initialMetrics?: unknown;
+    }) => mock.SafeAreaProvider({ children, initialMetrics: initialMetrics ?? PHONE_METRICS }),
+  };
+});
 // The network state, as the library's own mock gives it: connected, tests tell it otherwise.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'react-native';
 
 import { StartUpRoot } from './main';
 
@@ -41,6 +42,7 @@ describe('start-up', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the splash stays for the ten seconds of silence, then the app starts', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     render(<StartUpRoot />);
     await act(() => jest.advanceTimersByTimeAsync(9_999));
     expect(screen.queryByText('the route table')).toBeNull();
@@ -49,6 +51,8 @@ describe('start-up', () => {
     expect(screen.getByText('the route table')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('App details preload timeout');
+    // Light icons: the title bars under the status bar are purple.
+    expect(barStyle.mock.calls.map(([style]) => style)).toEqual(['light-content']);
   });
 
   test('a bad setting stops start-up with a message naming it', async () => {

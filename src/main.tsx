@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,6 +61,8 @@ export async function startUp(): Promise<void> {
   config(); // a bad setting stops here, before anything else
   await sessionStore.open();
   await lockPortrait();
+  // Light icons over the purple title bars, which reach under the status bar.
+  setStatusBarStyle('light');
   // A local read, done while the app details load; the decision needs it first.
   const prefs = getPreferences();
   prefs.then(

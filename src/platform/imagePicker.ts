@@ -25,3 +25,21 @@ export async function pickImage(source: ImageSource): Promise<PickResult> {
       : await ImagePicker.launchImageLibraryAsync(options);
   return pickedPicture(result);
 }
+
+export const PICTURE_LOST = 'The picture could not be opened.';
+
+/**
+ * The answer of a pick during which Android ended the app (a low-memory phone does so while the
+ * camera is open): the picker keeps it for the app's next start. Undefined when none waits.
+ */
+export async function pendingPicture(): Promise<PickResult | undefined> {
+  try {
+    const pending = await ImagePicker.getPendingResultAsync();
+    if (!pending) return undefined;
+    if ('code' in pending) return { problem: PICTURE_LOST };
+    const picked = pickedPicture(pending);
+    return 'canceled' in picked ? undefined : picked;
+  } catch {
+    return undefined;
+  }
+}

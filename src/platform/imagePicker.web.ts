@@ -22,3 +22,10 @@ export async function pickImage(source: ImageSource): Promise<PickResult> {
     return { problem: NOT_A_PICTURE };
   }
 }
+
+export const PICTURE_LOST = 'The picture could not be opened.';
+
+/** The browser's chooser never outlives the page: no pick waits from an earlier start. */
+export async function pendingPicture(): Promise<PickResult | undefined> {
+  return undefined;
+}

@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { usePageSize } from '../platform/pageColumn';
 import { AppModal } from './AppModal';
 import { Glyph } from './Glyph';
@@ -37,12 +39,14 @@ export type AppDialogProps = {
 };
 
 const RISE_MS = 200;
+const CARD_MARGIN = space.xl;
 
 /** A modal alert dialog rising from the bottom, with a row of buttons and a close button. */
 export function AppDialog(props: AppDialogProps) {
   const closable = props.closable ?? true;
   const close = closable ? props.onClose : () => {};
   const { height } = usePageSize();
+  const insets = useSafeAreaInsets();
 
   // Mounted only while visible, so that on the web the latest modal lands on top.
   if (!props.visible) return null;
@@ -55,7 +59,13 @@ export function AppDialog(props: AppDialogProps) {
       // The web build makes the modal a dialog element: its title names it.
       aria-label={props.title}
     >
-      <View style={styles.centre}>
+      {/* A modal is drawn edge to edge too: a tall card stays clear of both system bars. */}
+      <View
+        style={[
+          styles.centre,
+          { paddingTop: CARD_MARGIN + insets.top, paddingBottom: CARD_MARGIN + insets.bottom },
+        ]}
+      >
         <Pressable
           testID="dialog-backdrop"
           accessible={false}
@@ -127,7 +137,12 @@ export function AppDialog(props: AppDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: space.xl },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: CARD_MARGIN,
+  },
   backdrop: { backgroundColor: shade(0.87) },
   card: {
     width: '100%',

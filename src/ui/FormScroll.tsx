@@ -9,14 +9,20 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
 
 /**
  * A scrolling column that makes room for the keyboard, so the focused field is never covered;
- * taps on buttons go through while the keyboard is up.
+ * taps on buttons go through while the keyboard is up. Its last control can scroll clear of the
+ * navigation bar, which the app draws under (edge to edge).
  */
 export function FormScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+  const content: ViewStyle = StyleSheet.flatten([styles.content, props.contentStyle]);
+  const paddingBottom =
+    Number(content.paddingBottom ?? content.paddingVertical ?? content.padding ?? 0) +
+    useSafeAreaInsets().bottom;
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -24,7 +30,7 @@ export function FormScroll(props: { children: ReactNode; contentStyle?: StylePro
     >
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={[styles.content, props.contentStyle]}
+        contentContainerStyle={[content, { paddingBottom }]}
         keyboardShouldPersistTaps="handled"
       >
         {props.children}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../router/nav';
+import { FormScroll } from '../../ui/FormScroll';
 import { colors, withoutBrowserRing, fontSizes, space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import { useDateLine } from './dateLine';
@@ -25,7 +26,7 @@ export function BetFrame({ title, session, points, onPointsChange, onSubmit, chi
   return (
     <View style={styles.screen}>
       <TitleBar title={title} onBack={() => nav.pop()} />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <FormScroll contentStyle={styles.page}>
         <Text style={styles.date}>{dateLine}</Text>
         {session && (
           <>
@@ -48,7 +49,7 @@ export function BetFrame({ title, session, points, onPointsChange, onSubmit, chi
         <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
           <Text style={styles.submitCaption}>Submit</Text>
         </Pressable>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

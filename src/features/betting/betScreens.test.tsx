@@ -9,6 +9,7 @@ import { screenTable } from '../../app/screens';
 import type { ScreenTable } from '../../router/screenTable';
 import { dialogButton } from '../../testing/dialogWays';
 import { failureRows } from '../../testing/failureRows';
+import { frameEndOverKeyboard, PHONE_METRICS, roomBelow } from '../../testing/phoneFrame';
 import {
   deferred,
   routeStack,
@@ -353,6 +354,17 @@ describe.each(CASES)('$title ($route)', (c) => {
     const choice = c.session === 'choice';
     expect(screen.queryByText('Choose Section :- ') !== null).toBe(choice);
     expect(screen.queryAllByRole('button', { name: 'Open' })).toHaveLength(choice ? 1 : 0);
+  });
+
+  test('on a phone: points and "Submit" clear of the navigation bar, and above the keyboard', async () => {
+    open(c);
+    const points = screen.getByLabelText('Enter Points');
+    const submit = button('Submit');
+    expect(roomBelow(submit)).toBeGreaterThanOrEqual(PHONE_METRICS.insets.bottom);
+    // The frame under an 80 dp title bar; a 300 dp keyboard.
+    const placed = await frameEndOverKeyboard([points, submit], { y: 80, height: 811 }, 300);
+    expect(placed).toBeDefined();
+    expect(placed!.frameEnd).toBeLessThanOrEqual(placed!.keyboardTop);
   });
 
   test('the confirmation states its bid and their total', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { CarouselWidget } from './CarouselWidget';
 
@@ -65,6 +66,32 @@ describe('carousel', () => {
     expect(currentPage()).toBe(1);
     tick();
     expect(currentPage()).toBe(0);
+  });
+
+  test('a turn slides on the UI thread', () => {
+    const { NativeAnimatedModule } = NativeModules as {
+      NativeAnimatedModule: { startAnimatingNode: jest.Mock };
+    };
+    NativeAnimatedModule.startAnimatingNode.mockClear();
+    render(<CarouselWidget images={images} />);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 170 } } };
+    fireEvent(screen.getByRole('adjustable'), 'layout', layout);
+    tick();
+    const configs = NativeAnimatedModule.startAnimatingNode.mock.calls.map(([, , c]) => c);
+    expect(configs).toEqual([expect.objectContaining({ type: 'frames', toValue: -390 })]);
+  });
+
+  test('paused while its screen is covered, it keeps its page; uncovered, it turns again', () => {
+    const { rerender } = render(<CarouselWidget images={images} paused />);
+    tick();
+    tick();
+    expect(currentPage()).toBe(0);
+    rerender(<CarouselWidget images={images} />);
+    tick();
+    expect(currentPage()).toBe(1);
+    rerender(<CarouselWidget images={images} paused />);
+    tick();
+    expect(currentPage()).toBe(1);
   });
 
   test('the timer stops with the carousel', () => {

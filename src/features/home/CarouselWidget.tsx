@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from '
 import { CachedImage } from '../../platform/cachedImage';
 import { nextCarouselPage } from './carouselRules';
 import { space, tint } from '../../ui/theme';
+import { useNativeDriver } from '../../ui/useAnimatedNumber';
 
 const TICK_MS = 3000;
 const MOVE_MS = 800;
@@ -15,8 +16,11 @@ const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 const clampPage = (page: number, count: number) =>
   Math.min(Math.max(page, 0), Math.max(count - 1, 0));
 
-/** The service's banners, one page at a time, turning every three seconds; swipeable. */
-export function CarouselWidget({ images }: { images: string[] }) {
+/**
+ * The service's banners, one page at a time, turning every three seconds except while `paused`
+ * (its screen is covered by another); swipeable.
+ */
+export function CarouselWidget({ images, paused = false }: { images: string[]; paused?: boolean }) {
   const count = images.length;
   const [width, setWidth] = useState(0);
   const [chosen, setChosen] = useState(0);
@@ -31,7 +35,7 @@ export function CarouselWidget({ images }: { images: string[] }) {
       toValue: -target * width,
       duration,
       easing,
-      useNativeDriver: false,
+      useNativeDriver,
       // A turn every few seconds must not keep delaying the lists' later rows.
       isInteraction: false,
     }).start();
@@ -39,9 +43,10 @@ export function CarouselWidget({ images }: { images: string[] }) {
 
   const tick = useEffectEvent(() => moveTo(nextCarouselPage(page, count), MOVE_MS));
   useEffect(() => {
+    if (paused) return;
     const timer = setInterval(() => tick(), TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [paused]);
 
   // A new width or list keeps the current page in place.
   const align = useEffectEvent(() => position.setValue(-page * width));

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { getUserWallet } from '../../api/wallet';
 import { getPreferences } from '../../storage/preferences';
+import { PHONE_METRICS, roomBelow } from '../../testing/phoneFrame';
 import { resetStores } from '../../storage/testing';
 import { deferred, renderStack, routeStack, stackNames, type FakeService } from './testing/harness';
 
@@ -110,6 +111,15 @@ describe('dashboard loading', () => {
     expect(screen.getByLabelText('Banner 1 of 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Telegram' })).toBeTruthy();
     expect((await getPreferences()).getBool('isloggedin')).toBe(true);
+  });
+
+  test('on a phone the Telegram button sits above the navigation bar, the last market clear of both', async () => {
+    openDashboard(service());
+    const telegram = await screen.findByRole('button', { name: 'Telegram' });
+    expect(roomBelow(telegram)).toBeGreaterThanOrEqual(PHONE_METRICS.insets.bottom);
+    const lastMarket = (await screen.findAllByTestId('market-row')).at(-1)!;
+    const telegramTop = roomBelow(telegram) + StyleSheet.flatten(telegram.props.style).height;
+    expect(roomBelow(lastMarket)).toBeGreaterThanOrEqual(telegramTop);
   });
 
   const notJson = new Error('not JSON');

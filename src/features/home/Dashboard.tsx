@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../ui/Icon';
 import { openUrl } from '../../platform/urlLauncher';
@@ -33,6 +35,9 @@ export function dashboardScreen(families: readonly FamilyEntry[]) {
 
 /** The dashboard's state and view, drawn by the screen of `dashboardScreen`. */
 function useDashboardView(psts: string, families: readonly FamilyEntry[]) {
+  const insets = useSafeAreaInsets();
+  // Under a pushed screen its endless motions stop.
+  const covered = !useIsFocused();
   const nav = useAppNavigation();
   const { balance, refreshBalance } = useBalance();
   const { details, markets, user, load } = useDashboardData();
@@ -76,8 +81,12 @@ function useDashboardView(psts: string, families: readonly FamilyEntry[]) {
 
   const header = (
     <View>
-      {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} />}
-      {details ? <CarouselWidget images={bannerList(details)} /> : <ContainerShimmer />}
+      {marquee !== undefined && marquee !== '' && <MarqueeNotice text={marquee} paused={covered} />}
+      {details ? (
+        <CarouselWidget images={bannerList(details)} paused={covered} />
+      ) : (
+        <ContainerShimmer />
+      )}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
       <View style={styles.familyButtons}>
         {families.map((family) => (
@@ -109,7 +118,8 @@ function useDashboardView(psts: string, families: readonly FamilyEntry[]) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Telegram"
-          style={styles.telegram}
+          // Above the navigation bar, which the app draws under.
+          style={[styles.telegram, { bottom: TELEGRAM_BOTTOM + insets.bottom }]}
           onPress={() => void openUrl(telegram)}
         >
           <Icon name="telegram" size={34} color={colors.white} />
@@ -152,6 +162,8 @@ function MarketButton({ caption, onPress }: { caption: string; onPress: () => vo
   );
 }
 
+const TELEGRAM_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   // Two to a row, as many rows as there are families.
@@ -177,7 +189,6 @@ const styles = StyleSheet.create({
   telegram: {
     position: 'absolute',
     right: 16,
-    bottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

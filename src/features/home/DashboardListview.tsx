@@ -8,6 +8,7 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MarketStrip, PlayOrLock } from '../betting/family-home/MarketCard';
 import { colors, fontSizes, space } from '../../ui/theme';
@@ -28,6 +29,7 @@ type Props = {
 
 /** Today's main markets, one card each, under the dashboard's header. */
 export function DashboardListview({ markets, header, placeholder, refreshControl }: Props) {
+  const insets = useSafeAreaInsets();
   return (
     <FlatList
       testID="market-list"
@@ -37,7 +39,8 @@ export function DashboardListview({ markets, header, placeholder, refreshControl
       ListHeaderComponent={header}
       ListFooterComponent={markets ? null : placeholder}
       refreshControl={refreshControl}
-      contentContainerStyle={styles.content}
+      // Room for the Telegram button and the navigation bar under the last row.
+      contentContainerStyle={{ paddingBottom: LIST_END + insets.bottom }}
     />
   );
 }
@@ -78,8 +81,9 @@ export function MarketRow({ item }: { item: MarketItem }) {
   );
 }
 
+const LIST_END = 88;
+
 const styles = StyleSheet.create({
-  content: { paddingBottom: 88 },
   card: {
     marginHorizontal: space.s,
     marginVertical: 5,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { getPreferences } from '../../storage/preferences';
+import { PHONE_METRICS, roomBelow } from '../../testing/phoneFrame';
 import { resetStores } from '../../storage/testing';
 import { screenHarness } from '../../testing/screenHarness';
 import { homeScreens } from './screens';
@@ -82,6 +83,12 @@ describe('side menu', () => {
       expect(shownEntries()).toEqual(entries);
     },
   );
+
+  test('on a phone its last entry stays above the navigation bar', async () => {
+    await openMenu(service('1'));
+    const logoutEntry = screen.getByRole('button', { name: 'Logout' });
+    expect(roomBelow(logoutEntry)).toBeGreaterThanOrEqual(PHONE_METRICS.insets.bottom);
+  });
 
   test('the header loads again at each opening', async () => {
     const fake = service('1');

@@ -29,7 +29,12 @@ export function DrawerWidget({ visible, onClose }: Props) {
       aria-label="Menu"
     >
       <View style={styles.frame}>
-        <View style={[styles.panel, { width: width * 0.6, paddingTop: insets.top }]}>
+        <View
+          style={[
+            styles.panel,
+            { width: width * 0.6, paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
+        >
           {visible && <MenuContent onClose={onClose} />}
         </View>
         <Pressable

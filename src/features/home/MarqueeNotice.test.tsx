@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { marqueeDurationMs } from './carouselRules';
 import { MarqueeNotice } from './MarqueeNotice';
@@ -11,28 +11,52 @@ const offset = () => {
   return transform[0].translateX;
 };
 
-function measure(lineWidth: number, textWidth: number) {
-  render(<MarqueeNotice text="Results are declared on time" />);
-  fireEvent(screen.getByLabelText('Results are declared on time'), 'layout', layout(lineWidth));
+const TEXT = 'Results are declared on time';
+
+function measure(lineWidth: number, textWidth: number, paused = false) {
+  const view = render(<MarqueeNotice text={TEXT} paused={paused} />);
+  fireEvent(screen.getByLabelText(TEXT), 'layout', layout(lineWidth));
   fireEvent(screen.getByTestId('marquee-text'), 'layout', layout(textWidth));
+  return view;
 }
 
-beforeEach(() => jest.useFakeTimers());
+/** The animations handed to the UI thread (React Native's native animated module). */
+const { NativeAnimatedModule } = NativeModules as {
+  NativeAnimatedModule: { startAnimatingNode: jest.Mock; stopAnimation: jest.Mock };
+};
+const nativeStarts = () =>
+  NativeAnimatedModule.startAnimatingNode.mock.calls.map(([, , config]) => config);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NativeAnimatedModule.startAnimatingNode.mockClear();
+  NativeAnimatedModule.stopAnimation.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 test('a notice that fits stands still', () => {
   measure(390, 200);
   act(() => jest.advanceTimersByTime(2000));
   expect(offset()).toBe(0);
+  expect(nativeStarts()).toEqual([]);
 });
 
-test('a notice wider than the line enters from the right and moves left', () => {
+test('a notice wider than the line enters from the right and crosses it for ever, on the UI thread', () => {
   measure(390, 600);
-  act(() => jest.advanceTimersByTime(1000));
-  const after1s = offset();
-  act(() => jest.advanceTimersByTime(1000));
-  expect(after1s).toBeLessThan(390);
-  expect(offset()).toBeLessThan(after1s);
+  expect(offset()).toBe(390);
+  expect(nativeStarts()).toEqual([
+    expect.objectContaining({ type: 'frames', toValue: -600, iterations: -1 }),
+  ]);
+});
+
+test('paused while its screen is covered, it stands still; uncovered, it scrolls again', () => {
+  const { rerender } = measure(390, 600, true);
+  expect(nativeStarts()).toEqual([]);
+  rerender(<MarqueeNotice text={TEXT} paused={false} />);
+  expect(nativeStarts()).toHaveLength(1);
+  rerender(<MarqueeNotice text={TEXT} paused />);
+  expect(NativeAnimatedModule.stopAnimation).toHaveBeenCalled();
+  expect(nativeStarts()).toHaveLength(1);
 });
 
 test('one crossing of line and text takes their width at 30 px a second', () => {

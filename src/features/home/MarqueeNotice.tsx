@@ -3,13 +3,17 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { marqueeDurationMs } from './carouselRules';
 import { colors, fontSizes, space } from '../../ui/theme';
+import { useNativeDriver } from '../../ui/useAnimatedNumber';
 
-/** The service's notice in one red line; a text wider than the line scrolls right to left. */
-export function MarqueeNotice({ text }: { text: string }) {
+/**
+ * The service's notice in one red line; a text wider than the line scrolls right to left, except
+ * while `paused` (its screen is covered by another).
+ */
+export function MarqueeNotice({ text, paused = false }: { text: string; paused?: boolean }) {
   const [lineWidth, setLineWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const scrolls = lineWidth > 0 && textWidth > lineWidth;
+  const scrolls = lineWidth > 0 && textWidth > lineWidth && !paused;
 
   useEffect(() => {
     offset.setValue(0);
@@ -20,7 +24,8 @@ export function MarqueeNotice({ text }: { text: string }) {
         toValue: -textWidth,
         duration: marqueeDurationMs(textWidth, lineWidth),
         easing: Easing.linear,
-        useNativeDriver: false,
+        // On the phone the motion runs on the UI thread, not in the JavaScript of every frame.
+        useNativeDriver,
         // An endless motion is no interaction: counted as one, it would hold back for ever the
         // work the web's lists leave for after interactions (their rows beyond the first ten).
         isInteraction: false,

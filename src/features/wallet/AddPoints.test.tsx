@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import * as ImagePicker from 'expo-image-picker';
 import { Dimensions } from 'react-native';
 
 import { pickImage } from '../../platform/imagePicker';
@@ -16,7 +17,12 @@ import {
 } from './testing/harness';
 import { actionFailureRows, answered } from '../../testing/failureRows';
 
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker'),
+  pickImage: jest.fn(),
+}));
+// Nothing waits from an earlier start unless a test says so.
+jest.mock('expo-image-picker', () => ({ getPendingResultAsync: jest.fn(async () => null) }));
 jest.mock('../../platform/urlLauncher', () => ({
   canOpenUrl: jest.fn(async () => false),
   openUrl: jest.fn(async () => true),
@@ -24,6 +30,7 @@ jest.mock('../../platform/urlLauncher', () => ({
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const picker = pickImage as jest.Mock;
+const pendingPick = ImagePicker.getPendingResultAsync as jest.Mock;
 const canOpen = canOpenUrl as jest.Mock;
 const SHOT = { uri: 'file:///data/user/0/cache/ImagePicker/pay-1.png', name: 'pay-1.png' };
 
@@ -234,6 +241,56 @@ describe('AddPoints: payment apps and the screenshot', () => {
     expect(screen.getByLabelText('Payment screenshot').props.source).toEqual([
       expect.objectContaining({ uri: SHOT.uri }),
     ]);
+    expect(feedback.toasts()).toEqual(toasts);
+  });
+});
+
+describe('AddPoints: a photo taken while Android ended the app', () => {
+  // What the picker keeps for the next start on Android, as it reports it.
+  const CAMERA_PHOTO = {
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///data/user/0/com.zorvik555.app/cache/ImagePicker/3f2a9c.jpeg',
+        type: 'image',
+        mimeType: 'image/jpeg',
+        fileName: '3f2a9c.jpeg',
+        width: 1080,
+        height: 2400,
+      },
+    ],
+  };
+
+  test('becomes the screenshot when add points opens, and goes with the request', async () => {
+    pendingPick.mockResolvedValueOnce(CAMERA_PHOTO);
+    const service = await openAddPoints({ addPoints: jest.fn(async () => answered.ok(true)) });
+    const uri = CAMERA_PHOTO.assets[0].uri;
+    expect(screen.getByLabelText('Payment screenshot').props.source).toEqual([
+      expect.objectContaining({ uri }),
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Enter Amount in ₹'), '500');
+    await act(async () => press('Google Pay'));
+    await act(async () => press('Submit'));
+    expect(service.addPoints).toHaveBeenCalledWith(
+      { uri, name: '3f2a9c.jpeg', mimeType: 'image/jpeg' },
+      '500.0',
+      expect.any(String),
+    );
+  });
+
+  test.each([
+    [
+      'a pick that failed says so',
+      { code: 'ERR_PICKER', message: 'Activity destroyed' },
+      ['error Error! / The picture could not be opened.'],
+    ],
+    ['a cancelled pick leaves the notice', { canceled: true, assets: null }, []],
+    ['nothing waiting leaves the notice', null, []],
+  ])('%s', async (_, waiting, toasts) => {
+    const feedback = watchFeedback();
+    pendingPick.mockResolvedValueOnce(waiting);
+    await openAddPoints();
+    expect(screen.getByText(' * Upload Screenshot\n Of Payment Done')).toBeOnTheScreen();
     expect(feedback.toasts()).toEqual(toasts);
   });
 });

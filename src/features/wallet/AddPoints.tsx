@@ -24,7 +24,7 @@ import { launchPaymentApp } from './paymentApps';
 import { PaymentTabs } from './PaymentTabs';
 import { PayUsingQR } from './PayUsingQR';
 import { PayUsingUpi } from './PayUsingUpi';
-import { ScreenshotRow } from './ScreenshotRow';
+import { ScreenshotRow, usePendingPicture } from './ScreenshotRow';
 import { checkAddPoints, paymentTabs, transactionText, type PaymentAppName } from './walletRules';
 
 const PAYMENT_APPS: { name: PaymentAppName; picture: ImageSourcePropType; size: number }[] = [
@@ -70,6 +70,7 @@ export function AddPoints() {
   // Never shown and never sent: it only tells "Submit" that the customer went to pay.
   const [app, setApp] = useState<PaymentAppName | undefined>(undefined);
   const [screenshot, setScreenshot] = useState<PickedFile | undefined>(undefined);
+  usePendingPicture(setScreenshot);
 
   const selectPaymentMethod = async (name: PaymentAppName) => {
     setApp(name);

@@ -1,14 +1,43 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../api/ApiService';
-import { pickImage, type ImageSource } from '../../platform/imagePicker';
+import {
+  pendingPicture,
+  pickImage,
+  PICTURE_LOST,
+  type ImageSource,
+  type PickResult,
+} from '../../platform/imagePicker';
 import { Icon } from '../../ui/Icon';
 import { AppDialog } from '../../ui/dialogs';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { MyToasts } from '../../ui/toasts';
 import { FilledButton } from '../../ui/FilledButton';
+
+/** A picture becomes the screenshot; a pick that failed says why; a cancelled one changes nothing. */
+function takePick(result: PickResult, onPicked: (file: PickedFile) => void) {
+  if ('file' in result) onPicked(result.file);
+  else if ('problem' in result) MyToasts.showErrortoast(result.problem, 'Error!');
+}
+
+/**
+ * The screenshot the customer took while Android ended the app (the camera open on a phone short
+ * of memory), read when the screen opens: it is not lost with the app.
+ */
+export function usePendingPicture(onPicked: (file: PickedFile) => void) {
+  const take = useEffectEvent((result: PickResult) => takePick(result, onPicked));
+  useEffect(() => {
+    let open = true;
+    void pendingPicture().then((result) => {
+      if (open && result) take(result);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+}
 
 /**
  * The payment screenshot: the missing-screenshot notice or the chosen picture, and "Select Image",
@@ -23,12 +52,10 @@ export function ScreenshotRow(props: {
   const pickFrom = async (source: ImageSource) => {
     setAsking(false);
     try {
-      const result = await pickImage(source);
-      if ('file' in result) props.onPicked(result.file);
-      else if ('problem' in result) MyToasts.showErrortoast(result.problem, 'Error!');
+      takePick(await pickImage(source), props.onPicked);
     } catch (e) {
       console.log('Image picker error: ', e);
-      MyToasts.showErrortoast('The picture could not be opened.', 'Error!');
+      MyToasts.showErrortoast(PICTURE_LOST, 'Error!');
     }
   };
 

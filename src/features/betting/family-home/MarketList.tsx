@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeMarket } from './homeContent';
 import { MarketCard } from './MarketCard';
@@ -14,6 +15,7 @@ type Props = {
 
 /** A family's markets, one card each, in the order received; it scrolls by itself. */
 export function MarketList({ markets, details, onPlay }: Props) {
+  const insets = useSafeAreaInsets();
   return (
     <FlatList
       data={markets}
@@ -27,9 +29,8 @@ export function MarketList({ markets, details, onPlay }: Props) {
           onPlay={() => onPlay(item)}
         />
       )}
-      contentContainerStyle={styles.content}
+      // The last card's play symbol clear of the navigation bar.
+      contentContainerStyle={{ paddingBottom: space.l + insets.bottom }}
     />
   );
 }
-
-const styles = StyleSheet.create({ content: { paddingBottom: space.l } });
