@@ -6,6 +6,8 @@
 export interface Limit {
   key: string;
   limit: number;
+  /** The window this budget opens, when not the one `take` is given. */
+  windowMs?: number;
 }
 
 /**
@@ -44,8 +46,8 @@ export class Budgets {
     const now = this.clock();
     const waitMs = Math.max(0, ...limits.map((l) => this.spentFor(l, now)));
     if (waitMs > 0) return { waitMs };
-    const charged = limits.map(({ key }) => {
-      const window = this.current(key, now) ?? { end: now + windowMs, count: 0 };
+    const charged = limits.map(({ key, windowMs: own = windowMs }) => {
+      const window = this.current(key, now) ?? { end: now + own, count: 0 };
       window.count++;
       this.windows.set(key, window);
       return [key, window] as const;

@@ -22,6 +22,16 @@ const MARKETS = `CREATE TABLE IF NOT EXISTS markets (
   position INTEGER NOT NULL
 );`;
 
+/** Codes by mobile number: a number asked a reset code for has one, with an account or not. */
+const OTPS = `CREATE TABLE IF NOT EXISTS otps (
+  mobile TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL,
+  PRIMARY KEY (mobile, purpose)
+);`;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
@@ -50,13 +60,12 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
-CREATE TABLE IF NOT EXISTS otps (
+${OTPS}
+CREATE TABLE IF NOT EXISTS devices (
   user_id INTEGER NOT NULL REFERENCES users(id),
-  purpose TEXT NOT NULL,
-  code TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  tries_left INTEGER NOT NULL,
-  PRIMARY KEY (user_id, purpose)
+  device_hash TEXT NOT NULL,
+  seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, device_hash)
 );
 CREATE TABLE IF NOT EXISTS families (id TEXT PRIMARY KEY);
 ${MARKETS}
@@ -126,6 +135,7 @@ CREATE INDEX IF NOT EXISTS statements_pending ON statements (kind) WHERE trans_s
 CREATE INDEX IF NOT EXISTS statements_linked ON statements (linked_id) WHERE linked_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS screenshots_by_statement ON screenshots (statement_id);
 CREATE INDEX IF NOT EXISTS results_unsettled ON results (declared_at) WHERE settled = 0;
+CREATE INDEX IF NOT EXISTS otps_by_expiry ON otps (expires_at);
 `;
 
 /** Columns added after a data folder may have been created. */
@@ -172,6 +182,19 @@ function freeMarketFamilies(db: Db): void {
   } finally {
     db.pragma('foreign_keys = ON');
   }
+}
+
+/** Codes of an older database, kept by customer, are kept by his mobile number instead. */
+function codesByNumber(db: Db): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(otps)').all();
+  if (!columns.some((c) => c.name === 'user_id')) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE otps RENAME TO otps_by_customer');
+    db.exec(OTPS);
+    db.exec(`INSERT INTO otps SELECT users.mobile, purpose, code, expires_at, tries_left
+      FROM otps_by_customer JOIN users ON users.id = otps_by_customer.user_id`);
+    db.exec('DROP TABLE otps_by_customer');
+  })();
 }
 
 /** Tokens of an older database, kept in the clear, become hashed sessions (their age starts now). */
@@ -249,6 +272,7 @@ export function openDatabase(opts: {
   db.exec(SCHEMA);
   addMissingColumns(db);
   freeMarketFamilies(db);
+  codesByNumber(db);
   db.exec(INDEXES);
   migrateTokens(db);
   return db;

@@ -6,7 +6,11 @@ import type { Db } from './db';
 export const OTP_MINUTES = 10;
 export const OTP_TRIES = 5;
 
-/** Registration codes belong to unverified customers, reset codes to verified ones. */
+/**
+ * Codes are kept by mobile number: registration codes of numbers waiting for their sign-up, reset
+ * codes of every number asked for one, with an account or not (only a registered number is sent
+ * its code), so both kinds of number cost the same work.
+ */
 export type OtpPurpose = 'registration' | 'password reset';
 
 export type OtpCheck = 'ok' | 'wrong' | 'ended' | 'none';
@@ -19,15 +23,16 @@ interface OtpRow {
 
 export const randomOtp = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-const sameText = (a: string, b: string) =>
+/** Compares two texts in time that tells nothing of where they differ. */
+export const sameText = (a: string, b: string) =>
   a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
-function row(db: Db, userId: number, purpose: OtpPurpose): OtpRow | undefined {
+function row(db: Db, mobile: string, purpose: OtpPurpose): OtpRow | undefined {
   return db
-    .prepare<[number, string], OtpRow>(
-      'SELECT code, expires_at, tries_left FROM otps WHERE user_id = ? AND purpose = ?',
+    .prepare<[string, string], OtpRow>(
+      'SELECT code, expires_at, tries_left FROM otps WHERE mobile = ? AND purpose = ?',
     )
-    .get(userId, purpose);
+    .get(mobile, purpose);
 }
 
 const alive = (r: OtpRow | undefined): r is OtpRow =>
@@ -36,26 +41,28 @@ const alive = (r: OtpRow | undefined): r is OtpRow =>
 /** The code still waiting to be used, if any, and the whole minutes it has left. */
 export function liveOtp(
   db: Db,
-  userId: number,
+  mobile: string,
   purpose: OtpPurpose,
 ): { code: string; minutesLeft: number } | undefined {
-  const r = row(db, userId, purpose);
+  const r = row(db, mobile, purpose);
   if (!alive(r)) return undefined;
   return { code: r.code, minutesLeft: Math.ceil((r.expires_at - Date.now()) / 60_000) };
 }
 
 /**
  * The code for a new request: a live one is sent again as it is (asking anew neither gives more
- * tries nor more time), otherwise `fresh` becomes the code.
+ * tries nor more time), otherwise `fresh` becomes the code. Codes past their time are swept out
+ * here. Run inside a transaction.
  */
-export function issueOtp(db: Db, userId: number, purpose: OtpPurpose, fresh: string): string {
-  const live = liveOtp(db, userId, purpose);
+export function issueOtp(db: Db, mobile: string, purpose: OtpPurpose, fresh: string): string {
+  db.prepare('DELETE FROM otps WHERE expires_at <= ?').run(Date.now());
+  const live = liveOtp(db, mobile, purpose);
   if (live) return live.code;
   db.prepare(
-    `INSERT INTO otps (user_id, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, purpose) DO UPDATE SET
+    `INSERT INTO otps (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (mobile, purpose) DO UPDATE SET
        code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
-  ).run(userId, purpose, fresh, Date.now() + OTP_MINUTES * 60_000, OTP_TRIES);
+  ).run(mobile, purpose, fresh, Date.now() + OTP_MINUTES * 60_000, OTP_TRIES);
   return fresh;
 }
 
@@ -65,20 +72,20 @@ export function issueOtp(db: Db, userId: number, purpose: OtpPurpose, fresh: str
  */
 export function checkOtp(
   db: Db,
-  userId: number,
+  mobile: string,
   purpose: OtpPurpose,
   typed: string,
   use = true,
 ): OtpCheck {
-  const r = row(db, userId, purpose);
+  const r = row(db, mobile, purpose);
   if (!r) return 'none';
   if (!alive(r)) return 'ended';
   if (sameText(typed, r.code)) {
-    if (use) db.prepare('DELETE FROM otps WHERE user_id = ? AND purpose = ?').run(userId, purpose);
+    if (use) db.prepare('DELETE FROM otps WHERE mobile = ? AND purpose = ?').run(mobile, purpose);
     return 'ok';
   }
-  db.prepare('UPDATE otps SET tries_left = tries_left - 1 WHERE user_id = ? AND purpose = ?').run(
-    userId,
+  db.prepare('UPDATE otps SET tries_left = tries_left - 1 WHERE mobile = ? AND purpose = ?').run(
+    mobile,
     purpose,
   );
   return 'wrong';

@@ -46,6 +46,8 @@ export const SETTING_DEFAULTS = {
   /** Wrong passwords, and apart from them wrong codes, a mobile number may collect per window. */
   wrong_passwords_per_number: '10',
   wrong_codes_per_number: '10',
+  /** Wrong passwords of a number from devices that never signed in to it, per 30 days. */
+  wrong_passwords_per_number_month: '20',
   /** Wrong passwords and codes together that one client address (an IPv6 /64) may send per window. */
   wrong_tries_per_address: '50',
   /** Sign-ups, reset requests and PIN and password changes one client address may send per window. */

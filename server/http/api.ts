@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FieldName, Wire } from '../../contract/wire';
-import { userById, type Caller, type User } from '../domain/auth';
+import { randomToken, userById, type Caller, type User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
 import { isLockTimeout, type Db } from '../domain/db';
 import type { Families } from '../domain/families';
 import { Refusal } from '../domain/refusal';
+import { deviceCookie, deviceOf } from './deviceCookie';
 import { failure, type Envelope } from './envelope';
 import { readForm, type Form } from './form';
 import { reachedHandler } from './replies';
@@ -48,6 +49,10 @@ export interface Call {
   nowStamp: string;
   /** The client's address: the socket's peer, or whom a trusted proxy forwards (`trusted_proxies`). */
   peer: string | undefined;
+  /** The device value the client's cookie holds, if it sent a well-formed one. */
+  device: string | undefined;
+  /** Hands the client its device cookie to keep (the value it sent, or a new one); returns the value. */
+  keepDevice(): string;
 }
 
 /**
@@ -171,12 +176,21 @@ async function answer(
     const form = await readForm(request.body);
     if (intercept && (await intercept(endpoint.name, request, reply, form))) return undefined;
 
+    const site = ctx.site();
+    const device = deviceOf(request.headers.cookie);
+    let kept: string | undefined;
     const call: Call = {
       form,
-      site: ctx.site(),
+      site,
       now,
       nowStamp: stamp(now),
       peer: request.ip,
+      device,
+      keepDevice() {
+        kept ??= device ?? randomToken(16);
+        reply.header('set-cookie', deviceCookie(kept, site.startsWith('https:')));
+        return kept;
+      },
     };
     if (!endpoint.auth) return { status: 200, envelope: await endpoint.handle(call) };
     const token = request.headers.token;

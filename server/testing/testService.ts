@@ -37,6 +37,7 @@ export interface Client {
 export const LIFTED_SIGNIN_LIMITS = {
   wrong_passwords_per_number: '1000',
   wrong_codes_per_number: '1000',
+  wrong_passwords_per_number_month: '1000',
   wrong_tries_per_address: '100000',
   account_requests_per_address: '100000',
   code_interval_seconds: '0',

@@ -1,3 +1,10 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabase } from '../domain/db';
+import { liveOtp } from '../domain/otp';
 import { startService, type Service } from '../http/app';
 import { RESET_CODE_REFUSED } from '../http/routes/accounts';
 import { multipart, startTestService, type Client } from '../testing/testService';
@@ -193,4 +200,23 @@ describe('with test controls', () => {
     });
     expect(reply.body.message).toBe('Password reset successfully');
   });
+});
+
+test('codes of an older database, kept by customer, are kept by number after the upgrade', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zorvik-otps-'));
+  const old = new Database(join(dataDir, 'service.db'));
+  old.exec(`CREATE TABLE users (id INTEGER PRIMARY KEY, mobile TEXT NOT NULL UNIQUE);
+    CREATE TABLE otps (user_id INTEGER NOT NULL REFERENCES users(id), purpose TEXT NOT NULL,
+      code TEXT NOT NULL, expires_at INTEGER NOT NULL, tries_left INTEGER NOT NULL,
+      PRIMARY KEY (user_id, purpose));
+    INSERT INTO users (id, mobile) VALUES (7, '9200000077');
+    INSERT INTO otps VALUES (7, 'password reset', '424242', ${Date.now() + 60_000}, 4);`);
+  old.close();
+  const db = openDatabase({ dataDir });
+  try {
+    expect(liveOtp(db, '9200000077', 'password reset')).toEqual({ code: '424242', minutesLeft: 1 });
+    expect(db.prepare('SELECT tries_left FROM otps').pluck().get()).toBe(4);
+  } finally {
+    db.close();
+  }
 });

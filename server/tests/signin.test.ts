@@ -7,6 +7,7 @@ import {
   type Client,
   type Fields,
 } from '../testing/testService';
+import { movableWallClock } from '../testing/wallClock';
 
 /** The limits as `npm start` has them (the test service lifts them for other tests). */
 const DEFAULT_LIMITS = Object.fromEntries(
@@ -33,19 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => client.service.close());
 
-/** The wall clock, which codes and budgets age by, moved on by whole minutes. */
-let shift = 0;
-let clock: jest.SpyInstance | undefined;
-const realNow = Date.now;
-function minutesLater(minutes: number): void {
-  shift += minutes * 60_000;
-  clock ??= jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-}
-afterEach(() => {
-  clock?.mockRestore();
-  clock = undefined;
-  shift = 0;
-});
+const minutesLater = movableWallClock();
 
 const message = async (reply: Promise<{ body: { message: string } }>) => (await reply).body.message;
 const login = (mobile: string, password: string) =>

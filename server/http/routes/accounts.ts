@@ -22,7 +22,8 @@ import { addressKey } from '../../domain/budget';
 import { Refusal } from '../../domain/refusal';
 import { failure, success } from '../envelope';
 import type { Form } from '../form';
-import { checkOtp, issueOtp, liveOtp, type OtpPurpose } from '../../domain/otp';
+import { checkOtp, issueOtp, liveOtp, sameText, type OtpPurpose } from '../../domain/otp';
+import { knownDevice, rememberDevice } from '../../domain/devices';
 import { issueToken, revokeTokens } from '../../domain/sessions';
 
 const MIN_PASSWORD = 6;
@@ -69,6 +70,9 @@ export function userDetails(user: User) {
   };
 }
 
+/** Every refused registration code, and every verification without the sign-up's own token. */
+export const WRONG_CODE = 'Invalid OTP';
+
 /**
  * Every refused reset code gets the same answer, for a registered number or not, so the answers
  * never tell which numbers have accounts.
@@ -95,7 +99,7 @@ export function accountEndpoints({
   const signupRefusal = (existing: User | undefined) => {
     if (existing?.verified) return failure('You are already Registered');
     // The first registration keeps its number until its code has expired or been used up.
-    const waiting = existing && liveOtp(db, existing.id, 'registration');
+    const waiting = existing && liveOtp(db, existing.mobile, 'registration');
     if (!waiting) return undefined;
     const minutes = `${waiting.minutesLeft} minute${waiting.minutesLeft === 1 ? '' : 's'}`;
     return failure(`This number is waiting for its OTP; please try again in ${minutes}`);
@@ -138,40 +142,46 @@ export function accountEndpoints({
               .run(mobile, name, passwordHash, pinHash, mobileToken, nowStamp).lastInsertRowid,
           );
         }
-        return issueOtp(db, id, 'registration', newOtp());
+        return issueOtp(db, mobile, 'registration', newOtp());
       })();
       if (typeof outcome !== 'string') return outcome;
       sendOtp(mobile, 'registration', outcome);
       return success('New Registration successful', { mobile_token: mobileToken });
     }),
 
-    open(WIRE.verifyOtp, ({ form, peer }) => {
+    // Only the client that signed the number up holds its mobile token: anyone else is told
+    // "Invalid OTP" whatever the number, registered, waiting or unknown, and no code is checked.
+    open(WIRE.verifyOtp, ({ form, peer, keepDevice }) => {
       const mobile = mobileField(form);
       const otp = required(form, 'otp', 'OTP');
       const mobileToken = required(form, 'mobile_token', 'Mobile token');
       const user = userByMobile(db, mobile);
-      if (!user) return failure('Mobile number is not registered');
-      if (user.verified) return failure('Mobile number is already verified');
-      if (user.mobile_token !== mobileToken)
-        return failure('Registration not found, please sign up again');
+      const waiting = user && !user.verified ? user : undefined;
+      if (!waiting?.mobile_token || !sameText(waiting.mobile_token, mobileToken)) {
+        signin.guessed(peer);
+        return failure(WRONG_CODE);
+      }
       const attempt = signin.tryOnce('code', mobile, peer);
       // A wrong code must cost its try, so nothing in here throws.
       const outcome = db.transaction(() => {
-        const check = checkOtp(db, user.id, 'registration', otp);
+        const check = checkOtp(db, mobile, 'registration', otp);
         if (check !== 'ok') return check;
-        db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(user.id);
-        return { token: issueToken(db, user.id) };
+        db.prepare('UPDATE users SET verified = 1, mobile_token = NULL WHERE id = ?').run(
+          waiting.id,
+        );
+        rememberDevice(db, waiting.id, keepDevice());
+        return { token: issueToken(db, waiting.id) };
       })();
       if (outcome !== 'wrong') attempt.refund(); // only a wrong guess spends the budget
-      if (outcome === 'wrong') return failure('Invalid OTP');
+      if (outcome === 'wrong') return failure(WRONG_CODE);
       if (typeof outcome === 'string') return failure('OTP has expired, please sign up again');
       return success('successful verify', outcome);
     }),
 
-    open(WIRE.login, async ({ form, peer }) => {
+    open(WIRE.login, async ({ form, peer, device, keepDevice }) => {
       const mobile = anyMobile(form);
       const password = limited(form.get('password') ?? '', 'Password', MAX_PASSWORD);
-      const attempt = signin.tryOnce('password', mobile, peer);
+      const attempt = signin.tryOnce('password', mobile, peer, knownDevice(db, mobile, device));
       const user = userByMobile(db, mobile);
       // Hashed even for an unknown number; a hash that could not run checked nothing.
       const matches = await passwordMatches(hashing, password, user, addressKey(peer)).catch(
@@ -187,31 +197,34 @@ export function accountEndpoints({
       if (!user.verified)
         return failure('Mobile number is not verified, please sign up again', '401');
       if (user.status !== '1') return failure('Your account is inactive, please contact support');
-      const token = issueToken(db, user.id);
+      const token = db.transaction(() => {
+        rememberDevice(db, user.id, keepDevice());
+        return issueToken(db, user.id);
+      })();
       return success('Login successfully', { token, username: user.username, mobile: user.mobile });
     }),
 
-    // Registered or not, a number is answered alike (and spaced alike); only a registered one is sent a code.
+    // Registered or not, a number is answered alike, spaced alike and given a code alike (the
+    // same writes, the same wait for the disk); only a registered one is sent its code.
     open(WIRE.forget_password, ({ form, peer }) => {
       const mobile = anyMobile(form);
       signin.costly(peer);
       signin.sendCode(mobile);
-      const user = userByMobile(db, mobile);
-      if (user?.verified)
-        sendOtp(mobile, 'password reset', issueOtp(db, user.id, 'password reset', newOtp()));
+      const code = db.transaction(() => issueOtp(db, mobile, 'password reset', newOtp()))();
+      if (userByMobile(db, mobile)?.verified) sendOtp(mobile, 'password reset', code);
       return success('OTP sent to your registered mobile number');
     }),
 
-    open(WIRE.forget_password_verify, async ({ form, peer }) => {
+    open(WIRE.forget_password_verify, async ({ form, peer, device, keepDevice }) => {
       const mobile = anyMobile(form);
       const otp = required(form, 'mobile_token', 'OTP');
       const password = passwordField(form);
-      const attempt = signin.tryOnce('code', mobile, peer);
+      const attempt = signin.tryOnce('code', mobile, peer, knownDevice(db, mobile, device));
+      // The code first (kept for the change below), for every number alike: a wrong one costs
+      // no hash, and the same work whether the number has an account or not.
+      const first = db.transaction(() => checkOtp(db, mobile, 'password reset', otp, false))();
       const user = userByMobile(db, mobile);
       const reset = user?.verified ? user : undefined;
-      // The code first (kept for the change below): a wrong one costs no hash.
-      const first =
-        reset && db.transaction(() => checkOtp(db, reset.id, 'password reset', otp, false))();
       if (!reset || first !== 'ok') return failure(RESET_CODE_REFUSED);
       const passwordHash = await hashPassword(hashing, password, addressKey(peer)).catch(
         (error: unknown) => {
@@ -221,9 +234,10 @@ export function accountEndpoints({
       );
       const done = db.transaction(() => {
         // Asked again: another reset may have used the code while the hash was made.
-        if (checkOtp(db, reset.id, 'password reset', otp) !== 'ok') return false;
+        if (checkOtp(db, mobile, 'password reset', otp) !== 'ok') return false;
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, reset.id);
         revokeTokens(db, reset.id);
+        rememberDevice(db, reset.id, keepDevice()); // it proved it has the customer's phone
         return true;
       })();
       if (!done) return failure(RESET_CODE_REFUSED);
