@@ -2,7 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startService, type Service } from '../server/http/app';
+import {
+  startControlledService,
+  type ControlledService as Service,
+} from '../server/testing/controlledService';
 
 // WEB_DIST lets parallel runs test builds of their own instead of sharing dist/.
 const distDir = process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist');
@@ -20,9 +23,8 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   serviceLines: async ({}, use) => use([]),
   service: async ({ serviceLines }, use) => {
-    const service = await startService({
+    const service = await startControlledService({
       memory: true,
-      testControls: true,
       distDir,
       port: 0,
       log: (line) => serviceLines.push(line),
