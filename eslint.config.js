@@ -72,7 +72,17 @@ const testDoubles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.set
 // Imports the web bundle must not take whole, and where they belong instead.
 const dateFnsRoot = {
   name: 'date-fns',
-  message: 'Import each function by its path (date-fns/format): the root brings them all.',
+  message: 'Import each function by its path (date-fns/lightFormat): the root brings them all.',
+};
+// Weighed on the phone's bundle, each more than the code of a feature.
+const heavyDates = ['format', 'parse'].map((fn) => ({
+  name: `date-fns/${fn}`,
+  message:
+    'Use date-fns/lightFormat (history/timeStamps for month names) or parseISO: this one brings a locale.',
+}));
+const formLibrary = {
+  name: 'react-hook-form',
+  message: 'Use ui/form, the part of its interface our screens need.',
 };
 const screenOrientation = {
   name: 'expo-screen-orientation',
@@ -135,7 +145,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [dateFnsRoot, toolkitModal], patterns: [iconSets] },
+        { paths: [dateFnsRoot, ...heavyDates, formLibrary, toolkitModal], patterns: [iconSets] },
       ],
     },
   },
@@ -145,7 +155,33 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [dateFnsRoot, screenOrientation, toolkitModal], patterns: [iconSets] },
+        {
+          paths: [dateFnsRoot, ...heavyDates, formLibrary, screenOrientation, toolkitModal],
+          patterns: [iconSets],
+        },
+      ],
+    },
+  },
+  {
+    // Tests do not ship: they may format dates as they like.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [dateFnsRoot, formLibrary, toolkitModal], patterns: [iconSets] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [dateFnsRoot, formLibrary, screenOrientation, toolkitModal],
+          patterns: [iconSets],
+        },
       ],
     },
   },

@@ -33,7 +33,11 @@ type Row = {
 };
 
 /** The app from a fresh start: the login screen. */
-const openStart = (page: Page, service: Service) => page.goto(service.url);
+/** The app's own login, once it has taken over the page's drawing of it (scanned on its own). */
+const openStart = async (page: Page, service: Service) => {
+  await page.goto(service.url);
+  await expect(page).toHaveURL(/\/login$/);
+};
 
 const mainBet = (tile: string): Row => ({
   screen: `main market: ${tile}`,

@@ -33,6 +33,8 @@ test.describe('the page', () => {
       if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
     });
     await page.goto(service.url);
+    // The app's own login (the page's drawing of it is looked at in loginSnapshot.test.ts).
+    await expect(page).toHaveURL(/\/login$/);
     const symbols = [
       field(page, 'Mob.').locator('xpath=../..'),
       field(page, 'Password').locator('xpath=../..'),
@@ -60,6 +62,7 @@ test.describe('the page', () => {
 
   test('the password eye is a touch target of at least 48 by 48', async ({ page, service }) => {
     await page.goto(service.url);
+    await expect(page).toHaveURL(/\/login$/);
     const box = await button(page, 'Show characters').boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(48);
     expect(box?.height).toBeGreaterThanOrEqual(48);

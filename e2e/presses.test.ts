@@ -179,6 +179,8 @@ const ROWS: Row[] = [
     endpoint: 'login',
     reach: async (page, service) => {
       await page.goto(service.url);
+      // The app's own login: presses on the page's drawing of it, loginSnapshot.test.ts.
+      await expect(page).toHaveURL(/\/login$/);
       await type(page, {
         'Mob.': service.settings.get('demo_mobile'),
         Password: service.settings.get('demo_password'),

@@ -141,9 +141,9 @@ test.describe('start-up', () => {
   }) => {
     service.faults.set('app_details', { hang: true });
     await page.goto(service.url);
-    await expect(button(page, 'Login')).toBeVisible({
-      timeout: 15_000,
-    });
+    // The page shows its drawing of the login at once; the app's own takes over within the limit.
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    await expect(button(page, 'Login')).toBeVisible();
     expect(consoleLines).toContain('App details preload timeout');
   });
 

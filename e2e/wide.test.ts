@@ -49,6 +49,7 @@ test.describe('on a desktop-sized page', () => {
     service,
   }) => {
     await page.goto(service.url);
+    await expect(page).toHaveURL(/\/login$/);
     await expect(button(page, 'Login')).toBeInViewport({ ratio: 1 });
     const box = await column(page).boundingBox();
     expect(box).toMatchObject({ ...COLUMN, y: 0, height: DESKTOP.height });

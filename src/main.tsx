@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useOffline } from './data/connection';
 import { startFirstScreenDecision } from './startup/HomePage';
 import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
+import { dropPageSnapshot } from './platform/pageSnapshot';
 import { preloadAppDetailsAtStartup } from './startup/preload';
 import { AppRouter } from './router/AppRouter';
 import { prepareScreen } from './router/lazyScreen';
@@ -89,10 +90,14 @@ export function StartUpRoot({ steps }: { steps?: Promise<void> }) {
 
   useEffect(() => {
     (steps ?? startUp())
-      .then(() => setPhase({ kind: 'running' }))
+      // The first screen is drawn in short pieces, the page taking input meanwhile.
+      .then(() => startTransition(() => setPhase({ kind: 'running' })))
       .catch((e: unknown) => {
-        if (e instanceof ConfigError) setPhase({ kind: 'badSetting', message: e.message });
-        else setPhase({ kind: 'running' });
+        if (e instanceof ConfigError) {
+          // The page's drawing of the login (web) gives way to the message.
+          dropPageSnapshot();
+          setPhase({ kind: 'badSetting', message: e.message });
+        } else setPhase({ kind: 'running' });
       })
       .finally(() => {
         SplashScreen.hideAsync().catch(() => undefined);

@@ -73,7 +73,8 @@ export const connection = createConnection();
 
 /** True while the app is without a connection. */
 export function useOffline(): boolean {
-  return useSyncExternalStore(connection.subscribe, connection.isOffline);
+  // The page's build draws the login with the same value (scripts/finishWebBuild.ts).
+  return useSyncExternalStore(connection.subscribe, connection.isOffline, connection.isOffline);
 }
 
 /** Runs `reload` each time the connection comes back: for reads only, never a money request. */

@@ -24,6 +24,7 @@ type Sent = { url: string; headers: Record<string, string>; answer: (reply: Resp
 function openPage(pathname: string, token: string | null, servedBy = 'here') {
   const sent: Sent[] = [];
   const timers: (() => void)[] = [];
+  const pictures: string[] = [];
   const page: Record<string, unknown> = {
     location: { origin: ORIGIN, pathname },
     document: {
@@ -37,12 +38,17 @@ function openPage(pathname: string, token: string | null, servedBy = 'here') {
       }),
     setTimeout: (run: () => void) => timers.push(run),
     Promise,
+    Image: class {
+      set src(address: string) {
+        pictures.push(address);
+      }
+    },
   };
   page.window = page;
   runInNewContext(pageScript, page);
   (globalThis as { answeredAhead?: unknown }).answeredAhead = page.answeredAhead;
   const settle = () => new Promise((resolve) => setImmediate(resolve));
-  return { sent, tenSecondsPass: () => timers.forEach((run) => run()), settle };
+  return { sent, pictures, tenSecondsPass: () => timers.forEach((run) => run()), settle };
 }
 
 const reply = (body: string, status = 200) => new Response(body, { status });
@@ -52,6 +58,18 @@ afterEach(() => {
 });
 
 describe("the web page's start-up requests", () => {
+  test.each([
+    ['a logo', '{"data":{"logo_image":{"admin_logo":"https://cdn.example/logo.png"}}}', 1],
+    ['an empty logo', '{"data":{"logo_image":{"admin_logo":""}}}', 0],
+    ['no logo', '{"status":"success","data":{}}', 0],
+    ['no JSON', '<html>', 0],
+  ])('with %s in the app details, the picture is fetched ahead or not', async (_, body, count) => {
+    const page = openPage('/', null);
+    page.sent[0]!.answer(reply(body));
+    await page.settle();
+    expect(page.pictures).toEqual(count ? ['https://cdn.example/logo.png'] : []);
+  });
+
   test.each([
     ['no token', null, {}, {}],
     ['an empty token', '', {}, { token: '' }],

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ApiService } from '../api/ApiService';
 import { apiServiceProvider, useApiService } from '../api/providers';
+import { dropPageSnapshot } from '../platform/pageSnapshot';
 import { useAppNavigation } from '../router/nav';
 import { decideFirstScreen, openFace, type Face } from './startDecision';
 import { getPreferences, type Preferences } from '../storage/preferences';
@@ -45,7 +46,16 @@ export function HomePage() {
     if (started.current) return;
     started.current = true;
     (takeEarlyDecision() ?? decide(api, getPreferences))
-      .then((face) => openFace(nav, face))
+      .then((face) => {
+        // The page may show its drawing of the login (web): only the login takes it over.
+        if (face.kind !== 'login') dropPageSnapshot();
+        // Drawn in short pieces: the page (its login, on the web) keeps taking input meanwhile.
+        let opened = Promise.resolve();
+        startTransition(() => {
+          opened = openFace(nav, face);
+        });
+        return opened;
+      })
       .catch((e: unknown) => {
         console.log('Navigation error: ', e);
         nav.replace('EmailLoginRoute');

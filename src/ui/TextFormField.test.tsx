@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { useForm } from 'react-hook-form';
+import { useForm } from './form';
 import { Pressable, Text } from 'react-native';
 
 import { digitsOnly } from './FormField';
@@ -64,7 +64,7 @@ describe('TextFormField checks', () => {
     const onValid = jest.fn();
     render(<Harness validator1={numeric} validator2={atLeastTwo} onValid={onValid} />);
     await typeAndSubmit('2');
-    expect(onValid).toHaveBeenCalledWith({ field: '2' }, undefined);
+    expect(onValid).toHaveBeenCalledWith({ field: '2' });
   });
 
   test('with no validator there is no check', async () => {

@@ -1,11 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  Controller,
-  type Control,
-  type FieldPathValue,
-  type FieldValues,
-  type Path,
-} from 'react-hook-form';
+import { Controller, type Control, type FieldPathValue, type FieldValues, type Path } from './form';
 
 import { FieldIcon } from './FieldIcon';
 import { FormField, type FormFieldLook } from './FormField';
@@ -23,7 +17,7 @@ export type TextFormFieldProps<T extends FieldValues> = Omit<FormFieldLook, 'ico
   validator2?: Validator;
 };
 
-/** The shared labelled input field, bound to a react-hook-form form under `name`. */
+/** The shared labelled input field, bound to a form (`./form`) under `name`. */
 export function TextFormField<T extends FieldValues>(props: TextFormFieldProps<T>) {
   const { control, name, initialValue, validator1, validator2, icon, iconscolor, ...look } = props;
   const check = firstOf(validator1, validator2);

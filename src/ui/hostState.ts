@@ -21,7 +21,7 @@ export function hostState<T>(initial: T) {
       value = next;
       listeners.forEach((listener) => listener());
     },
-    /** The value, the view drawn again whenever it changes. */
-    useValue: (): T => useSyncExternalStore(subscribe, get),
+    /** The value, the view drawn again whenever it changes (the page's build draws it too). */
+    useValue: (): T => useSyncExternalStore(subscribe, get, get),
   };
 }

@@ -25,8 +25,14 @@ function ShimmerBlock({ from, to, width, height, style }: BlockProps) {
   );
 }
 
+// Drawn as a picture of what is to come: a name on a plain box is no name to a screen reader.
 const placeholder = (testID: string) =>
-  ({ testID, accessible: true, accessibilityLabel: 'Loading' }) as const;
+  ({
+    testID,
+    accessible: true,
+    accessibilityRole: 'image',
+    accessibilityLabel: 'Loading',
+  }) as const;
 
 /** A block across the available width, shown while a picture or a page loads. */
 export function ContainerShimmer({ height = 200 }: { height?: number } = {}) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { usePageSize } from '../../platform/pageColumn';
+import { usePageSnapshotTakeover } from '../../platform/pageSnapshot';
 import { FormScroll } from '../../ui/FormScroll';
 import { FilledButton } from '../../ui/FilledButton';
 import { useAppNavigation } from '../../router/nav';
@@ -36,6 +37,7 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
+  const drawn = usePageSnapshotTakeover();
 
   // Not awaited: remembered values may overwrite what is typed in the first moment.
   useEffect(() => {
@@ -66,6 +68,7 @@ export function EmailLogin({ onResult }: EmailLoginRouteArgs) {
   };
 
   const wide = { width: width * 0.8, height: 60 };
+  if (!drawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <FormScroll contentStyle={styles.content}>

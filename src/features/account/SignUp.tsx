@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm } from '../../ui/form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormScroll } from '../../ui/FormScroll';

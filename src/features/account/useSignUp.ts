@@ -1,4 +1,4 @@
-import type { UseFormGetValues, UseFormTrigger } from 'react-hook-form';
+import type { UseFormGetValues, UseFormTrigger } from '../../ui/form';
 
 import { failure, overlaid, useSubmit, type Outcome } from '../../data/useSubmit';
 import { useApiService } from '../../api/providers';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type { ApiService } from '../../api/ApiService';
 import type { DatedLine, StatementCheck } from '../../data/useUnanswered';
@@ -35,7 +35,7 @@ export function bidLine(item: BidItem): DatedLine {
     item.game_name ?? '',
     [Sanitizer.remove_panna(item.game_type ?? ''), ...numbers].filter((p) => p !== '').join(' '),
     `₹${(item.bid_points ?? '').trim()}`,
-    at ? format(at, 'h:mm a') : '',
+    at ? lightFormat(at, 'h:mm a') : '',
   ];
   return { at, text: parts.filter((part) => part !== '').join(' · ') };
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm } from '../../ui/form';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { PickedFile } from '../../api/ApiService';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from '../../ui/form';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { useApiService } from '../../api/providers';

@@ -1,4 +1,4 @@
-import { useForm } from 'react-hook-form';
+import { useForm } from '../../ui/form';
 import { StyleSheet, View } from 'react-native';
 
 import { useApiService } from '../../api/providers';

@@ -1,4 +1,4 @@
-import { useForm } from 'react-hook-form';
+import { useForm } from '../../ui/form';
 import { StyleSheet, Text } from 'react-native';
 
 import { useApiService } from '../../api/providers';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type { ApiService } from '../../api/ApiService';
 import type { Statement } from '../../api/records/wallet';
@@ -12,7 +12,7 @@ export function statementLine(line: Statement): DatedLine {
     line.trans_type ?? '',
     `₹${(line.points ?? '').trim()}`,
     Sanitizer.remove_panna(line.trans_status ?? ''),
-    line.created_at ? format(line.created_at, 'h:mm a') : '',
+    line.created_at ? lightFormat(line.created_at, 'h:mm a') : '',
   ];
   return { at: line.created_at, text: parts.filter((part) => part !== '').join(' · ') };
 }

@@ -1,4 +1,4 @@
-import type { FieldValues } from 'react-hook-form';
+import type { FieldValues } from '../../../ui/form';
 
 import { TextFormField, type TextFormFieldProps } from '../../../ui/TextFormField';
 import { TextField, type TextFieldProps } from '../../../ui/TextField';
@@ -6,12 +6,12 @@ import { mobileLook, passwordLook } from './fieldLooks';
 
 type Shared<T extends FieldValues> = Omit<TextFormFieldProps<T>, 'keyboardType' | 'icon'>;
 
-/** The mobile number field of a react-hook-form form. */
+/** The mobile number field of a form. */
 export function MobileFormField<T extends FieldValues>(props: Shared<T>) {
   return <TextFormField {...mobileLook} {...props} />;
 }
 
-/** The password field of a react-hook-form form, with its eye. */
+/** The password field of a form, with its eye. */
 export function PasswordFormField<T extends FieldValues>(
   props: Shared<T> & { hidden: boolean; onToggle: () => void },
 ) {

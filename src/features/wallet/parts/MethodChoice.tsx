@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Controller, type Control } from 'react-hook-form';
+import { Controller, type Control } from '../../../ui/form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../../../ui/AppModal';
