@@ -9,8 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { useNavigationBarRoom } from './navigationBarRoom';
 import { colors } from './theme';
 
 /**
@@ -19,10 +18,7 @@ import { colors } from './theme';
  * navigation bar, which the app draws under (edge to edge).
  */
 export function FormScroll(props: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
-  const content: ViewStyle = StyleSheet.flatten([styles.content, props.contentStyle]);
-  const paddingBottom =
-    Number(content.paddingBottom ?? content.paddingVertical ?? content.padding ?? 0) +
-    useSafeAreaInsets().bottom;
+  const content = useNavigationBarRoom([styles.content, props.contentStyle]);
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -30,7 +26,7 @@ export function FormScroll(props: { children: ReactNode; contentStyle?: StylePro
     >
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={[content, { paddingBottom }]}
+        contentContainerStyle={content}
         keyboardShouldPersistTaps="handled"
       >
         {props.children}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../router/nav';
+import { useNavigationBarRoom } from '../../ui/navigationBarRoom';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 
@@ -37,10 +38,11 @@ type Props = {
 /** A market's bet kinds, two tiles a row, each its picture above its label. */
 export function GameTypeMenu({ title, tiles, gradient: onGradient = false }: Props) {
   const nav = useAppNavigation();
+  const grid = useNavigationBarRoom([styles.grid, onGradient && styles.squareGrid]);
   return (
     <View style={styles.screen}>
       <TitleBar title={title} onBack={() => nav.pop()} />
-      <ScrollView contentContainerStyle={[styles.grid, onGradient && styles.squareGrid]}>
+      <ScrollView contentContainerStyle={grid}>
         {tiles.map((tile, i) => {
           const face = (
             <>

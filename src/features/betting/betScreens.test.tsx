@@ -711,6 +711,12 @@ describe.each([
     expect(screen.queryByText('GHAZIABAD')).toBeNull();
   });
 
+  test('on a phone its last tile stays clear of the navigation bar', () => {
+    openMenu();
+    const last = screen.getByRole('button', { name: tiles.at(-1)![0] });
+    expect(roomBelow(last)).toBeGreaterThanOrEqual(PHONE_METRICS.insets.bottom);
+  });
+
   test.each(tiles)('"%s" pushes %s with the market id, no checks', async (label, route) => {
     openMenu();
     fireEvent.press(button(label));

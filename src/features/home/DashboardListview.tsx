@@ -8,9 +8,9 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MarketStrip, PlayOrLock } from '../betting/family-home/MarketCard';
+import { useNavigationBarRoom } from '../../ui/navigationBarRoom';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { marketRowState, type MarketItem } from './marketRules';
 import { useAppNavigation } from '../../router/nav';
@@ -29,7 +29,7 @@ type Props = {
 
 /** Today's main markets, one card each, under the dashboard's header. */
 export function DashboardListview({ markets, header, placeholder, refreshControl }: Props) {
-  const insets = useSafeAreaInsets();
+  const content = useNavigationBarRoom({ paddingBottom: LIST_END });
   return (
     <FlatList
       testID="market-list"
@@ -40,7 +40,7 @@ export function DashboardListview({ markets, header, placeholder, refreshControl
       ListFooterComponent={markets ? null : placeholder}
       refreshControl={refreshControl}
       // Room for the Telegram button and the navigation bar under the last row.
-      contentContainerStyle={{ paddingBottom: LIST_END + insets.bottom }}
+      contentContainerStyle={content}
     />
   );
 }

@@ -5,6 +5,7 @@ import { exitApp } from '../../platform/appExit';
 import { navigationRef } from '../../router/navigationRef';
 import { getPreferences } from '../../storage/preferences';
 import { resetStores } from '../../storage/testing';
+import { PHONE_METRICS, roomBelow } from '../../testing/phoneFrame';
 import { renderStack, routeStack, stackNames, type StackEntry } from './testing/harness';
 
 jest.mock('../../platform/appExit', () => ({ exitApp: jest.fn(), canExitApp: true }));
@@ -42,6 +43,12 @@ describe('results-only home', () => {
     expect(routeStack()[2].params).toEqual({
       chartUrl: 'http://127.0.0.1:8055/pages/game_chart/TIME_BAZAR',
     });
+  });
+
+  test('on a phone its last tile stays clear of the navigation bar', () => {
+    open();
+    const last = screen.getByRole('button', { name: 'MADHUAR DAY' });
+    expect(roomBelow(last)).toBeGreaterThanOrEqual(PHONE_METRICS.insets.bottom);
   });
 
   test('marks the device as logged in', async () => {

@@ -19,6 +19,7 @@ import { logout } from '../../router/logout';
 import { useAppNavigation } from '../../router/nav';
 import { getPreferences } from '../../storage/preferences';
 import { AppDialog, showLogoutDialog } from '../../ui/dialogs';
+import { useNavigationBarRoom } from '../../ui/navigationBarRoom';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { resultTiles, type ResultTile } from './resultTiles';
 import { TitleBar, titleBarStyles } from '../../ui/TitleBar';
@@ -57,6 +58,7 @@ export function HomePage2() {
   }, [leaving]);
 
   const cell = (Math.min(width, 600) - GAP * 3) / 2;
+  const grid = useNavigationBarRoom(styles.grid);
 
   return (
     <View style={styles.screen}>
@@ -80,7 +82,7 @@ export function HomePage2() {
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={grid}>
         {tiles.map((tile) => (
           <Tile
             key={tile.label}

@@ -1,8 +1,8 @@
 import { FlatList } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeMarket } from './homeContent';
 import { MarketCard } from './MarketCard';
+import { useNavigationBarRoom } from '../../../ui/navigationBarRoom';
 import { space } from '../../../ui/theme';
 
 type Props = {
@@ -15,7 +15,7 @@ type Props = {
 
 /** A family's markets, one card each, in the order received; it scrolls by itself. */
 export function MarketList({ markets, details, onPlay }: Props) {
-  const insets = useSafeAreaInsets();
+  const content = useNavigationBarRoom({ paddingBottom: space.l });
   return (
     <FlatList
       data={markets}
@@ -30,7 +30,7 @@ export function MarketList({ markets, details, onPlay }: Props) {
         />
       )}
       // The last card's play symbol clear of the navigation bar.
-      contentContainerStyle={{ paddingBottom: space.l + insets.bottom }}
+      contentContainerStyle={content}
     />
   );
 }
