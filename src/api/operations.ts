@@ -38,6 +38,8 @@ export interface OperationRow<
   logPrefix?: string;
   /** The strict or lenient record the reply is read into, by name. */
   record?: string;
+  /** The strict record's schema, for the tests that feed it random replies. */
+  schema?: GenericSchema;
   /** A 401 answer has a meaning of its own here (a refused login), not an ended session. */
   own401?: boolean;
   /** Moves points (bids, add points, withdraw, transfer): an answer that never came is unknown. */
@@ -76,6 +78,7 @@ function request<W extends Wire>(wire: W, from: SourcesFor<W['fields']>): Reques
 export function strictRecord<S extends GenericSchema>(name: string, schema: S, anyStatus = false) {
   return {
     record: name,
+    schema,
     read: (reply: Reply): InferOutput<S> | undefined =>
       anyStatus || isSuccess(reply) ? readStrict(name, schema, reply) : undefined,
   };

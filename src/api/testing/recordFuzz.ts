@@ -71,27 +71,34 @@ export const strictRecords = Object.entries(records).filter(
   ([name, value]) => name.endsWith('Schema') && typeof value === 'object',
 ) as [string, GenericSchema][];
 
-/** The groups the records run in, by test file. */
+/**
+ * The groups of the records every family shares, by test file. Each family's own records (its
+ * market list and its two histories) come from its operation rows: see `familyRecords`.
+ */
 export const GROUPS = {
   account: ['UserDetailsModelSchema', 'AdminUserStatusModelSchema', 'ChangePasswordModelSchema'],
-  bidHistories: [
-    'BidHistoryModelSchema',
-    'StarlineBidHistoryModelSchema',
-    'GalidiswarBidHistoryModelSchema',
-  ],
-  winHistories: [
-    'WinHIstoryModelSchema',
-    'StarlineWinHistoryModelSchema',
-    'GalidiswarWinHistoryModelSchema',
-  ],
-  marketLists: [
-    'GameListModelSchema',
-    'StarlineGameListModelSchema',
-    'GalidiswarGameListModelSchema',
-  ],
   ratesAndRules: ['GameRatesModelSchema', 'HowToPlayModelSchema'],
   wallet: ['WalletStatementModelSchema', 'WithdrawHistoryStatementModelSchema'],
 } as const;
+
+type Named = readonly [name: string, schema: GenericSchema];
+
+/** An operation's strict record, by the name of its schema in the record files. */
+type RecordRow = { row: { record?: string; schema?: GenericSchema } };
+
+/** The family operations whose replies are records, one test file each. */
+export type FamilyRecordKind = 'markets' | 'bidHistory' | 'winHistory';
+
+/** The strict records that these families read through one of their operations, in their order. */
+export function familyRecords(
+  families: readonly { operations: Record<FamilyRecordKind, RecordRow> }[],
+  kind: FamilyRecordKind,
+): Named[] {
+  return families.flatMap(({ operations }) => {
+    const { record, schema } = operations[kind].row;
+    return record && schema ? [[`${record}Schema`, schema] as const] : [];
+  });
+}
 
 /** What the decoders log of the replies they meet is not wanted in the test's output. */
 function quietLog(): void {
@@ -102,12 +109,17 @@ function quietLog(): void {
   afterEach(() => log.mockRestore());
 }
 
-/** Runs each strict record of the group under random replies. */
+/** Runs each strict record of the shared group under random replies. */
 export function fuzzStrictRecords(group: keyof typeof GROUPS): void {
   const names: readonly string[] = GROUPS[group];
+  fuzzRecords(strictRecords.filter(([name]) => names.includes(name)));
+}
+
+/** Runs each of these strict records under random replies. */
+export function fuzzRecords(named: readonly Named[]): void {
   quietLog();
 
-  test.each(strictRecords.filter(([name]) => names.includes(name)))(
+  test.each(named)(
     '%s decodes or throws the record error, naming places and kinds, never a value sent',
     (name, schema) => {
       const keys = [...keysOf(schema as unknown as Node)];

@@ -1,3 +1,0 @@
-import { fuzzStrictRecords } from '../../testing/recordFuzz';
-
-describe('strict records under random replies', () => fuzzStrictRecords('marketLists'));

@@ -1,0 +1,5 @@
+import { familyRecords, fuzzRecords } from '../../../../api/testing/recordFuzz';
+import { FAMILIES } from '../index';
+
+describe('strict records under random replies', () =>
+  fuzzRecords(familyRecords(FAMILIES, 'markets')));
