@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { ControlledService as Service } from '../server/testing/controlledService';
 import { answersTaken, countAnswers } from './answers';
-import { openGali, openStarline, text, title, todayAt } from './families';
+import { HOMES, openFamily, text, title, todayAt } from './families';
 import { fromMenu, openDashboard, openKalyanMenu } from './journeys';
 import {
   atRest,
@@ -58,7 +58,7 @@ const starlineBet = (tile: string, heading: string): Row => ({
   screen: `Starline: ${tile}`,
   open: async (page, service) => {
     service.settings.set('now', NOON);
-    await openStarline(page, service);
+    await openFamily(page, service, HOMES.starline);
     await tapTo(page, 'Play 01:00 PM, open', 'Starline Games ');
     await tapTo(page, tile, heading);
   },
@@ -68,7 +68,7 @@ const galiBet = (tile: string): Row => ({
   screen: `Gali Disawar: ${tile}`,
   open: async (page, service) => {
     service.settings.set('now', NOON);
-    await openGali(page, service);
+    await openFamily(page, service, HOMES.gali);
     await tapTo(page, 'Play FARIDABAD, open', 'Gali Diswar Games');
     await tapTo(page, tile);
   },
@@ -254,7 +254,7 @@ const ROWS: Row[] = [
     doc: 'starline',
     open: async (page, service) => {
       service.settings.set('now', NOON);
-      await openStarline(page, service);
+      await openFamily(page, service, HOMES.starline);
       await expect(button(page, 'Play 01:00 PM, open')).toBeVisible();
     },
   },
@@ -262,7 +262,7 @@ const ROWS: Row[] = [
     screen: 'Starline: game types',
     open: async (page, service) => {
       service.settings.set('now', NOON);
-      await openStarline(page, service);
+      await openFamily(page, service, HOMES.starline);
       await tapTo(page, 'Play 01:00 PM, open', 'Starline Games ');
     },
   },
@@ -278,7 +278,7 @@ const ROWS: Row[] = [
   ).map(([caption, heading]): Row => ({
     screen: `Starline: ${caption}`,
     open: async (page, service) => {
-      await openStarline(page, service);
+      await openFamily(page, service, HOMES.starline);
       await tapTo(page, caption, heading);
     },
   })),
@@ -287,7 +287,7 @@ const ROWS: Row[] = [
     doc: 'gali-disawar',
     open: async (page, service) => {
       service.settings.set('now', NOON);
-      await openGali(page, service);
+      await openFamily(page, service, HOMES.gali);
       await expect(button(page, 'Play FARIDABAD, open')).toBeVisible();
     },
   },
@@ -295,7 +295,7 @@ const ROWS: Row[] = [
     screen: 'Gali Disawar: game types',
     open: async (page, service) => {
       service.settings.set('now', NOON);
-      await openGali(page, service);
+      await openFamily(page, service, HOMES.gali);
       await tapTo(page, 'Play FARIDABAD, open', 'Gali Diswar Games');
     },
   },
@@ -310,7 +310,7 @@ const ROWS: Row[] = [
   ).map(([caption, heading]): Row => ({
     screen: `Gali Disawar: ${caption}`,
     open: async (page, service) => {
-      await openGali(page, service);
+      await openFamily(page, service, HOMES.gali);
       await tapTo(page, caption, heading);
     },
   })),

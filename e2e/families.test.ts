@@ -4,9 +4,10 @@ import type { ControlledService as Service } from '../server/testing/controlledS
 import {
   daysBack,
   dismissPicker,
+  type FamilyHome,
   historyRows as rows,
-  openGali,
-  openStarline,
+  HOMES,
+  openFamily,
   placeBid,
   text,
   title,
@@ -36,13 +37,11 @@ type Family = {
   name: string;
   /** The picture names' prefix. */
   shots: string;
-  /** The dashboard button, the family's market list endpoint and its rates' names in order. */
-  caption: string;
-  endpoint: string;
+  /** The dashboard button and the family's market list; its place-bid endpoint; its rates' names in order. */
+  entry: FamilyHome;
   bidEndpoint: string;
   ratesKey: string;
   rates: string[];
-  open: (page: Page, service: Service) => Promise<Record<string, string>>;
   /** What the family's home shows at noon besides its rates. */
   home: Check;
   /** The market bet on, its play button and the game types screen's title. */
@@ -78,12 +77,10 @@ type Family = {
 const starline: Family = {
   name: 'Starline',
   shots: 'starline',
-  caption: 'STARLINE',
-  endpoint: 'starline_game',
+  entry: HOMES.starline,
   bidEndpoint: 'starline_place_bid',
   ratesKey: 'starline_rates',
   rates: ['single digit', 'single pana', 'double pana', 'triple pana'],
-  open: openStarline,
   home: async (page) => {
     await expect(text(page, '10 - 1500')).toBeVisible();
     const row = (name: string) =>
@@ -194,12 +191,10 @@ const starline: Family = {
 const gali: Family = {
   name: 'Gali Disawar',
   shots: 'gali',
-  caption: 'Gali Diswar',
-  endpoint: 'gali_disawar_game',
+  entry: HOMES.gali,
   bidEndpoint: 'gali_disawar_place_bid',
   ratesKey: 'gali_disawar_rates',
   rates: ['left digit', 'right digit', 'jodi digit'],
-  open: openGali,
   home: async (page) => {
     await expect(text(page, '10  -  950')).toBeVisible();
     await expect(text(page, 'Close Time: 06:00 PM')).toBeVisible();
@@ -304,7 +299,7 @@ for (const family of [starline, gali]) {
       service,
     }) => {
       service.settings.set('now', NOON);
-      await family.open(page, service);
+      await openFamily(page, service, family.entry);
       for (const rate of family.rates) await expect(text(page, rate)).toBeVisible();
       await family.home(page);
       await expect(button(page, family.history.captions.bids)).toBeVisible();
@@ -313,22 +308,22 @@ for (const family of [starline, gali]) {
     });
 
     test('while the service does not answer, the placeholders show', async ({ page, service }) => {
-      service.faults.set(family.endpoint, { hang: true });
+      service.faults.set(family.entry.endpoint, { hang: true });
       await loginAsDemo(page, service);
-      await button(page, family.caption).click();
+      await button(page, family.entry.caption).click();
       await expect(page.getByTestId('GamesRateListViewShimmer')).toHaveCount(family.rates.length);
       await expect(page.getByTestId('DashboardListViewShimmer')).toBeVisible();
       await shot(page, `${family.shots}-dashboard-loading`);
     });
 
     test('a list of two rates shows two rows', async ({ page, service }) => {
-      await page.route(`**/api/ApiController/${family.endpoint}`, async (route) => {
+      await page.route(`**/api/ApiController/${family.entry.endpoint}`, async (route) => {
         const reply = await (await route.fetch()).json();
         reply.data[family.ratesKey] = reply.data[family.ratesKey].slice(0, 2);
         await route.fulfill({ json: reply });
       });
       service.settings.set('now', NOON);
-      await family.open(page, service);
+      await openFamily(page, service, family.entry);
       await expect(text(page, family.rates[1])).toBeVisible();
       await expect(page.getByTestId('rate-row').filter({ visible: true })).toHaveCount(2);
       for (const rate of family.rates.slice(2)) await expect(text(page, rate)).toHaveCount(0);
@@ -344,7 +339,7 @@ for (const family of [starline, gali]) {
         service,
       }) => {
         service.settings.set('now', NOON);
-        const ids = await family.open(page, service);
+        const ids = await openFamily(page, service, family.entry);
         await button(page, play).click();
         await expect(title(page, family.games)).toBeVisible();
         if (i === 0) await shot(page, `${family.shots}-game-types`);
@@ -371,7 +366,7 @@ for (const family of [starline, gali]) {
       const { refused } = family;
       service.settings.set('now', NOON);
       refused.before?.(service);
-      await family.open(page, service);
+      await openFamily(page, service, family.entry);
       await button(page, play).click();
       await button(page, refused.tile).click();
       await refused.onScreen?.(page, service);
@@ -390,7 +385,7 @@ for (const family of [starline, gali]) {
       service,
     }) => {
       service.settings.set('now', NOON);
-      await family.open(page, service);
+      await openFamily(page, service, family.entry);
       await button(page, `Play ${bid.market}, open`).click();
       await button(page, bid.tile).click();
       await placeBid(page, bid.taps, bid.points);
@@ -426,7 +421,7 @@ for (const family of [starline, gali]) {
       page,
       service,
     }) => {
-      await family.open(page, service);
+      await openFamily(page, service, family.entry);
       await button(page, captions.wins).click();
       await expect(title(page, captions.winsTitle)).toBeVisible();
       await expect(rows(page)).toHaveCount(1);

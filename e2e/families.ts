@@ -2,6 +2,9 @@ import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 
 import { button, choose, expect, field, loginAsDemo } from './fixtures';
+import type { FamilyHome } from './homes';
+
+export { HOMES, type FamilyHome } from './homes';
 
 // What the Starline and Gali Disawar journeys share. Screens beneath the top one stay in the
 // page, hidden: these look at what the customer sees.
@@ -31,10 +34,10 @@ export const daysBack = (days: number) => {
  * Logs in and opens a family's home from the dashboard button; gives the id of each of its
  * markets by name, as the service listed them.
  */
-export async function openFamilyHome(
+export async function openFamily(
   page: Page,
   service: Service,
-  home: { caption: string; address: RegExp; endpoint: string; markets: (data: never) => unknown },
+  home: FamilyHome,
 ): Promise<Record<string, string>> {
   await loginAsDemo(page, service);
   await expect(page).toHaveURL(/\/dashboard\?psts=1$/);
@@ -42,25 +45,9 @@ export async function openFamilyHome(
   await button(page, home.caption).click();
   await expect(page).toHaveURL(home.address);
   const reply = await (await list).json();
-  const markets = home.markets(reply.data as never) as { name: string; id: string }[];
+  const markets = reply.data[home.markets] as { name: string; id: string }[];
   return Object.fromEntries(markets.map((m) => [m.name, m.id]));
 }
-
-export const openStarline = (page: Page, service: Service) =>
-  openFamilyHome(page, service, {
-    caption: 'STARLINE',
-    address: /\/StarlineDashboard$/,
-    endpoint: 'starline_game',
-    markets: (data: { starline_game: unknown }) => data.starline_game,
-  });
-
-export const openGali = (page: Page, service: Service) =>
-  openFamilyHome(page, service, {
-    caption: 'Gali Diswar',
-    address: /\/galidiswar-dashboard$/,
-    endpoint: 'gali_disawar_game',
-    markets: (data: { gali_disawar_game: unknown }) => data.gali_disawar_game,
-  });
 
 /**
  * On a bet screen: the cells in turn, the points, "Submit" and "Yes"; `total`, when given, is the

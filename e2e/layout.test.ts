@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openGali, text, title, todayAt, toast } from './families';
+import { HOMES, openFamily, text, title, todayAt, toast } from './families';
 import { atRest, button, expect, field, test } from './fixtures';
 import { fromMenu, openDashboard } from './journeys';
 
@@ -58,7 +58,7 @@ test.describe('layout', () => {
     service,
   }) => {
     service.settings.set('now', todayAt('12:00:00'));
-    await openGali(page, service);
+    await openFamily(page, service, HOMES.gali);
     await button(page, 'Play FARIDABAD, open').click();
     await button(page, 'Jodi Digit').click();
     const card = page.getByTestId('grid-card').filter({ visible: true });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ControlledService as Service } from '../server/testing/controlledService';
 import { answersSettled, countAnswers, holdAnswers } from './answers';
-import { openGali, openStarline, todayAt } from './families';
+import { HOMES, openFamily, todayAt } from './families';
 import { button, expect, field, loginAsDemo, test } from './fixtures';
 import {
   askWithdrawal,
@@ -59,11 +59,11 @@ const familyRow = (
   reach: async (page, service) => {
     service.settings.set('now', todayAt('12:00:00'));
     if (family === 'Starline') {
-      await openStarline(page, service);
+      await openFamily(page, service, HOMES.starline);
       await button(page, 'Play 01:00 PM, open').click();
     } else {
       // At noon the evening markets take bids.
-      await openGali(page, service);
+      await openFamily(page, service, HOMES.gali);
       await button(page, 'Play FARIDABAD, open').click();
     }
     await tap(page, tile, cell);
