@@ -34,6 +34,16 @@ const rooms = [
     from: ['./src/api', './src/storage', './src/data'],
     message: 'A widget gets its data from a hook outside ui/.',
   },
+  {
+    target: './src/router',
+    from: ['./src/features', './src/app', './src/startup'],
+    message: 'The router knows no screen: the composition root (app/) hands it table and screens.',
+  },
+  {
+    target: './src/platform',
+    from: './src/ui',
+    message: 'An adapter takes what it draws (symbols, colours) as arguments.',
+  },
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
     from: './src/features',
@@ -41,19 +51,46 @@ const rooms = [
     message: 'A feature uses another only through betting/ or history/.',
   })),
 ];
+// The wire contract is the one thing the app and the service share: it imports neither.
+const contract = [
+  {
+    target: './contract',
+    from: ['./src', './server'],
+    message: 'The contract stands alone: the app and the service read it.',
+  },
+  {
+    target: './server',
+    from: './src',
+    message: 'The service shares only the contract (contract/) with the app.',
+  },
+];
+
+// Tests may run the app against the service in process.
 const appAndService = {
   target: './src',
   from: './server',
   message: 'The app never imports the reference service.',
 };
-// The proof that a market family is a descriptor and a service row runs the app against the
-// service in one test, with the family's row declared beside its descriptor; the phone's own
-// fetch sends its requests to the service in another.
-const appWithService = ['src/**/*fourthFamily*.test.tsx', 'src/**/*phoneFetch*.test.ts'];
+
+// The composition root stands above everything but the root component; tests may compose an app.
+const compositionRoot = {
+  target: [
+    './src/features',
+    './src/router',
+    './src/api',
+    './src/storage',
+    './src/ui',
+    './src/data',
+    './src/platform',
+    './src/startup',
+  ],
+  from: './src/app',
+  message: 'Only the root component uses the composition root (app/).',
+};
 
 // Test doubles and harnesses stay out of what ships, and out of the tools that measure it.
 const testSupport = {
-  target: ['./src', './bench', './scripts'],
+  target: ['./src', './server', './bench', './scripts'],
   from: ['./**/testing/**', './**/testing.ts'],
   message: 'Only tests import a testing/ folder.',
 };
@@ -116,20 +153,19 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...rooms, appAndService] }],
+      'import/no-restricted-paths': ['error', { zones: [...rooms, ...contract] }],
       // Without disableScc the rule throws on a file not yet on disk (an editor's unsaved buffer).
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
   {
-    files: appWithService,
-    rules: { 'import/no-restricted-paths': ['error', { zones: rooms }] },
-  },
-  {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     ignores: testDoubles,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...rooms, testSupport, appAndService] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...rooms, ...contract, testSupport, appAndService, compositionRoot] },
+      ],
     },
   },
   {

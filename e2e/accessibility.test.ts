@@ -3,11 +3,20 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Service } from '../server/http/app';
+import type { ControlledService as Service } from '../server/testing/controlledService';
 import { answersTaken, countAnswers } from './answers';
 import { openGali, openStarline, text, title, todayAt } from './families';
 import { fromMenu, openDashboard, openKalyanMenu } from './journeys';
-import { atRest, bannersAtRest, button, expect, field, loginAsDemo, test } from './fixtures';
+import {
+  atRest,
+  bannersAtRest,
+  button,
+  expect,
+  field,
+  loginAsDemo,
+  openAppLogin,
+  test,
+} from './fixtures';
 
 // Every screen the customer can reach, opened the way the journeys reach it, then scanned by axe:
 // no critical or serious violation, and every control's name holds the caption it shows. With
@@ -32,11 +41,9 @@ type Row = {
   viewport?: { width: number; height: number };
 };
 
-/** The app from a fresh start: the login screen. */
 /** The app's own login, once it has taken over the page's drawing of it (scanned on its own). */
 const openStart = async (page: Page, service: Service) => {
-  await page.goto(service.url);
-  await expect(page).toHaveURL(/\/login$/);
+  await openAppLogin(page, service.url);
 };
 
 const mainBet = (tile: string): Row => ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { Service } from '../server/http/app';
+import type { ControlledService as Service } from '../server/testing/controlledService';
 import {
   daysBack,
   dismissPicker,

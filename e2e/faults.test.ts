@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { Service } from '../server/http/app';
+import type { ControlledService as Service } from '../server/testing/controlledService';
 import { answersTaken, countAnswers, forgetAnswers, holdAnswers } from './answers';
 import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
 import { MONEY, openDashboard, toast } from './journeys';

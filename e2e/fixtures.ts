@@ -2,7 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startService, type Service } from '../server/http/app';
+import {
+  startControlledService,
+  type ControlledService as Service,
+} from '../server/testing/controlledService';
 
 // WEB_DIST lets parallel runs test builds of their own instead of sharing dist/.
 const distDir = process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist');
@@ -20,9 +23,8 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   serviceLines: async ({}, use) => use([]),
   service: async ({ serviceLines }, use) => {
-    const service = await startService({
+    const service = await startControlledService({
       memory: true,
-      testControls: true,
       distDir,
       port: 0,
       log: (line) => serviceLines.push(line),
@@ -108,6 +110,17 @@ export async function choose(page: Page, caption: string): Promise<void> {
 /** An input the customer sees, by its label. */
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/**
+ * Opens the app at its first address and waits for the app's own login: the page draws the login
+ * before any script runs and the app replaces that drawing, so a handle taken on the drawing (a
+ * bounding box, say) can go stale under the test.
+ */
+export async function openAppLogin(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('#login-snapshot')).toHaveCount(0);
+}
 
 /** Opens the app and logs in as the service's demo customer. */
 export async function loginAsDemo(page: Page, service: Service): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
-import type { Service } from '../server/http/app';
+import type { ControlledService as Service } from '../server/testing/controlledService';
 import { title, toast } from './families';
 import { atRest, button, choose, expect, field, loginAsDemo } from './fixtures';
 

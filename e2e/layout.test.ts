@@ -66,7 +66,7 @@ test.describe('layout', () => {
     await last.scrollIntoViewIfNeeded();
     // The card's own padding is all that stands below the last row.
     expect((await bottom(card)) - (await bottom(last))).toBeLessThan(24);
-    // And the card is as tall as the specification's box: 1.75 times the page.
+    // And the card keeps its fixed height: 1.75 times the page.
     expect((await box(card)).height).toBeGreaterThanOrEqual(1.75 * page.viewportSize()!.height - 1);
   });
 

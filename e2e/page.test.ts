@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, test } from './fixtures';
+import { button, expect, field, openAppLogin, test } from './fixtures';
 
 /** The page's font faces: family and display. */
 const fontFaces = (page: Page) =>
@@ -32,9 +32,8 @@ test.describe('the page', () => {
     page.on('request', (request) => {
       if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
     });
-    await page.goto(service.url);
     // The app's own login (the page's drawing of it is looked at in loginSnapshot.test.ts).
-    await expect(page).toHaveURL(/\/login$/);
+    await openAppLogin(page, service.url);
     const symbols = [
       field(page, 'Mob.').locator('xpath=../..'),
       field(page, 'Password').locator('xpath=../..'),
@@ -61,8 +60,7 @@ test.describe('the page', () => {
   });
 
   test('the password eye is a touch target of at least 48 by 48', async ({ page, service }) => {
-    await page.goto(service.url);
-    await expect(page).toHaveURL(/\/login$/);
+    await openAppLogin(page, service.url);
     const box = await button(page, 'Show characters').boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(48);
     expect(box?.height).toBeGreaterThanOrEqual(48);

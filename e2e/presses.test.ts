@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Service } from '../server/http/app';
+import type { ControlledService as Service } from '../server/testing/controlledService';
 import { answersSettled, countAnswers, holdAnswers } from './answers';
 import { openGali, openStarline, todayAt } from './families';
 import { button, expect, field, loginAsDemo, test } from './fixtures';

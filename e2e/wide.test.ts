@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { clocksAt } from './journeys';
-import { button, expect, field, loginAsDemo, shot, test } from './fixtures';
+import { button, expect, field, loginAsDemo, openAppLogin, shot, test } from './fixtures';
 import { text, toast } from './families';
 
 // The web app on a desktop-sized page: a centred column no wider than a large phone, with
@@ -48,8 +48,7 @@ test.describe('on a desktop-sized page', () => {
     page,
     service,
   }) => {
-    await page.goto(service.url);
-    await expect(page).toHaveURL(/\/login$/);
+    await openAppLogin(page, service.url);
     await expect(button(page, 'Login')).toBeInViewport({ ratio: 1 });
     const box = await column(page).boundingBox();
     expect(box).toMatchObject({ ...COLUMN, y: 0, height: DESKTOP.height });

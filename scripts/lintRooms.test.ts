@@ -17,6 +17,42 @@ const CASES: [file: string, code: string, flagged: string[]][] = [
   ['src/data/probe.ts', nav, [ZONE]],
   ['src/platform/probe.ts', nav, [ZONE]],
   ['src/features/home/probe.ts', nav.replace('../router', '../../router'), []],
+  // The router knows no screen; only the root component uses the composition root.
+  [
+    'src/router/probe.ts',
+    "import { FAMILIES } from '../features/betting/families';\nexport const f = FAMILIES;",
+    [ZONE],
+  ],
+  ['src/features/home/probe.ts', "import { APP } from '../../app';\nexport const a = APP;", [ZONE]],
+  [
+    'src/features/home/probe.test.ts',
+    "import { APP } from '../../app';\nexport const a = APP;",
+    [],
+  ],
+  ['src/probe.tsx', "import { APP } from './app';\nexport const a = APP;", []],
+  // The app and the service share the contract and nothing else.
+  [
+    'contract/probe.ts',
+    "import { config } from '../src/config';\nexport const c = config;",
+    [ZONE],
+  ],
+  [
+    'server/http/probe.ts',
+    "import { config } from '../../src/config';\nexport const c = config;",
+    [ZONE],
+  ],
+  [
+    'server/http/probe.ts',
+    "import { WIRE } from '../../contract/wire';\nexport const w = WIRE;",
+    [],
+  ],
+  ['src/api/probe.ts', "import { WIRE } from '../../contract/wire';\nexport const w = WIRE;", []],
+  // An adapter is given what it draws.
+  [
+    'src/platform/probe.tsx',
+    "import { colors } from '../ui/theme';\nexport const c = colors;",
+    [ZONE],
+  ],
   // Test support reaches tests only.
   ['src/features/wallet/probe.ts', harness('../../'), [ZONE]],
   [
@@ -28,6 +64,21 @@ const CASES: [file: string, code: string, flagged: string[]][] = [
     'bench/probe.ts',
     "import { testConfig } from '../src/api/testing/scriptedServer';\nexport const c = testConfig;",
     [ZONE],
+  ],
+  [
+    'server/http/probe.ts',
+    "import { TestControls } from '../testing/testControls';\nexport const c = TestControls;",
+    [ZONE],
+  ],
+  [
+    'server/main.ts',
+    "import { startControlledService } from './testing/controlledService';\nexport const s = startControlledService;",
+    [ZONE],
+  ],
+  [
+    'server/tests/probe.test.ts',
+    "import { TestControls } from '../testing/testControls';\nexport const c = TestControls;",
+    [],
   ],
   ['src/features/wallet/probe.test.ts', harness('../../'), []],
   ['src/features/wallet/testing/probe.tsx', harness('../../../'), []],

@@ -13,11 +13,12 @@ import { lockPortrait } from './platform/orientation';
 import { PageColumn } from './platform/pageColumn';
 import { dropPageSnapshot } from './platform/pageSnapshot';
 import { preloadAppDetailsAtStartup } from './startup/preload';
+import { APP } from './app';
 import { AppRouter } from './router/AppRouter';
 import { prepareScreen } from './router/lazyScreen';
 import { useSessionEndReturnsToLogin } from './router/sessionEnd';
-import { toastLayer } from './router/toastLayer';
-import { opensOnStartScreen } from './router/startAddress';
+import { toastLayer } from './app/toastLayer';
+import { opensOnStartScreen } from './app/startAddress';
 import { getPreferences } from './storage/preferences';
 import { sessionStore } from './storage/sessionStore';
 import { ConnectionFrame } from './ui/ConnectionFrame';
@@ -31,7 +32,7 @@ export function MyApp() {
   useSessionEndReturnsToLogin();
   return (
     <SafeAreaProvider>
-      <PageColumn page>
+      <PageColumn pageColor={colors.page}>
         <ConnectedApp />
         <ToastHost layer={toastLayer} />
       </PageColumn>
@@ -46,7 +47,7 @@ function ConnectedApp() {
     <ConnectionFrame offline={offline}>
       {/* While the overlay is up, nothing beneath it takes a touch. */}
       <LoadingHost>
-        <AppRouter />
+        <AppRouter parts={APP} />
         <DialogHost />
       </LoadingHost>
     </ConnectionFrame>

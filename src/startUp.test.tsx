@@ -38,7 +38,7 @@ jest.mock('./features/account/screens', () => {
 });
 jest.mock('./features/home/screens', () => {
   const { Text } = jest.requireActual('react-native');
-  return { homeScreens: { HomePage2: () => <Text>results-only home</Text> } };
+  return { homeScreens: () => ({ HomePage2: () => <Text>results-only home</Text> }) };
 });
 
 jest.mock('./router/lazyScreen', () => ({

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { FieldName, Wire } from '../../contract/wire';
 import { randomToken, userById, type Caller, type User } from '../domain/auth';
 import { currentTime, stamp } from '../domain/clock';
 import { isLockTimeout, type Db } from '../domain/db';
@@ -13,7 +14,6 @@ import type { SettingsStore } from '../domain/settings';
 import type { SigninLimits } from '../domain/signinLimits';
 import type { HashPool } from '../domain/hashPool';
 import { userForToken } from '../domain/sessions';
-import type { TestControls } from '../testing/testControls';
 
 export const API_PREFIX = '/api/ApiController/';
 
@@ -55,6 +55,17 @@ export interface Call {
   keepDevice(): string;
 }
 
+/**
+ * Looks at a request before its endpoint answers it (a test harness records requests and injects
+ * faults this way); true when it has taken over the reply, which the endpoint then leaves alone.
+ */
+export type Intercept = (
+  endpoint: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  form: Form,
+) => Promise<boolean>;
+
 export interface AuthedCall extends Call {
   user: Caller;
 }
@@ -80,22 +91,18 @@ export type Endpoint =
       handle(call: AuthedCall): Envelope;
     };
 
+/** An endpoint as the contract has it: its verb and name. */
+export type Served = Pick<Wire, 'verb' | 'endpoint'>;
+
 export const open = (
-  verb: 'GET' | 'POST',
-  name: string,
+  { verb, endpoint }: Served,
   handle: (call: Call) => Envelope | Promise<Envelope>,
-): Endpoint => ({
-  verb,
-  name,
-  auth: false,
-  handle,
-});
+): Endpoint => ({ verb, name: endpoint, auth: false, handle });
 
 export const guarded = (
-  verb: 'GET' | 'POST',
-  name: string,
+  { verb, endpoint }: Served,
   handle: (call: AuthedCall) => Envelope | Promise<Envelope>,
-): Endpoint => ({ verb, name, auth: true, handle });
+): Endpoint => ({ verb, name: endpoint, auth: true, handle });
 
 /**
  * A guarded endpoint whose work runs whole in the next group commit (`Ctx.write`), the token's
@@ -103,10 +110,9 @@ export const guarded = (
  * outside the write.
  */
 export const guardedWrite = (
-  verb: 'GET' | 'POST',
-  name: string,
+  { verb, endpoint }: Served,
   handle: (call: AuthedCall) => Envelope,
-): Endpoint => ({ verb, name, auth: 'in-write', handle });
+): Endpoint => ({ verb, name: endpoint, auth: 'in-write', handle });
 
 /** Refuses a text longer than `max` characters, saying which field and what its limit is. */
 export function limited(value: string, label: string, max: number): string {
@@ -118,7 +124,7 @@ export function limited(value: string, label: string, max: number): string {
  * A required text field, trimmed, of at most `max` characters (a name's worth unless told); refuses
  * the request with a clear message when it is missing or too long.
  */
-export function required(form: Form, name: string, label = name, max = 100): string {
+export function required(form: Form, name: FieldName, label: string = name, max = 100): string {
   const value = form.get(name)?.trim();
   if (!value) throw new Refusal(`${label} is required`);
   return limited(value, label, max);
@@ -128,14 +134,14 @@ export function required(form: Form, name: string, label = name, max = 100): str
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** A person's name: a required field that holds no control character. */
-export function nameField(form: Form, name: string, label: string): string {
+export function nameField(form: Form, name: FieldName, label: string): string {
   const value = required(form, name, label);
   if (CONTROL.test(value)) throw new Refusal(`${label} must not hold control characters`);
   return value;
 }
 
 /** An optional text field, trimmed ("" when absent), of at most `max` characters. */
-export const optional = (form: Form, name: string, label: string, max: number): string =>
+export const optional = (form: Form, name: FieldName, label: string, max: number): string =>
   limited(form.get(name)?.trim() ?? '', label, max);
 
 /** The caller's whole record, for the few requests that show or use more than `Caller` holds. */
@@ -163,13 +169,12 @@ async function answer(
   endpoint: Endpoint,
   request: FastifyRequest,
   reply: FastifyReply,
-  controls?: TestControls,
+  intercept?: Intercept,
 ): Promise<Answer | undefined> {
   const now = currentTime(ctx.settings);
   try {
     const form = await readForm(request.body);
-    controls?.record(endpoint.name, request.method, request.headers, form);
-    if (controls && (await controls.apply(endpoint.name, reply))) return undefined;
+    if (intercept && (await intercept(endpoint.name, request, reply, form))) return undefined;
 
     const site = ctx.site();
     const device = deviceOf(request.headers.cookie);
@@ -217,7 +222,7 @@ export function registerEndpoints(
   app: FastifyInstance,
   ctx: Ctx,
   endpoints: Endpoint[],
-  controls?: TestControls,
+  intercept?: Intercept,
 ): void {
   for (const endpoint of endpoints) {
     app.route({
@@ -225,7 +230,7 @@ export function registerEndpoints(
       url: API_PREFIX + endpoint.name,
       handler: async (request, reply) => {
         reachedHandler.add(request);
-        const answered = await answer(ctx, endpoint, request, reply, controls);
+        const answered = await answer(ctx, endpoint, request, reply, intercept);
         if (!answered) return reply;
         // Whatever the reply tells of (this request's writes, or another's it read) is on the
         // disk before it leaves.

@@ -1,11 +1,10 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { randomToken } from '../domain/auth';
-import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint } from './api';
+import { API_PREFIX, registerEndpoints, type Ctx, type Endpoint, type Intercept } from './api';
 import { registerBodyParsers } from './bodyLimits';
 import { trustedProxies } from './clientAddress';
 import {
@@ -15,7 +14,7 @@ import {
   timeoutOptions,
 } from './connectionLimits';
 import { currentTime } from '../domain/clock';
-import { DEFAULT_DATA_DIR, openDatabase } from '../domain/db';
+import { DEFAULT_DATA_DIR, openDatabase, type Db } from '../domain/db';
 import { demoDay } from '../domain/demoDay';
 import { drawClock } from '../domain/drawClock';
 import { durability, type LogSync } from '../domain/durability';
@@ -23,7 +22,7 @@ import { settler } from '../domain/settle';
 import { defaultFamilies, familyTable, type FamilyRow } from '../domain/families';
 import { groupCommit } from '../domain/groupCommit';
 import { randomOtp } from '../domain/otp';
-import { failure, type Envelope } from './envelope';
+import { failure } from './envelope';
 import { MAX_FIELD_BYTES } from './form';
 import { operatorCommands, type Operator } from '../ops/operator';
 import { chartPage, notFoundPage } from './pages';
@@ -56,17 +55,7 @@ import {
   type SettingKey,
   type SettingsStore,
 } from '../domain/settings';
-import {
-  registerTestRoutes,
-  SECRET_HEADER,
-  TestControls,
-  updateCustomer,
-  type CustomerChanges,
-  type Fault,
-  type RecordedRequest,
-} from '../testing/testControls';
-
-export type { CustomerChanges, Fault, RecordedRequest, ServiceSettings, SettingKey };
+export type { ServiceSettings, SettingKey };
 
 export interface StartOptions {
   /** Keep everything in memory (tests); otherwise a database file in dataDir. */
@@ -75,10 +64,8 @@ export interface StartOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
-  /** Fault switch, run-time settings and request recording; never on in the demo. */
-  testControls?: boolean;
-  /** The secret the HTTP control paths want in X-Test-Secret; random per run unless given. */
-  testSecret?: string;
+  /** What a harness adds (server/testing): the shipped service runs without. */
+  extend?: Extend;
   /** The app's web build, served at "/". */
   distDir?: string;
   /** Page origins besides this computer's whose scripts may call the API (the dev server on a LAN). */
@@ -103,19 +90,30 @@ export interface StartOptions {
   logSync?: LogSync;
 }
 
+/** What a harness adds to the service it starts: none of it in the shipped service. */
+export interface ServiceExtension {
+  /** Looks at each API request before its endpoint answers it. */
+  intercept?: Intercept;
+  /** The code new sign-ups and resets get, instead of a random one. */
+  newOtp?: () => string;
+  /** Words after the address in the service's first log line. */
+  note?: string;
+  /** Lines for the log once the service listens. */
+  startLines?: readonly string[];
+}
+
+/** Called once the app is built, before its last routes and before it listens. */
+export type Extend = (parts: {
+  app: FastifyInstance;
+  db: Db;
+  settings: SettingsStore;
+}) => ServiceExtension | Promise<ServiceExtension>;
+
 export interface Service {
   /** Base address, ending in "/". */
   url: string;
   close(): Promise<void>;
   settings: { get(key: SettingKey): string; set(key: SettingKey, value: string): void };
-  faults: { set(endpoint: string, fault: Fault): void; clear(endpoint?: string): void };
-  requests(endpoint: string): RecordedRequest[];
-  /** Changes a customer's account state or balance (testControls only); false when unknown. */
-  customers: { update(mobile: string, changes: CustomerChanges): boolean };
-  /** The header that opens the HTTP control paths for this run (testControls only). */
-  testHeaders: Record<string, string>;
-  /** Calls a control path over HTTP with that header: `control('settings', {...})`, `control('requests/login')`. */
-  control(path: string, body?: unknown): Promise<Envelope>;
   /** The operator's commands, as `npm run operator -- <args>` runs them on this service's data. */
   operator: Operator;
 }
@@ -214,7 +212,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
   const seededAt = currentTime(settings);
   const seeded = opts.demoDay ? demoDay(families.rows, seededAt) : families.rows;
   await seed(db, settings, seeded, seededAt, log, hashing);
-  const newOtp = opts.testControls ? () => settings.get('otp') : randomOtp;
+  let extension: ServiceExtension = {};
   let listening = '';
   const draws = drawClock(db, families);
   const payer = settler(db, families, () => settleSlice(settings));
@@ -241,16 +239,13 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     families,
     settings,
     log,
-    newOtp,
+    newOtp: () => (extension.newOtp ?? randomOtp)(),
     site: () => publicUrl(settings, listening),
     write: groupCommit(db),
     onDisk: disk.onDisk,
     signin: signinLimits(settings),
     hashing,
   };
-  const controls = opts.testControls ? new TestControls() : undefined;
-  const givenSecret = opts.testSecret ?? process.env.ZORVIK_TEST_SECRET;
-  const testSecret = givenSecret || randomToken(16);
   const distDir = opts.distDir && resolve(opts.distDir);
 
   const limits = connectionLimits(settings);
@@ -286,9 +281,9 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
 
   app.server.maxConnections = limits.maxConnections;
   guardConnections(app.server, limits, trusted);
+  if (opts.extend) extension = await opts.extend({ app, db, settings });
   const endpoints = allEndpoints(ctx);
-  registerEndpoints(app, ctx, endpoints, controls);
-  if (controls) registerTestRoutes(app, controls, settings, db, testSecret);
+  registerEndpoints(app, ctx, endpoints, extension.intercept);
 
   const images = join(__dirname, '..', 'public', 'images');
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
@@ -335,7 +330,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
 
   log(
     `Zorvik 555 reference service at ${listening}${lanUrl ? ` (on this computer also ${url})` : ''}` +
-      (controls ? ' (test controls on)' : ''),
+      (extension.note ?? ''),
   );
   if (lan && !appTakesHttpFrom(lan))
     log(
@@ -343,11 +338,7 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
         'computer or a private network (10.x, 172.16-31.x, 192.168.x): from elsewhere, put an https ' +
         'proxy in front and set the public_url setting to its address.',
     );
-  // Whoever started the run is told the secret it made up; one given to it is not repeated.
-  if (controls && !givenSecret)
-    log(
-      `Test control paths want the header ${SECRET_HEADER}: ${testSecret} (from this machine only)`,
-    );
+  for (const line of extension.startLines ?? []) log(line);
   log(
     `Demo customer: mobile ${settings.get('demo_mobile')}, password ${settings.get('demo_password')}`,
   );
@@ -356,10 +347,6 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
       `Web app: ${existsSync(distDir) ? distDir : `${distDir} (missing: build it with npm run export:web)`}`,
     );
 
-  const needControls = (): TestControls => {
-    if (!controls) throw new Error('Test controls are off: start the service with testControls');
-    return controls;
-  };
   return {
     url,
     async close() {
@@ -371,29 +358,5 @@ export async function startService(opts: StartOptions = {}): Promise<Service> {
     },
     settings: { get: settings.get, set: settings.set },
     operator: operatorCommands(db, settings, families),
-    faults: {
-      set: (endpoint, fault) => needControls().setFault(endpoint, fault),
-      clear: (endpoint) => needControls().clearFaults(endpoint),
-    },
-    requests: (endpoint) => needControls().requests(endpoint),
-    customers: {
-      update: (mobile, changes) => (needControls(), updateCustomer(db, mobile, changes)),
-    },
-    get testHeaders() {
-      needControls();
-      return { [SECRET_HEADER]: testSecret };
-    },
-    async control(path, body) {
-      needControls();
-      const response = await fetch(`${url}__test/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: {
-          [SECRET_HEADER]: testSecret,
-          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return (await response.json()) as Envelope;
-    },
   };
 }

@@ -1,6 +1,11 @@
 import { request } from 'node:http';
 
-import { startService, type Service, type StartOptions } from '../http/app';
+import type { Service } from '../http/app';
+import {
+  startControlledService,
+  type ControlledService,
+  type ControlOptions,
+} from './controlledService';
 
 /** A morning clock at which some markets have opened and most are still ahead. */
 export const TEN_AM = '2026-12-19T10:00:00';
@@ -13,7 +18,7 @@ export interface Reply {
 export type Fields = Record<string, string>;
 
 export interface Client {
-  service: Service;
+  service: ControlledService;
   get(endpoint: string, token?: string): Promise<Reply>;
   post(endpoint: string, fields?: Fields, token?: string): Promise<Reply>;
   /** Multipart, as the app sends login, signup, verify_user, create_pin and add_fund. */
@@ -42,11 +47,10 @@ export const LIFTED_SIGNIN_LIMITS = {
 export const RICH_DEMO = { demo_points: '1000000', maximum_transfer: '1000000' };
 
 /** Starts an in-memory service with test controls for one test file. */
-export async function startTestService(opts: StartOptions = {}): Promise<Client> {
-  const service = await startService({
+export async function startTestService(opts: ControlOptions = {}): Promise<Client> {
+  const service = await startControlledService({
     memory: true,
     port: 0,
-    testControls: true,
     quiet: true,
     ...opts,
     settings: { now: TEN_AM, ...LIFTED_SIGNIN_LIMITS, ...opts.settings },

@@ -291,7 +291,7 @@ describe('profile and status', () => {
     const reply = await client.get('user_status', await client.login());
     expect(reply.body.status).toBe('success');
     const { visibilityOfSection, ...texts } = reply.body.data;
-    expect(visibilityOfSection).toBeDefined();
+    expect(visibilityOfSection).toEqual({ starline: '1', gali_disawar: '1' });
     expect(Object.values(texts).every((v) => typeof v === 'string')).toBe(true);
     expect(texts).toMatchObject({
       available_points: '5000',

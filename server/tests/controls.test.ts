@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 
-import { startService, type Service } from '../http/app';
+import type { Service } from '../http/app';
+import { startControlledService } from '../testing/controlledService';
 import { isLoopback } from '../testing/testControls';
 import { multipart, startTestService, type Client } from '../testing/testService';
 
@@ -70,11 +71,10 @@ describe('who may use the control paths', () => {
     .flat()
     .find((a) => a && !a.internal && a.family === 'IPv4')?.address;
   (outside ? test : test.skip)('a request from another address is refused', async () => {
-    const wide = await startService({
+    const wide = await startControlledService({
       memory: true,
       port: 0,
       quiet: true,
-      testControls: true,
       host: '0.0.0.0',
     });
     try {

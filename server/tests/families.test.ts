@@ -22,7 +22,7 @@ const evening: FamilyRow = {
   api: {
     list: {
       verb: 'GET',
-      name: 'evening_game',
+      endpoint: 'evening_game',
       message: 'Evening games',
       data: (markets, { chartUrl }) => ({
         chart: chartUrl,
@@ -34,11 +34,11 @@ const evening: FamilyRow = {
         })),
       }),
     },
-    place: { verb: 'POST', name: 'evening_place_bid', message: 'evening bid placed' },
-    bidHistory: { verb: 'GET', name: 'evening_bid_history', keys: ['game_name', 'digit'] },
+    place: { verb: 'POST', endpoint: 'evening_place_bid', message: 'evening bid placed' },
+    bidHistory: { verb: 'GET', endpoint: 'evening_bid_history', keys: ['game_name', 'digit'] },
     winHistory: {
       verb: 'GET',
-      name: 'evening_win_history',
+      endpoint: 'evening_win_history',
       keys: ['game_name', 'digit', 'win_points'],
     },
   },

@@ -393,7 +393,7 @@ test('without test controls the control paths do not exist', async () => {
     const response = await fetch(`${plain.url}__test/settings`, { method: 'POST', body: '{}' });
     expect(response.status).toBe(404);
     expect((await fetch(`${plain.url}__test/requests/login`)).status).toBe(404);
-    expect(() => plain.faults.set('login', { hang: true })).toThrow(/Test controls are off/);
+    expect(plain).not.toHaveProperty('faults');
   } finally {
     await plain.close();
   }

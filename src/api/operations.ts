@@ -2,6 +2,7 @@ import type { GenericSchema, InferOutput } from 'valibot';
 
 import { config } from '../config';
 import type { PickedFile } from '../platform/filePart';
+import { WIRE, type Wire } from '../../contract/wire';
 import { isSuccess, messageOf, storeLoginToken, type TokenRule } from './core';
 import { done, failed, refused, type ActionResult, type FamilyName } from './families';
 import * as records from './records';
@@ -55,29 +56,21 @@ const op =
 
 const fixed = (value: string) => () => value;
 
-type Request = Pick<OperationRow, 'verb' | 'endpoint' | 'body' | 'fields' | 'formType'>;
-const get = (endpoint: string, formType: boolean): Request => ({
-  verb: 'GET',
-  endpoint,
-  body: 'none',
-  fields: [],
-  formType,
-});
-const postEmpty = (endpoint: string, formType = true): Request => ({
-  ...get(endpoint, formType),
-  verb: 'POST',
-});
-const post = (endpoint: string, fields: readonly Field[]): Request => ({
-  verb: 'POST',
-  endpoint,
-  body: 'form',
-  fields,
-  formType: true,
-});
-const postMultipart = (endpoint: string, fields: readonly Field[]): Request => ({
-  ...post(endpoint, fields),
-  body: 'multipart',
-});
+/** Where a field's value comes from: an argument, by position, or a fixed value. */
+type Source = number | (() => string);
+type Request = Pick<OperationRow, 'verb' | 'endpoint' | 'body' | 'fields' | 'formType' | 'token'>;
+/** One source for each of the fields `F`, in their order. */
+type SourcesFor<F extends readonly string[]> = { readonly [K in keyof F]: Source };
+
+/**
+ * The request of an operation as the contract has it, its fields (by name and order, from the
+ * contract) taking the values of `from`, one for each field.
+ */
+function request<W extends Wire>(wire: W, from: SourcesFor<W['fields']>): Request {
+  const { verb, endpoint, body, formType, token } = wire;
+  const fields = wire.fields.map((name, i): Field => [name, (from as readonly Source[])[i]]);
+  return { verb, endpoint, body, formType, token, fields };
+}
 
 /** Reads the reply into a strict record: on "success" only, unless `anyStatus`. */
 export function strictRecord<S extends GenericSchema>(name: string, schema: S, anyStatus = false) {
@@ -89,25 +82,14 @@ export function strictRecord<S extends GenericSchema>(name: string, schema: S, a
 }
 
 /** A plain query of a strict record that sends the token. */
-function query<S extends GenericSchema>(
-  request: Request,
-  name: string,
-  schema: S,
-  anyStatus = false,
-) {
-  return op()({
-    ...request,
-    token: 'set',
-    family: 'plain',
-    ...strictRecord(name, schema, anyStatus),
-  });
+function query<S extends GenericSchema>(sent: Request, name: string, schema: S, anyStatus = false) {
+  return op()({ ...sent, family: 'plain', ...strictRecord(name, schema, anyStatus) });
 }
 
 /** Places a family's bids: "success" and "error" both give the service's message. */
-export function placeBid(endpoint: string) {
+export function placeBid(wire: Wire) {
   return op<[bidsJson: string]>()({
-    ...post(endpoint, [['game_bids', 0]]),
-    token: 'set',
+    ...request(wire, [0]),
     family: 'plain',
     money: true,
     read: (reply) =>
@@ -117,24 +99,17 @@ export function placeBid(endpoint: string) {
 
 /** A family's bid or win history: `anyStatus` reads the record whatever the status says. */
 export function history<S extends GenericSchema>(
-  endpoint: string,
+  wire: Wire,
   name: string,
   schema: S,
-  verb: 'GET' | 'POST' = 'GET',
   anyStatus = false,
 ) {
-  const request = verb === 'GET' ? get(endpoint, false) : postEmpty(endpoint, false);
-  return query(request, name, schema, anyStatus);
+  return query(request(wire, []), name, schema, anyStatus);
 }
 
 /** A family's market list, read on "success". */
-export function marketList<S extends GenericSchema>(
-  verb: 'GET' | 'POST',
-  endpoint: string,
-  name: string,
-  schema: S,
-) {
-  return query(verb === 'GET' ? get(endpoint, true) : postEmpty(endpoint), name, schema);
+export function marketList<S extends GenericSchema>(wire: Wire, name: string, schema: S) {
+  return query(request(wire, []), name, schema);
 }
 
 /** A request that moves or checks points: yes, the service's refusal, or a failure. */
@@ -144,10 +119,9 @@ function moneyRead(reply: Reply): ActionResult<true> {
 }
 
 /** A payout number or the bank account: yes, the refusal with its reason if one was sent. */
-function update<A extends Args>(endpoint: string, fields: readonly Field[]) {
+function update<A extends Args>(sent: Request) {
   return op<A>()({
-    ...post(endpoint, fields),
-    token: 'set',
+    ...sent,
     family: 'action',
     read: (reply): ActionResult<true> => {
       if (isSuccess(reply)) return done(true);
@@ -166,7 +140,6 @@ export function textOf(value: unknown): string | undefined {
 }
 
 const messageFamily = (logPrefix: string) => ({
-  token: 'untouched' as const,
   family: 'message' as const,
   logPrefix,
   own401: true,
@@ -178,8 +151,7 @@ const messageFamily = (logPrefix: string) => ({
  */
 export const OPERATIONS = {
   getAppDetails: op()({
-    ...get('app_details', false),
-    token: 'setNonEmpty',
+    ...request(WIRE.getAppDetails, []),
     family: 'startup',
     logPrefix: 'getAppDetails error: ',
     record: 'AppDetailsModel',
@@ -187,16 +159,14 @@ export const OPERATIONS = {
   }),
   /** The reply's "data" unchanged (normally "0" or "1"). */
   getAppPlaystoreStatus: op()({
-    ...get('app_playstore_status', false),
-    token: 'set',
+    ...request(WIRE.getAppPlaystoreStatus, []),
     family: 'startup',
     logPrefix: 'getAppPlaystoreStatus error: ',
     read: (reply): unknown => (isSuccess(reply) ? reply.data : undefined),
   }),
   /** The "payment_active" value of the reply's "data" unchanged (normally "0" or "1"). */
   get_payment_status: op()({
-    ...get('get_payment_status', false),
-    token: 'set',
+    ...request(WIRE.get_payment_status, []),
     family: 'startup',
     logPrefix: 'get_payment_status error: ',
     read: (reply): unknown => {
@@ -208,10 +178,7 @@ export const OPERATIONS = {
 
   /** On success the token is stored before the reply is returned. */
   login: op<[mobile: string, password: string]>()({
-    ...postMultipart('login', [
-      ['mobile', 0],
-      ['password', 1],
-    ]),
+    ...request(WIRE.login, [0, 1]),
     ...messageFamily('Login error: '),
     read: async (reply): Promise<Reply | undefined> => {
       if (!isSuccess(reply)) return undefined;
@@ -221,12 +188,7 @@ export const OPERATIONS = {
   }),
   /** An already registered number gives empty; any other refusal gives the reply. */
   signUp: op<[password: string, fullName: string, mobile: string]>()({
-    ...postMultipart('signup', [
-      ['password', 0],
-      ['full_name', 1],
-      ['mobile', 2],
-      ['pin', () => config().initialPin],
-    ]),
+    ...request(WIRE.signUp, [0, 1, 2, () => config().initialPin]),
     ...messageFamily('SignUp error: '),
     read: (reply): Reply | undefined =>
       reply.status === 'error' && reply.message === 'You are already Registered'
@@ -234,30 +196,20 @@ export const OPERATIONS = {
         : reply,
   }),
   verifyOtp: op<[mobile: string, otp: string, mobileToken: string]>()({
-    ...postMultipart('verify_user', [
-      ['mobile', 0],
-      ['otp', 1],
-      ['mobile_token', 2],
-    ]),
+    ...request(WIRE.verifyOtp, [0, 1, 2]),
     ...messageFamily('verifyOtp error: '),
     read: (reply): Reply | undefined => (isSuccess(reply) ? reply : undefined),
   }),
   /** The reply's message; refused unless the service accepted the request. */
   forget_password: op<[mobile: string]>()({
-    ...post('forgot_password', [['mobile', 0]]),
-    token: 'untouched',
+    ...request(WIRE.forget_password, [0]),
     family: 'action',
     read: (reply): ActionResult<string | undefined> =>
       isSuccess(reply) ? done(messageOf(reply)) : refused(messageOf(reply)),
   }),
   /** The reply's message on "success", the refusal on "error"; another status says nothing. */
   forget_password_verify: op<[mobile: string, otp: string, password: string]>()({
-    ...post('reset_password_verify', [
-      ['mobile', 0],
-      ['mobile_token', 1],
-      ['password', 2],
-    ]),
-    token: 'untouched',
+    ...request(WIRE.forget_password_verify, [0, 1, 2]),
     family: 'action',
     read: (reply): ActionResult<string | undefined> => {
       if (reply.status === 'success') return done(textOf(reply.message));
@@ -266,12 +218,7 @@ export const OPERATIONS = {
   }),
   /** On success the new token is stored before the reply is returned. */
   createPin: op<[pin: string, mobile: string]>()({
-    ...postMultipart('create_pin', [
-      ['pin', 0],
-      ['mobile', 1],
-      ['mobile_token', fixed('mobile_token')],
-    ]),
-    token: 'set',
+    ...request(WIRE.createPin, [0, 1, fixed('mobile_token')]),
     family: 'pin',
     read: async (reply): Promise<Reply | undefined> => {
       if (!isSuccess(reply)) return undefined;
@@ -281,12 +228,7 @@ export const OPERATIONS = {
   }),
   /** On success the new token is stored before the record is read. */
   change_password: op<[mobile: string, password: string]>()({
-    ...post('forgot_password_verify', [
-      ['mobile', 0],
-      ['password', 1],
-      ['mobile_token', fixed('mobile_token')],
-    ]),
-    token: 'set',
+    ...request(WIRE.change_password, [0, 1, fixed('mobile_token')]),
     family: 'plain',
     record: 'ChangePasswordModel',
     read: async (reply) => {
@@ -296,88 +238,79 @@ export const OPERATIONS = {
     },
   }),
   get_userDetails: query(
-    get('get_user_details', false),
+    request(WIRE.get_userDetails, []),
     'UserDetailsModel',
     records.UserDetailsModelSchema,
   ),
   update_userDetails: op<[email: string, name: string]>()({
-    ...post('update_profile', [
-      ['email', 0],
-      ['name', 1],
-    ]),
-    token: 'set',
+    ...request(WIRE.update_userDetails, [0, 1]),
     family: 'plain',
     read: (reply) => (isSuccess(reply) ? (true as const) : undefined),
   }),
   getAdminUserStatus: query(
-    get('user_status', false),
+    request(WIRE.getAdminUserStatus, []),
     'AdminUserStatusModel',
     records.AdminUserStatusModelSchema,
   ),
 
-  getGamesList: marketList('GET', 'main_game_list', 'GameListModel', records.GameListModelSchema),
+  getGamesList: marketList(WIRE.getGamesList, 'GameListModel', records.GameListModelSchema),
   starline_getGamesList: marketList(
-    'POST',
-    'starline_game',
+    WIRE.starline_getGamesList,
     'StarlineGameListModel',
     records.StarlineGameListModelSchema,
   ),
   galidiswar_getGamesList: marketList(
-    'GET',
-    'gali_disawar_game',
+    WIRE.galidiswar_getGamesList,
     'GalidiswarGameListModel',
     records.GalidiswarGameListModelSchema,
   ),
-  getGameRates: query(get('game_rate_list', true), 'GameRatesModel', records.GameRatesModelSchema),
-  howtoplay: query(postEmpty('how_to_play'), 'HowToPlayModel', records.HowToPlayModelSchema),
+  getGameRates: query(
+    request(WIRE.getGameRates, []),
+    'GameRatesModel',
+    records.GameRatesModelSchema,
+  ),
+  howtoplay: query(request(WIRE.howtoplay, []), 'HowToPlayModel', records.HowToPlayModelSchema),
 
-  submitpoints: placeBid('place_bid'),
-  starline_submitpoints: placeBid('starline_place_bid'),
-  galidiswar_submitpoints: placeBid('gali_disawar_place_bid'),
+  submitpoints: placeBid(WIRE.submitpoints),
+  starline_submitpoints: placeBid(WIRE.starline_submitpoints),
+  galidiswar_submitpoints: placeBid(WIRE.galidiswar_submitpoints),
   getUserBidHistory: history(
-    'bid_history',
+    WIRE.getUserBidHistory,
     'BidHistoryModel',
     records.BidHistoryModelSchema,
-    'GET',
     true,
   ),
   getUserWinHistory: history(
-    'win_history',
+    WIRE.getUserWinHistory,
     'WinHIstoryModel',
     records.WinHIstoryModelSchema,
-    'POST',
     true,
   ),
   starline_BidHistory: history(
-    'starline_bid_history',
+    WIRE.starline_BidHistory,
     'StarlineBidHistoryModel',
     records.StarlineBidHistoryModelSchema,
   ),
   starline_WinHistory: history(
-    'starline_win_history',
+    WIRE.starline_WinHistory,
     'StarlineWinHistoryModel',
     records.StarlineWinHistoryModelSchema,
   ),
   galidiswar_BidHistory: history(
-    'gali_disawar_bid_history',
+    WIRE.galidiswar_BidHistory,
     'GalidiswarBidHistoryModel',
     records.GalidiswarBidHistoryModelSchema,
   ),
   galidiswar_WinHistory: history(
-    'gali_disawar_win_history',
+    WIRE.galidiswar_WinHistory,
     'GalidiswarWinHistoryModel',
     records.GalidiswarWinHistoryModelSchema,
   ),
 
   /** Asks for points with the payment screenshot, sent as a file part. */
   addPoints: op<[image: PickedFile, points: string, transactionId: string]>()({
-    ...postMultipart('add_fund', [
-      ['trans_status', fixed('PENDING')],
-      ['trans_id', 2],
-      ['points', 1],
-    ]),
+    ...request(WIRE.addPoints, [fixed('PENDING'), 2, 1]),
     file: ['image', 0],
-    token: 'set',
     family: 'action',
     money: true,
     check: ([image]) => {
@@ -386,67 +319,49 @@ export const OPERATIONS = {
     read: moneyRead,
   }),
   withdraw: op<[method: string, points: string]>()({
-    ...post('withdraw', [
-      ['method', 0],
-      ['points', 1],
-    ]),
-    token: 'set',
+    ...request(WIRE.withdraw, [0, 1]),
     family: 'action',
     money: true,
     read: moneyRead,
   }),
   withdrawHistory: history(
-    'withdraw_statement',
+    WIRE.withdrawHistory,
     'WithdrawHistoryStatementModel',
     records.WithdrawHistoryStatementModelSchema,
-    'GET',
     true,
   ),
   walletstatement: history(
-    'wallet_statement',
+    WIRE.walletstatement,
     'WalletStatementModel',
     records.WalletStatementModelSchema,
-    'GET',
     true,
   ),
   /** Takes the points first but sends the receiver's number first. */
   transfer_points: op<[points: string, receiver: string]>()({
-    ...post('transfer_points', [
-      ['user_number', 1],
-      ['points', 0],
-    ]),
-    token: 'set',
+    ...request(WIRE.transfer_points, [1, 0]),
     family: 'action',
     money: true,
     read: moneyRead,
   }),
   transfer_verify: op<[receiver: string]>()({
-    ...post('transfer_verify', [['user_number', 0]]),
-    token: 'set',
+    ...request(WIRE.transfer_verify, [0]),
     family: 'action',
     read: moneyRead,
   }),
   /** Takes the IFSC code last but sends it third. */
   updateBankDetails: update<
     [holder: string, accountNo: string, bankName: string, branchAddress: string, ifsc: string]
-  >('update_bank_details', [
-    ['account_holder_name', 0],
-    ['account_no', 1],
-    ['ifsc_code', 4],
-    ['bank_name', 2],
-    ['branch_address', 3],
-  ]),
-  updatePhonepe: update<[number: string]>('update_phonepe', [['phonepe', 0]]),
-  updateGpay: update<[number: string]>('update_gpay', [['gpay', 0]]),
-  updatePaytm: update<[number: string]>('update_paytm', [['paytm', 0]]),
+  >(request(WIRE.updateBankDetails, [0, 1, 4, 2, 3])),
+  updatePhonepe: update<[number: string]>(request(WIRE.updatePhonepe, [0])),
+  updateGpay: update<[number: string]>(request(WIRE.updateGpay, [0])),
+  updatePaytm: update<[number: string]>(request(WIRE.updatePaytm, [0])),
 
   /**
    * The balance read of the wallet provider: the text form of "available_points" on "success"
    * ("null" when the reply has none), otherwise empty.
    */
   getUserWallet: op()({
-    ...get('user_status', true),
-    token: 'set',
+    ...request(WIRE.getUserWallet, []),
     family: 'plain',
     read: (reply): string | undefined => {
       if (!isSuccess(reply)) return undefined;

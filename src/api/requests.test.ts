@@ -1,9 +1,6 @@
 import { sessionStore } from '../storage/sessionStore';
 import { ApiService } from './ApiService';
-import { operationRows } from './testing/operations';
 import { ScriptedServer, scriptedServiceForTests } from './testing/scriptedServer';
-
-const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 jest.mock('../config', () => ({
   config: () => jest.requireActual('./testing/scriptedServer').testConfig(),
@@ -11,8 +8,9 @@ jest.mock('../config', () => ({
 jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
 
 const server = scriptedServiceForTests();
-const rows = operationRows(() => server.url);
 
+// What each operation sends is pinned by hand in wireNames.test.ts; here, how the shared client
+// carries its headers between operations and how values are encoded.
 beforeEach(() => {
   // A status that no operation treats as success or refusal: every one ends quietly.
   server.reply({ status: 'pending' });
@@ -22,43 +20,6 @@ const sentFields = () =>
   server
     .last()
     .fields.map(([name, value]) => [name, typeof value === 'string' ? value : value.file]);
-
-describe.each(rows)('$name', (row) => {
-  test(`${row.verb} ${row.endpoint} with its fields in order`, async () => {
-    await sessionStore.write('login_token', 'tok-A');
-    const api = new ApiService();
-    await row.run(api);
-
-    const request = server.last();
-    expect(request.method).toBe(row.verb);
-    expect(request.endpoint).toBe(row.endpoint);
-    expect(sentFields()).toEqual(row.fields);
-    expect(request.headers.token).toBe(row.token === 'untouched' ? undefined : 'tok-A');
-
-    const contentType = request.headers['content-type'];
-    if (row.multipart) expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-    else if (row.formType) expect(contentType).toBe(FORM_TYPE);
-    else expect(contentType).toBeUndefined();
-    expect(api.state.contentType).toBe(row.formType ? FORM_TYPE : undefined);
-  });
-
-  test('token header: none stored, then an empty one stored', async () => {
-    const api = new ApiService({ token: 'carried' });
-    await row.run(api);
-    const whenNone = server.last().headers.token;
-
-    await sessionStore.write('login_token', '');
-    await row.run(api);
-    const whenEmpty = server.last().headers.token;
-
-    const expected = {
-      set: [undefined, ''],
-      setNonEmpty: [undefined, undefined],
-      untouched: ['carried', 'carried'],
-    }[row.token];
-    expect([whenNone, whenEmpty]).toEqual(expected);
-  });
-});
 
 test('the untouched family sends the token the last operation set on the shared client', async () => {
   const api = new ApiService();

@@ -47,7 +47,7 @@ test.each(rows.map((row) => [row.name, row] as const))(
     // The wallet provider's read is the table's getUserWallet.
     const operation = OPERATIONS[name.replace(/^.*\./, '') as OperationName];
     const limit = operation.body === 'none' ? TIME_LIMITS.readMs : TIME_LIMITS.sendMs;
-    server.hold(row.endpoint); // never released
+    server.hold(operation.endpoint); // never released
     const arrival = server.nextArrival();
     let settled = false;
     const result = row.run(new ApiService());
@@ -57,7 +57,7 @@ test.each(rows.map((row) => [row.name, row] as const))(
     );
     void outcome.finally(() => (settled = true));
     const { request, abandoned } = await arrival;
-    expect(request.endpoint).toBe(row.endpoint);
+    expect(request.endpoint).toBe(operation.endpoint);
 
     await jest.advanceTimersByTimeAsync(limit - 1);
     expect(settled).toBe(false);

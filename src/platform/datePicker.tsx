@@ -1,7 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-
-import { Icon } from '../ui/Icon';
 
 export type DatePickerButtonProps = {
   /** The button's accessible name. */
@@ -13,7 +12,8 @@ export type DatePickerButtonProps = {
   maximumDate: () => Date;
   /** The picker has closed: with the day picked, or undefined when it was dismissed. */
   onClose: (picked: Date | undefined) => void;
-  color: string;
+  /** What the button shows (a calendar symbol). */
+  symbol: ReactNode;
 };
 
 /** A calendar button that opens the system date picker. */
@@ -38,7 +38,7 @@ export function DatePickerButton(props: DatePickerButtonProps) {
       onPress={open}
       style={styles.button}
     >
-      <Icon name="calendar-month" size={28} color={props.color} />
+      {props.symbol}
     </Pressable>
   );
 }

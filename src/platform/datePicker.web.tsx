@@ -4,7 +4,6 @@ import { parseISO } from 'date-fns/parseISO';
 import { useRef, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../ui/Icon';
 import type { DatePickerButtonProps } from './datePicker';
 
 export type { DatePickerButtonProps } from './datePicker';
@@ -31,7 +30,7 @@ export function DatePickerButton(props: DatePickerButtonProps) {
   };
   return (
     <View style={styles.button}>
-      <Icon name="calendar-month" size={28} color={props.color} />
+      {props.symbol}
       <input
         type="date"
         aria-label={props.label}

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../ui/theme';
 // The linter resolves both paths to the web file; jest, like the phone, takes pageColumn.tsx.
 // eslint-disable-next-line import/no-duplicates
 import { PageColumn } from './pageColumn';
 // eslint-disable-next-line import/no-duplicates
 import { PageColumn as WebPageColumn } from './pageColumn.web';
 import { columnWidth } from './pageWidth';
+
+const PAGE = '#dde3ea';
 
 describe('the page column', () => {
   test.each([
@@ -22,7 +23,7 @@ describe('the page column', () => {
 
   test('on the phone the app is left as it is: no column, no page around it', () => {
     const { toJSON } = render(
-      <PageColumn page>
+      <PageColumn pageColor={PAGE}>
         <Text>Login</Text>
       </PageColumn>,
     );
@@ -31,7 +32,7 @@ describe('the page column', () => {
 
   test('in a browser the root paints the page around a centred column at most 480 wide', () => {
     render(
-      <WebPageColumn page>
+      <WebPageColumn pageColor={PAGE}>
         <Text>Login</Text>
       </WebPageColumn>,
     );
@@ -44,7 +45,7 @@ describe('the page column', () => {
     });
     expect(StyleSheet.flatten(page?.props.style)).toMatchObject({
       alignItems: 'center',
-      backgroundColor: colors.page,
+      backgroundColor: PAGE,
     });
   });
 

@@ -3,8 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 export type PageColumnProps = {
   children: ReactNode;
-  /** The root of the app, which paints the page around the column; modals leave it clear. */
-  page?: boolean;
+  /** The root of the app paints the page around the column in this colour; modals leave it clear. */
+  pageColor?: string;
 };
 
 /** On the phone the app fills the screen: the column is the screen itself. */

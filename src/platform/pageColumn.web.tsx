@@ -1,6 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../ui/theme';
 import type { PageColumnProps } from './pageColumn';
 import { columnWidth, PAGE_COLUMN_MAX } from './pageWidth';
 
@@ -11,9 +10,10 @@ export type { PageColumnProps } from './pageColumn';
  * own colour. The root and every modal wrap their content in it, so dialogs, toasts, the menu and
  * the loading overlay stay inside the column.
  */
-export function PageColumn({ children, page }: PageColumnProps) {
+export function PageColumn({ children, pageColor }: PageColumnProps) {
+  const page = pageColor !== undefined;
   return (
-    <View style={[styles.page, page && styles.painted]}>
+    <View style={[styles.page, page && { backgroundColor: pageColor }]}>
       <View testID={page ? 'page-column' : undefined} style={styles.column}>
         {children}
       </View>
@@ -29,7 +29,6 @@ export function usePageSize() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  painted: { backgroundColor: colors.page },
   // Clipped, so that what slides in (toasts, the dialogs) enters at the column's edge.
   column: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX, overflow: 'hidden' },
 });

@@ -1,21 +1,25 @@
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
-import { Suspense, useEffect, type ComponentType } from 'react';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionStore } from '../storage/sessionStore';
 import { APP_TITLE, colors } from '../ui/theme';
-import { linking } from './linking';
 import { guardedDispatch } from './nav';
 import { navigationRef } from './navigationRef';
 import {
   checkRouteArgs,
   isGuarded,
-  routeTable,
   type PageName,
   type RootStackParamList,
+  type RouteRow,
   type ScreenName,
 } from './routes';
-import { screenTable } from './screens';
+import type { ScreenTable } from './screenTable';
 import { createStack } from './stack';
 
 const Stack = createStack<RootStackParamList>();
@@ -65,16 +69,27 @@ function routeScreen(name: ScreenName, Screen: ComponentType<object>) {
   return RouteScreen;
 }
 
-const registered = [...routeTable.map((row) => row.name), ...pageNames].filter(
-  (name) => screenTable[name] !== undefined,
-);
-const screens = registered.map((name) => ({
-  name,
-  component: routeScreen(name, screenTable[name] as ComponentType<object>),
-}));
+/** What the router runs: the route table, the screens this build has and their addresses. */
+export type RouterParts = {
+  routes: readonly RouteRow[];
+  screens: ScreenTable;
+  linking: LinkingOptions<RootStackParamList>;
+};
+
+function stackScreens({ routes, screens }: RouterParts) {
+  const names = [...routes.map((row) => row.name as ScreenName), ...pageNames];
+  return names
+    .filter((name) => screens[name] !== undefined)
+    .map((name) => ({
+      name,
+      component: routeScreen(name, screens[name] as ComponentType<object>),
+    }));
+}
 
 /** The route table as a stack (native on the phone), with addresses on the web. */
-export function AppRouter() {
+export function AppRouter({ parts }: { parts: RouterParts }) {
+  const { linking } = parts;
+  const screens = useMemo(() => stackScreens(parts), [parts]);
   return (
     <NavigationContainer
       ref={navigationRef}

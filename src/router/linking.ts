@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { CATCH_ALL_PATH, flagArgs, routeTable, type RootStackParamList } from './routes';
+import { CATCH_ALL_PATH, type RootStackParamList, type RouteRow } from './routes';
 
 const booleanParam = (value: string) => value === 'true';
 
@@ -15,14 +15,17 @@ function withoutCallbacks<T>(value: T): T {
   ) as T;
 }
 
-function screensConfig() {
+const flagFields = (row: RouteRow) =>
+  Object.entries(row.args ?? {}).flatMap(([field, kind]) => (kind === 'flag' ? [field] : []));
+
+function screensConfig(rows: readonly RouteRow[]) {
   const screens: Record<string, unknown> = {};
-  for (const row of routeTable) {
+  for (const row of rows) {
     if (row.name === 'HomePageRoute') continue;
     screens[row.name] = {
       path: row.path.slice(1),
       exact: true,
-      parse: Object.fromEntries(flagArgs(row.name).map((field) => [field, booleanParam])),
+      parse: Object.fromEntries(flagFields(row).map((field) => [field, booleanParam])),
     };
   }
   // "/" is the initial route; any other address leads back to it.
@@ -30,13 +33,14 @@ function screensConfig() {
   return screens;
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
+/** The addresses of a route table's rows, for the router's container. */
+export const linkingFor = (rows: readonly RouteRow[]): LinkingOptions<RootStackParamList> => ({
   prefixes: [],
-  config: { screens: screensConfig() as never },
+  config: { screens: screensConfig(rows) as never },
   getPathFromState: (state, options) => {
     // The start-up screen is "/" (the library would spell out its catch-all alias instead).
     const top = state.routes[state.index ?? state.routes.length - 1];
     if (top?.name === 'HomePageRoute') return '/';
     return getPathFromState(withoutCallbacks(state), options);
   },
-};
+});

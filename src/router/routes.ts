@@ -1,22 +1,25 @@
 /**
- * The route table: every screen opened through the router, its exact path and its argument
- * record. Screens navigate by route name and arguments only; the paths serve the router's own
- * matching (web addresses, deep links).
+ * The route table's rows and types: every screen opened through the router, its exact path and
+ * its argument record. Screens navigate by route name and arguments only; the paths serve the
+ * router's own matching (web addresses, deep links). The rows of the app's own screens are here;
+ * the market families' rows come with their descriptors, and the composition root (`app/`) puts
+ * the table together and installs it.
  */
-
-import { FAMILIES, familyRoutes, type RoutesOf } from '../features/betting/families';
 
 type Keyed = { key?: string };
 
 /** What an argument field holds; a flag travels in an address as "true" or "false". */
-type FieldKinds = { text: string; flag: boolean };
+export type FieldKinds = { text: string; flag: boolean };
 
-type Fields = Readonly<Record<string, keyof FieldKinds>>;
+export type Fields = Readonly<Record<string, keyof FieldKinds>>;
+
+/** A record of the given fields after `key`. */
+export type RecordOf<F> = Keyed & { -readonly [K in keyof F]: FieldKinds[F[K] & keyof FieldKinds] };
 
 /**
- * The fields each route's argument record must have, for the routes outside the market families
- * (theirs are in their descriptors). The record types below and the check made on every
- * navigation both read these; a route in neither has no required field.
+ * The fields each route's argument record must have, for the routes outside the market families.
+ * The record types below and the check made on every navigation both read these; a route in
+ * neither has no required field.
  */
 const REQUIRED = {
   DashboardRoute: { psts: 'text' },
@@ -24,44 +27,26 @@ const REQUIRED = {
   VerifyOTPRoute: { mobile: 'text', mt: 'text' },
 } as const satisfies Record<string, Fields>;
 
-/** A record of the given fields after `key`. */
-type Record_<F> = Keyed & { -readonly [K in keyof F]: FieldKinds[F[K] & keyof FieldKinds] };
-
-/** The routes of every market family, as their descriptors list them. */
-type FamilyRoute = RoutesOf<(typeof FAMILIES)[number]>;
-type FamilyParamList = {
-  [R in FamilyRoute as R['name']]: R extends { args: infer A } ? Record_<A> : undefined;
-};
+/**
+ * The market families' routes and their records, by name. The family list declares them (by
+ * merging into this interface), so the router knows their types without knowing the families.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FamilyRouteParams {}
 
 export type SignUpRouteArgs = Keyed;
-export type DashboardRouteArgs = Record_<typeof REQUIRED.DashboardRoute>;
+export type DashboardRouteArgs = RecordOf<typeof REQUIRED.DashboardRoute>;
 export type EmailLoginRouteArgs = Keyed & { onResult?: (success: boolean) => void };
-export type ResultHistoryByGameRouteArgs = Record_<typeof REQUIRED.ResultHistoryByGameRoute>;
+export type ResultHistoryByGameRouteArgs = RecordOf<typeof REQUIRED.ResultHistoryByGameRoute>;
 export type WithdrawpointsRouteArgs = Keyed;
 export type WithdrawMethodsRouteArgs = Keyed;
-export type SingleDigitRouteArgs = FamilyParamList['SingleDigitRoute'];
-export type JodiDigitRouteArgs = FamilyParamList['JodiDigitRoute'];
-export type SinglePanaRouteArgs = FamilyParamList['SinglePanaRoute'];
-export type DoublePanaRouteArgs = FamilyParamList['DoublePanaRoute'];
-export type TripplePanaRouteArgs = FamilyParamList['TripplePanaRoute'];
-export type HalfSangamRouteArgs = FamilyParamList['HalfSangamRoute'];
-export type FullSangamRouteArgs = FamilyParamList['FullSangamRoute'];
-export type GaliDiswarAllGameTypesRouteArgs = FamilyParamList['GaliDiswarAllGameTypesRoute'];
-export type LeftDigitGaliDiswarRouteArgs = FamilyParamList['LeftDigitGaliDiswarRoute'];
-export type RightDigitGaliDiswarRouteArgs = FamilyParamList['RightDigitGaliDiswarRoute'];
-export type JodiDigitGaliDiswarRouteArgs = FamilyParamList['JodiDigitGaliDiswarRoute'];
-export type StarlineAllGameTypesRouteArgs = FamilyParamList['StarlineAllGameTypesRoute'];
-export type StarlineSingleDigitRouteArgs = FamilyParamList['StarlineSingleDigitRoute'];
-export type StarlineSinglePanaRouteArgs = FamilyParamList['StarlineSinglePanaRoute'];
-export type StarlineDoublePanaRouteArgs = FamilyParamList['StarlineDoublePanaRoute'];
-export type StarlineTripplePanaRouteArgs = FamilyParamList['StarlineTripplePanaRoute'];
 export type TransferPointsRouteArgs = Keyed;
 export type ForgetPasswordVerifyOTPRouteArgs = Keyed & { mobile?: string };
-export type VerifyOTPRouteArgs = Record_<typeof REQUIRED.VerifyOTPRoute>;
-export type AllGameTypesRouteArgs = FamilyParamList['AllGameTypesRoute'];
+export type VerifyOTPRouteArgs = RecordOf<typeof REQUIRED.VerifyOTPRoute>;
 
 /** Arguments of every route; `undefined` in the union marks an optional record. */
-export type RouteParamList = FamilyParamList & {
+// Mapped, so that the list takes string keys as the navigator wants (an interface does not).
+export type RouteParamList = { [K in keyof FamilyRouteParams]: FamilyRouteParams[K] } & {
   HomePageRoute: undefined;
   SignUpRoute: SignUpRouteArgs | undefined;
   DashboardRoute: DashboardRouteArgs;
@@ -96,60 +81,72 @@ export type RouteName = keyof RouteParamList;
 export type PageName = keyof PageParamList;
 export type ScreenName = keyof RootStackParamList;
 
-type RouteRow = { name: RouteName; path: string; guarded?: true; args?: Fields };
-
-/** The rows of the market families, each family's from its descriptor. */
-const familyRows = FAMILIES.flatMap(familyRoutes) as RouteRow[];
+/** One row of the table; a family's rows name routes of its own. */
+export type RouteRow = { name: string; path: string; guarded?: true; args?: Fields };
 
 /**
- * The table in matching order (every path is exact, so the order decides nothing between two
- * rows); the catch-all row "*" (back to `HomePageRoute`) is the linking fallback.
+ * The rows of the app's own screens in matching order (every path is exact, so the order decides
+ * nothing between two rows), with the place where the families' rows go.
  */
-export const routeTable: readonly RouteRow[] = [
-  { name: 'HomePageRoute', path: '/' },
-  { name: 'SignUpRoute', path: '/signup' },
-  { name: 'DashboardRoute', path: '/dashboard', guarded: true, args: REQUIRED.DashboardRoute },
-  { name: 'EmailLoginRoute', path: '/login' },
-  {
-    name: 'ResultHistoryByGameRoute',
-    path: '/resulthistorybygame',
-    args: REQUIRED.ResultHistoryByGameRoute,
-  },
-  { name: 'WithdrawpointsRoute', path: '/redeempoints' },
-  { name: 'WithdrawMethodsRoute', path: '/withdrawmethods' },
-  { name: 'WithdrawHistoryRoute', path: '/withdrawhistorystatement' },
-  { name: 'HowtoPlayRoute', path: '/howtoplay' },
-  { name: 'ChangePasswordRoute', path: '/change_password' },
-  { name: 'ChangePinRoute', path: '/changepin' },
-  { name: 'ContactPageRoute', path: '/contactus' },
-  ...familyRows,
-  { name: 'TransferPointsRoute', path: '/TransferPoints' },
-  { name: 'WalletStatementRoute', path: '/walletStatement' },
-  { name: 'ForgetPasswordVerifyOTPRoute', path: '/forgetpasswordverifyotp' },
-  { name: 'VerifyOTPRoute', path: '/verifyOtp', args: REQUIRED.VerifyOTPRoute },
-  { name: 'AddPointsRoute', path: '/addponits' },
-  { name: 'ProfileRoute', path: '/profile' },
-  { name: 'GameRatesRoute', path: '/gamerates' },
-];
+export const APP_ROUTES = {
+  before: [
+    { name: 'HomePageRoute', path: '/' },
+    { name: 'SignUpRoute', path: '/signup' },
+    { name: 'DashboardRoute', path: '/dashboard', guarded: true, args: REQUIRED.DashboardRoute },
+    { name: 'EmailLoginRoute', path: '/login' },
+    {
+      name: 'ResultHistoryByGameRoute',
+      path: '/resulthistorybygame',
+      args: REQUIRED.ResultHistoryByGameRoute,
+    },
+    { name: 'WithdrawpointsRoute', path: '/redeempoints' },
+    { name: 'WithdrawMethodsRoute', path: '/withdrawmethods' },
+    { name: 'WithdrawHistoryRoute', path: '/withdrawhistorystatement' },
+    { name: 'HowtoPlayRoute', path: '/howtoplay' },
+    { name: 'ChangePasswordRoute', path: '/change_password' },
+    { name: 'ChangePinRoute', path: '/changepin' },
+    { name: 'ContactPageRoute', path: '/contactus' },
+  ],
+  after: [
+    { name: 'TransferPointsRoute', path: '/TransferPoints' },
+    { name: 'WalletStatementRoute', path: '/walletStatement' },
+    { name: 'ForgetPasswordVerifyOTPRoute', path: '/forgetpasswordverifyotp' },
+    { name: 'VerifyOTPRoute', path: '/verifyOtp', args: REQUIRED.VerifyOTPRoute },
+    { name: 'AddPointsRoute', path: '/addponits' },
+    { name: 'ProfileRoute', path: '/profile' },
+    { name: 'GameRatesRoute', path: '/gamerates' },
+  ],
+} as const satisfies Record<string, readonly RouteRow[]>;
 
+/** The catch-all row "*" (back to `HomePageRoute`) is the linking fallback. */
 export const CATCH_ALL_PATH = '*';
 
-const fieldsOf = (name: ScreenName): Fields =>
-  routeTable.find((row) => row.name === name)?.args ?? {};
+/** The table the router runs on, installed once by the composition root before the first screen. */
+let installed: readonly RouteRow[] = [...APP_ROUTES.before, ...APP_ROUTES.after];
+
+export function installRouteTable(rows: readonly RouteRow[]): void {
+  installed = rows;
+}
+
+export function routeTable(): readonly RouteRow[] {
+  return installed;
+}
+
+const fieldsOf = (name: string): Fields => installed.find((row) => row.name === name)?.args ?? {};
 
 /** The fields a route's record must have; none for a route whose record may be left out. */
-export function requiredArgs(name: ScreenName): readonly string[] {
+export function requiredArgs(name: string): readonly string[] {
   return Object.keys(fieldsOf(name));
 }
 
 /** The fields of a route's record that hold a flag, read back from an address as booleans. */
-export function flagArgs(name: ScreenName): readonly string[] {
+export function flagArgs(name: string): readonly string[] {
   const fields = fieldsOf(name);
   return Object.keys(fields).filter((field) => fields[field] === 'flag');
 }
 
-export function isGuarded(name: ScreenName): boolean {
-  return routeTable.some((row) => row.name === name && row.guarded);
+export function isGuarded(name: string): boolean {
+  return installed.some((row) => row.name === name && row.guarded);
 }
 
 export class MissingRouteArgsError extends Error {
@@ -157,7 +154,7 @@ export class MissingRouteArgsError extends Error {
 }
 
 /** Throws when a route with a required record is opened without it (or with a field missing). */
-export function checkRouteArgs(name: ScreenName, params: object | undefined): void {
+export function checkRouteArgs(name: string, params: object | undefined): void {
   const fields = requiredArgs(name);
   const missing = fields.filter((f) => params === undefined || !(f in params));
   if (missing.length > 0) {

@@ -64,6 +64,13 @@ class NodeNativeResponse extends SharedObject {
   }
 }
 
+/**
+ * The phone's cookie store, as OkHttp's jar over Android's cookie manager keeps it for Expo's fetch:
+ * what a reply sets, by origin and name, sent back with every request that includes credentials
+ * (Expo's fetch does, unless told otherwise). Only names and values are played, no attributes.
+ */
+const cookieJar = new Map<string, Map<string, string>>();
+
 /** The native request: sends what it is given, once, and fills its response. */
 class NodeNativeRequest extends SharedObject {
   private readonly abort = new AbortController();
@@ -74,12 +81,20 @@ class NodeNativeRequest extends SharedObject {
 
   async start(
     url: string,
-    init: { method: string; headers: Headers; redirect: RequestRedirect },
+    init: {
+      method: string;
+      headers: Headers;
+      redirect: RequestRedirect;
+      credentials?: RequestCredentials;
+    },
     body: Uint8Array | null,
   ): Promise<void> {
+    const { origin } = new URL(url);
+    const jar = init.credentials === 'include' ? (cookieJar.get(origin) ?? new Map()) : undefined;
+    const cookies = [...(jar ?? [])].map(([name, value]) => `${name}=${value}`).join('; ');
     const reply = await node.fetch(url, {
       method: init.method,
-      headers: init.headers,
+      headers: cookies ? [...init.headers, ['cookie', cookies]] : init.headers,
       body: body as BodyInit | null,
       redirect: init.redirect,
       signal: this.abort.signal,
@@ -91,6 +106,14 @@ class NodeNativeRequest extends SharedObject {
       redirected: reply.redirected,
       headers: [...reply.headers],
     };
+    if (jar) {
+      for (const set of reply.headers.getSetCookie()) {
+        const [pair] = set.split(';');
+        const at = pair.indexOf('=');
+        if (at > 0) jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+      }
+      cookieJar.set(origin, jar);
+    }
     // Copied into this realm's arrays: Node's fetch lives outside the test file's context.
     const replyBody = reply.arrayBuffer().then((buffer) => Uint8Array.from(new Uint8Array(buffer)));
     replyBody.catch(() => undefined); // a broken body fails the read that asks for it

@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 
 import type { ApiService } from '../api/ApiService';
 import { ApiServiceScope } from '../api/providers';
+import { routeTableOf } from '../app/compose';
+import { FAMILIES } from '../features/betting/families';
 import { navigationRef } from '../router/navigationRef';
+import { installRouteTable } from '../router/routes';
 import type { RootStackParamList, ScreenName } from '../router/routes';
 import type { ScreenTable } from '../router/screenTable';
 import { DialogHost } from '../ui/dialogs';
@@ -17,6 +20,9 @@ import { MyToasts } from '../ui/toasts';
 export type FakeService = Partial<Record<keyof ApiService, jest.Mock>>;
 
 export type StackEntry = { name: ScreenName; params?: object };
+
+// The shipped route table: its records' checks and its guard, as in the app.
+installRouteTable(routeTableOf(FAMILIES));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

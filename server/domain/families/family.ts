@@ -1,3 +1,4 @@
+import type { Wire } from '../../../contract/wire';
 import type { BidItem, BidNumbers } from '../bidRules';
 import type { DayResults, Market, MarketPlan, Session } from '../markets';
 import type { Rate } from '../rates';
@@ -20,14 +21,12 @@ export interface ListedMarket {
   chartUrl: string;
 }
 
-export interface Route {
-  verb: 'GET' | 'POST';
-  name: string;
-}
+/** An endpoint of the family, as the contract has it. */
+export type Route = Pick<Wire, 'verb' | 'endpoint'>;
 
 /** A history endpoint: the record's keys, in the record's order. */
 export interface HistoryRoute extends Route {
-  keys: string[];
+  keys: readonly string[];
 }
 
 /** A bid the demo customer has placed, for a fresh database. */
@@ -53,6 +52,8 @@ export interface FamilyRow {
   prefix: string;
   /** How the operator names the family in `result <word> ...` and in messages. */
   operator: { word: string; label: string; values: string };
+  /** The family's key in an account's "visibilityOfSection" ("1": shown); none for the main markets. */
+  section?: string;
   /** The draws of a market's day, in the order they are declared. */
   sessions: Session[];
   /** The family's markets, in list order. */

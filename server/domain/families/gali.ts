@@ -1,3 +1,5 @@
+import { RECORDS } from '../../../contract/records';
+import { WIRE } from '../../../contract/wire';
 import { galiBid } from '../bidRules';
 import type { DayResults } from '../markets';
 import { rate } from '../rates';
@@ -10,6 +12,7 @@ export const galiResult = ({ draw }: DayResults) => draw ?? '**';
 /** Gali Disawar: one jodi drawn a day per market; left digit, right digit and jodi bets. */
 export const galiDisawar: FamilyRow = {
   id: 'gali',
+  section: 'gali_disawar',
   prefix: 'Gali Disawar ',
   operator: { word: 'galidisawar', label: 'Gali Disawar', values: '<jodi>' },
   sessions: ['draw'],
@@ -33,8 +36,7 @@ export const galiDisawar: FamilyRow = {
   },
   api: {
     list: {
-      verb: 'GET',
-      name: 'gali_disawar_game',
+      ...WIRE.galidiswar_getGamesList,
       message: 'Gali Disawar games',
       data: (markets, { rates, chartUrl }) => ({
         gali_disawar_chart: chartUrl,
@@ -48,18 +50,14 @@ export const galiDisawar: FamilyRow = {
         })),
       }),
     },
-    place: { verb: 'POST', name: 'gali_disawar_place_bid', message: 'bid successfully placed' },
+    place: { ...WIRE.galidiswar_submitpoints, message: 'bid successfully placed' },
     bidHistory: {
-      verb: 'GET',
-      name: 'gali_disawar_bid_history',
-      keys: 'game_id game_type left_digit right_digit bid_points bidded_at game_name'.split(' '),
+      ...WIRE.galidiswar_BidHistory,
+      keys: Object.keys(RECORDS.GalidiswarBidHistoryData),
     },
     winHistory: {
-      verb: 'GET',
-      name: 'gali_disawar_win_history',
-      keys: 'game_id game_type left_digit right_digit bid_points win_points bidded_at won_at game_name'.split(
-        ' ',
-      ),
+      ...WIRE.galidiswar_WinHistory,
+      keys: Object.keys(RECORDS.GalidiswarWinHistoryData),
     },
   },
   chart: { per: 'family', slug: 'GALI_DISAWAR', title: 'Gali Disawar Chart' },

@@ -38,7 +38,7 @@ export function familyTable(rows: readonly FamilyRow[]): Families {
     'endpoint',
     rows.flatMap(({ api }) =>
       [api.list, api.place, api.bidHistory, api.winHistory, api.rates].flatMap((r) =>
-        r ? [r.name] : [],
+        r ? [r.endpoint] : [],
       ),
     ),
   );

@@ -1,3 +1,5 @@
+import { RECORDS } from '../../../contract/records';
+import { WIRE } from '../../../contract/wire';
 import { mainBid } from '../bidRules';
 import type { DayResults } from '../markets';
 import { panaDigit } from '../numbers';
@@ -35,8 +37,6 @@ function wins(bid: StoredBid, results: DayResults): boolean {
       return open ? bid.open_panna === openPana : bid.close_panna === closePana;
   }
 }
-
-const NUMBERS = 'open_digit close_digit open_panna close_panna';
 
 /** The main markets: an open and a close draw a day, seven bet kinds. */
 export const mainMarkets: FamilyRow = {
@@ -80,8 +80,7 @@ export const mainMarkets: FamilyRow = {
   },
   api: {
     list: {
-      verb: 'GET',
-      name: 'main_game_list',
+      ...WIRE.getGamesList,
       message: 'Game list',
       data: (markets) =>
         markets.map(({ market: m, results, takesBids, chartUrl }) => {
@@ -99,20 +98,16 @@ export const mainMarkets: FamilyRow = {
           };
         }),
     },
-    place: { verb: 'POST', name: 'place_bid', message: 'Bid successfully placed' },
+    place: { ...WIRE.submitpoints, message: 'Bid successfully placed' },
     bidHistory: {
-      verb: 'GET',
-      name: 'bid_history',
-      keys: `game_id game_type session ${NUMBERS} bid_points bidded_at game_name`.split(' '),
+      ...WIRE.getUserBidHistory,
+      keys: Object.keys(RECORDS.BidHistoryData),
     },
     winHistory: {
-      verb: 'POST',
-      name: 'win_history',
-      keys: `game_id session game_type ${NUMBERS} win_points bid_points won_at game_name`.split(
-        ' ',
-      ),
+      ...WIRE.getUserWinHistory,
+      keys: Object.keys(RECORDS.WinHIstoryData),
     },
-    rates: { verb: 'GET', name: 'game_rate_list' },
+    rates: WIRE.getGameRates,
   },
   chart: {
     per: 'market',

@@ -1,3 +1,5 @@
+import { RECORDS } from '../../../contract/records';
+import { WIRE } from '../../../contract/wire';
 import { starlineBid } from '../bidRules';
 import type { DayResults } from '../markets';
 import { panaDigit } from '../numbers';
@@ -26,6 +28,7 @@ const DRAWS = [
 /** Starline: a market per hour, each drawing one pana; digit and pana bets without sessions. */
 export const starline: FamilyRow = {
   id: 'starline',
+  section: 'starline',
   prefix: 'Starline ',
   operator: { word: 'starline', label: 'Starline', values: '<pana>' },
   sessions: ['draw'],
@@ -45,8 +48,7 @@ export const starline: FamilyRow = {
   },
   api: {
     list: {
-      verb: 'POST',
-      name: 'starline_game',
+      ...WIRE.starline_getGamesList,
       message: 'Starline games',
       data: (markets, { rates, chartUrl }) => ({
         starline_chart: chartUrl,
@@ -59,18 +61,14 @@ export const starline: FamilyRow = {
         })),
       }),
     },
-    place: { verb: 'POST', name: 'starline_place_bid', message: 'bid successfully placed' },
+    place: { ...WIRE.starline_submitpoints, message: 'bid successfully placed' },
     bidHistory: {
-      verb: 'GET',
-      name: 'starline_bid_history',
-      keys: 'game_id game_type digit panna bid_points bidded_at game_name'.split(' '),
+      ...WIRE.starline_BidHistory,
+      keys: Object.keys(RECORDS.StarlineBidHistoryData),
     },
     winHistory: {
-      verb: 'GET',
-      name: 'starline_win_history',
-      keys: 'game_id game_type digit panna bid_points win_points bidded_at won_at game_name'.split(
-        ' ',
-      ),
+      ...WIRE.starline_WinHistory,
+      keys: Object.keys(RECORDS.StarlineWinHistoryData),
     },
   },
   chart: { per: 'family', slug: 'STARLINE', title: 'Starline Chart' },

@@ -1,3 +1,4 @@
+import { WIRE } from '../../../contract/wire';
 import {
   guarded,
   limited,
@@ -78,7 +79,19 @@ export const WRONG_CODE = 'Invalid OTP';
  */
 export const RESET_CODE_REFUSED = 'Invalid or expired OTP, please check it or request a new one';
 
-export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }: Ctx): Endpoint[] {
+export function accountEndpoints({
+  db,
+  families,
+  settings,
+  log,
+  newOtp,
+  signin,
+  hashing,
+}: Ctx): Endpoint[] {
+  // Every family with a section of its own is shown.
+  const sections = Object.fromEntries(
+    families.rows.flatMap(({ section }) => (section ? [[section, '1']] : [])),
+  );
   const sendOtp = (mobile: string, purpose: OtpPurpose, code: string) =>
     log(`OTP for ${mobile} (${purpose}): ${code} (no SMS gateway; shown here instead)`);
 
@@ -93,7 +106,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
   };
 
   return [
-    open('POST', 'signup', async ({ form, nowStamp, peer }) => {
+    open(WIRE.signUp, async ({ form, nowStamp, peer }) => {
       const password = passwordField(form);
       const name = nameField(form, 'full_name', 'Full name');
       const mobile = mobileField(form);
@@ -138,7 +151,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
 
     // Only the client that signed the number up holds its mobile token: anyone else is told
     // "Invalid OTP" whatever the number, registered, waiting or unknown, and no code is checked.
-    open('POST', 'verify_user', ({ form, peer, keepDevice }) => {
+    open(WIRE.verifyOtp, ({ form, peer, keepDevice }) => {
       const mobile = mobileField(form);
       const otp = required(form, 'otp', 'OTP');
       const mobileToken = required(form, 'mobile_token', 'Mobile token');
@@ -165,7 +178,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('successful verify', outcome);
     }),
 
-    open('POST', 'login', async ({ form, peer, device, keepDevice }) => {
+    open(WIRE.login, async ({ form, peer, device, keepDevice }) => {
       const mobile = anyMobile(form);
       const password = limited(form.get('password') ?? '', 'Password', MAX_PASSWORD);
       const attempt = signin.tryOnce('password', mobile, peer, knownDevice(db, mobile, device));
@@ -193,7 +206,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
 
     // Registered or not, a number is answered alike, spaced alike and given a code alike (the
     // same writes, the same wait for the disk); only a registered one is sent its code.
-    open('POST', 'forgot_password', ({ form, peer }) => {
+    open(WIRE.forget_password, ({ form, peer }) => {
       const mobile = anyMobile(form);
       signin.costly(peer);
       signin.sendCode(mobile);
@@ -202,7 +215,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('OTP sent to your registered mobile number');
     }),
 
-    open('POST', 'reset_password_verify', async ({ form, peer, device, keepDevice }) => {
+    open(WIRE.forget_password_verify, async ({ form, peer, device, keepDevice }) => {
       const mobile = anyMobile(form);
       const otp = required(form, 'mobile_token', 'OTP');
       const password = passwordField(form);
@@ -232,7 +245,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Password reset successfully');
     }),
 
-    guarded('POST', 'create_pin', async ({ form, user, peer }) => {
+    guarded(WIRE.createPin, async ({ form, user, peer }) => {
       ownMobile(form, user);
       const pin = form.get('pin')?.trim() ?? '';
       if (!/^\d{4}$/.test(pin)) return failure('PIN must be 4 digits');
@@ -245,7 +258,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('PIN updated successfully', { token });
     }),
 
-    guarded('POST', 'forgot_password_verify', async ({ form, user, peer }) => {
+    guarded(WIRE.change_password, async ({ form, user, peer }) => {
       ownMobile(form, user);
       const password = passwordField(form);
       signin.costly(peer);
@@ -258,11 +271,11 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Password changed successfully', { token });
     }),
 
-    guarded('GET', 'get_user_details', ({ user }) =>
+    guarded(WIRE.get_userDetails, ({ user }) =>
       success('User details', userDetails(wholeRecord(db, user))),
     ),
 
-    guarded('POST', 'update_profile', ({ form, user }) => {
+    guarded(WIRE.update_userDetails, ({ form, user }) => {
       const name = nameField(form, 'name', 'Name');
       const email = optional(form, 'email', 'E-mail', 254);
       if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
@@ -271,7 +284,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
       return success('Profile updated successfully');
     }),
 
-    guarded('GET', 'user_status', ({ user }) =>
+    guarded(WIRE.getAdminUserStatus, ({ user }) =>
       success('User status', {
         available_points: String(user.points),
         transfer: settings.get('transfer'),
@@ -290,7 +303,7 @@ export function accountEndpoints({ db, settings, log, newOtp, signin, hashing }:
         minimum_transfer: settings.get('minimum_transfer'),
         maximum_bid_amount: settings.get('maximum_bid_amount'),
         minimum_bid_amount: settings.get('minimum_bid_amount'),
-        visibilityOfSection: { starline: '1', gali_disawar: '1' },
+        visibilityOfSection: sections,
         payment_method: settings.get('payment_method'),
       }),
     ),

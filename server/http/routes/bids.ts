@@ -111,22 +111,23 @@ export function bidEndpoints({ db, settings, families }: Ctx): Endpoint[] {
   const recentBids = recent(false);
   const recentWins = recent(true);
 
-  const history = (family: FamilyRow, wins: boolean, keys: string[]) => (call: AuthedCall) => {
-    const rows = (wins ? recentWins : recentBids).all(
-      call.user.id,
-      family.id,
-      historyLimit(settings),
-    );
-    const items = rows.map(asTexts).map((t) => Object.fromEntries(keys.map((k) => [k, t[k]])));
-    return success(rows.length ? (wins ? 'Win history' : 'Bid history') : 'No Data', items);
-  };
+  const history =
+    (family: FamilyRow, wins: boolean, keys: readonly string[]) => (call: AuthedCall) => {
+      const rows = (wins ? recentWins : recentBids).all(
+        call.user.id,
+        family.id,
+        historyLimit(settings),
+      );
+      const items = rows.map(asTexts).map((t) => Object.fromEntries(keys.map((k) => [k, t[k]])));
+      return success(rows.length ? (wins ? 'Win history' : 'Bid history') : 'No Data', items);
+    };
 
   return families.rows.flatMap((family) => {
     const { place: placing, bidHistory, winHistory } = family.api;
     return [
-      guardedWrite(placing.verb, placing.name, place(family)),
-      guarded(bidHistory.verb, bidHistory.name, history(family, false, bidHistory.keys)),
-      guarded(winHistory.verb, winHistory.name, history(family, true, winHistory.keys)),
+      guardedWrite(placing, place(family)),
+      guarded(bidHistory, history(family, false, bidHistory.keys)),
+      guarded(winHistory, history(family, true, winHistory.keys)),
     ];
   });
 }

@@ -1,3 +1,4 @@
+import { WIRE } from '../../../contract/wire';
 import { guarded, type Ctx, type Endpoint } from '../api';
 import { success } from '../envelope';
 import { dayKey } from '../../domain/clock';
@@ -14,8 +15,8 @@ const HOW_TO_PLAY = [
 
 export function marketEndpoints({ db, families }: Ctx): Endpoint[] {
   const list = (family: FamilyRow) => {
-    const { verb, name, message, data } = family.api.list;
-    return guarded(verb, name, ({ now, site }) => {
+    const { message, data } = family.api.list;
+    return guarded(family.api.list, ({ now, site }) => {
       const markets = marketsOf(db, family.id).map((market) => {
         const results = resultsOf(db, market.id, dayKey(now));
         return {
@@ -36,7 +37,7 @@ export function marketEndpoints({ db, families }: Ctx): Endpoint[] {
     const route = family.api.rates;
     if (!route) return [];
     return [
-      guarded(route.verb, route.name, () =>
+      guarded(route, () =>
         success(
           'Game rates',
           family.rates.map((r, i) => ({ id: String(i + 1), ...r })),
@@ -46,6 +47,6 @@ export function marketEndpoints({ db, families }: Ctx): Endpoint[] {
   };
   return [
     ...families.rows.flatMap((family) => [list(family), ...rateList(family)]),
-    guarded('POST', 'how_to_play', () => success('How to play', HOW_TO_PLAY)),
+    guarded(WIRE.howtoplay, () => success('How to play', HOW_TO_PLAY)),
   ];
 }

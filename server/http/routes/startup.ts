@@ -1,10 +1,11 @@
+import { WIRE } from '../../../contract/wire';
 import { open, type Ctx, type Endpoint } from '../api';
 import { success } from '../envelope';
 
 /** The three queries the app makes before anyone logs in. */
 export function startupEndpoints({ settings }: Ctx): Endpoint[] {
   return [
-    open('GET', 'app_details', ({ site }) =>
+    open(WIRE.getAppDetails, ({ site }) =>
       success('App details', {
         banner_marquee: settings.get('banner_marquee'),
         contact_details: {
@@ -27,10 +28,8 @@ export function startupEndpoints({ settings }: Ctx): Endpoint[] {
         },
       }),
     ),
-    open('GET', 'app_playstore_status', () =>
-      success('Store status', settings.get('store_status')),
-    ),
-    open('GET', 'get_payment_status', () =>
+    open(WIRE.getAppPlaystoreStatus, () => success('Store status', settings.get('store_status'))),
+    open(WIRE.get_payment_status, () =>
       success('Payment status', { payment_active: settings.get('payment_active') }),
     ),
   ];

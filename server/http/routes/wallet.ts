@@ -1,6 +1,8 @@
+import { WIRE, type FieldName } from '../../../contract/wire';
 import {
   guarded,
   guardedWrite,
+  type Served,
   required,
   requireActive,
   wholeRecord,
@@ -103,16 +105,20 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
   };
 
   /** One fixed statement per wallet column: no SQL is ever built from request data. */
-  const updateNumber = (endpoint: string, field: string, sql: string, label: string) =>
-    guarded('POST', endpoint, ({ form, user }) => {
-      const number = required(form, field, `${label} number`);
+  const updateNumber = (
+    wire: Served & { fields: readonly [FieldName] },
+    sql: string,
+    label: string,
+  ) =>
+    guarded(wire, ({ form, user }) => {
+      const number = required(form, wire.fields[0], `${label} number`);
       if (!/^\d{10}$/.test(number)) return failure(`Please enter a valid 10-digit ${label} number`);
       db.prepare(sql).run(number, user.id);
       return success(`${label} number updated successfully`);
     });
 
   return [
-    guarded('POST', 'add_fund', async ({ form, user, nowStamp }) => {
+    guarded(WIRE.addPoints, async ({ form, user, nowStamp }) => {
       requireActive(user);
       const points = wholePoints(
         form.get('points'),
@@ -160,7 +166,7 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       return success('Fund request submitted successfully');
     }),
 
-    guarded('POST', 'withdraw', async ({ form, user, now, nowStamp }) => {
+    guarded(WIRE.withdraw, async ({ form, user, now, nowStamp }) => {
       requireActive(user);
       const methodName = required(form, 'method', 'Withdraw method');
       const method = WITHDRAW_METHODS.get(methodName);
@@ -206,13 +212,13 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       return success('Withdraw request submitted successfully');
     }),
 
-    guarded('POST', 'transfer_verify', (call) => {
+    guarded(WIRE.transfer_verify, (call) => {
       const receiver = receiverFor(call);
       return success('Mobile number verified', { name: receiver.username });
     }),
 
     // The receiver as he is when the points move.
-    guardedWrite('POST', 'transfer_points', (call) => {
+    guardedWrite(WIRE.transfer_points, (call) => {
       const receiver = receiverFor(call);
       const points = wholePoints(
         call.form.get('points'),
@@ -245,7 +251,7 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       });
     }),
 
-    guarded('POST', 'update_bank_details', ({ form, user }) => {
+    guarded(WIRE.updateBankDetails, ({ form, user }) => {
       const holder = required(form, 'account_holder_name', 'Account holder name');
       const account = required(form, 'account_no', 'Account number');
       const ifsc = required(form, 'ifsc_code', 'IFSC code', 20);
@@ -258,25 +264,14 @@ export function walletEndpoints({ db, settings, write }: Ctx): Endpoint[] {
       return success('Bank details updated successfully');
     }),
     updateNumber(
-      'update_phonepe',
-      'phonepe',
+      WIRE.updatePhonepe,
       'UPDATE users SET phonepe_mobile_no = ? WHERE id = ?',
       'PhonePe',
     ),
-    updateNumber(
-      'update_gpay',
-      'gpay',
-      'UPDATE users SET gpay_mobile_no = ? WHERE id = ?',
-      'Google Pay',
-    ),
-    updateNumber(
-      'update_paytm',
-      'paytm',
-      'UPDATE users SET paytm_mobile_no = ? WHERE id = ?',
-      'Paytm',
-    ),
+    updateNumber(WIRE.updateGpay, 'UPDATE users SET gpay_mobile_no = ? WHERE id = ?', 'Google Pay'),
+    updateNumber(WIRE.updatePaytm, 'UPDATE users SET paytm_mobile_no = ? WHERE id = ?', 'Paytm'),
 
-    guarded('GET', 'wallet_statement', statement('wallet')),
-    guarded('GET', 'withdraw_statement', statement('withdraw')),
+    guarded(WIRE.walletstatement, statement('wallet')),
+    guarded(WIRE.withdrawHistory, statement('withdraw')),
   ];
 }

@@ -1,40 +1,28 @@
 import type { InferOutput } from 'valibot';
 
-import { bool, envelope, listOf, record, text } from './reply';
+import { RECORDS } from '../../../contract/records';
+import { envelope, listOf, record, text } from './reply';
+import { entriesOf } from './shape';
 
-const gameListData = {
-  id: text,
-  name: text,
-  chart_url: text,
-  play: bool,
-  open: bool,
-  market_open: bool,
-  open_time: text,
-  close_time: text,
-  result: text,
-};
-export const GameListModelSchema = envelope(listOf(gameListData));
-
-const rates = { name: text, cost_amount: text, earning_amount: text };
-
+export const GameListModelSchema = envelope(listOf(entriesOf(RECORDS.GameListData)));
+const { starline_rates, starline_game, ...starline } = RECORDS.StarlineGameListData;
 export const StarlineGameListModelSchema = envelope(
   record({
-    starline_chart: text,
-    starline_rates: listOf(rates),
-    starline_game: listOf({ name: text, id: text, result: text, play: bool }),
+    ...entriesOf(starline),
+    starline_rates: listOf(entriesOf(starline_rates.list)),
+    starline_game: listOf(entriesOf(starline_game.list)),
   }),
 );
 
+const { gali_disawar_rates, gali_disawar_game, ...gali } = RECORDS.GalidiswarGameListData;
 export const GalidiswarGameListModelSchema = envelope(
   record({
-    gali_disawar_chart: text,
-    gali_disawar_rates: listOf(rates),
-    gali_disawar_game: listOf({ name: text, time: text, id: text, result: text, play: bool }),
+    ...entriesOf(gali),
+    gali_disawar_rates: listOf(entriesOf(gali_disawar_rates.list)),
+    gali_disawar_game: listOf(entriesOf(gali_disawar_game.list)),
   }),
 );
-
-export const GameRatesModelSchema = envelope(listOf({ id: text, ...rates }));
-
+export const GameRatesModelSchema = envelope(listOf(entriesOf(RECORDS.GameRatesData)));
 export const HowToPlayModelSchema = envelope(text);
 
 type Item<T> = T extends readonly (infer I)[] ? I : never;

@@ -10,6 +10,7 @@ import {
   safeParse,
   string,
   transform,
+  unknown,
 } from './valibotSubset';
 
 /** The whole decoded reply object: "status", "message", "code", "data" and whatever else it holds. */
@@ -91,3 +92,9 @@ export function readStrict<T extends GenericSchema>(
     .join('; ');
   throw new RecordError(`${name}: ${where}`);
 }
+
+/** Any value, kept as the service sent it, without a type check; null is empty like elsewhere. */
+export const anything = pipe(
+  nullish(unknown()),
+  transform((value) => value ?? undefined),
+);

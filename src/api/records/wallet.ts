@@ -4,7 +4,9 @@ import type { InferOutput } from 'valibot';
 
 import { nullish, pipe, transform } from './valibotSubset';
 
+import { RECORDS } from '../../../contract/records';
 import { envelope, listSchema, record, text } from './reply';
+import { entriesOf } from './shape';
 
 /** A whole calendar date (year, month and day), then nothing or a time after "T" or a blank. */
 const STARTS_WITH_DATE = /^(?:[+-]\d{6}|\d{4})(?:-\d{2}-\d{2}|\d{4})(?:[T ]|$)/;
@@ -20,22 +22,17 @@ export function parseCreatedAt(value: string | undefined): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+const { statement: lines, ...totals } = RECORDS.StatementData;
 const statement = {
-  points: text,
-  trans_type: text,
-  trans_det: text,
-  trans_status: text,
+  ...entriesOf(lines.list),
   created_at: pipe(text, transform(parseCreatedAt)),
-  trans_msg: text,
 };
 
 /** Both statements share one shape; absent or null "statement" gives an empty list. */
 function statementModel() {
   return envelope(
     record({
-      available_points: text,
-      withdraw_open_time: text,
-      withdraw_close_time: text,
+      ...entriesOf(totals),
       statement: nullish(listSchema(statement), () => []),
     }),
   );

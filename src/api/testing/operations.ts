@@ -1,24 +1,14 @@
 import type { ApiService } from '../ApiService';
 import type { FamilyName } from '../families';
-import { OPERATIONS, type OperationName, type OperationRow } from '../operations';
+import { OPERATIONS, type OperationName } from '../operations';
 
 export type Family = FamilyName;
 
-/**
- * One operation of the production table with the sample arguments a test runs it with and the
- * fields it must send for them.
- */
+/** One operation of the production table, with the sample arguments a test runs it with. */
 export interface OperationCase {
   name: string;
   run: (api: ApiService) => Promise<unknown>;
-  verb: OperationRow['verb'];
-  endpoint: string;
-  /** Fields in the order sent; a file part shows as its file name. */
-  fields: [string, string][];
-  multipart: boolean;
-  token: OperationRow['token'];
-  /** Sets the client's default content type to the form type. */
-  formType: boolean;
+  /** How the operation fails: the client's own choice, not the wire's. */
   family: Family;
 }
 
@@ -27,29 +17,12 @@ export const receipt = (base: string) => ({
   mimeType: 'image/png',
 });
 
-/** The operation named `name` in the table, run by `run`, expected to send `fields`. */
+/** The operation named `name` in the table, run by `run`. */
 const row = (
   name: OperationName,
   run: OperationCase['run'],
-  fields: [string, string][] = [],
   shownAs: string = name,
-): OperationCase => {
-  const operation: Pick<
-    OperationRow,
-    'verb' | 'endpoint' | 'body' | 'token' | 'formType' | 'family'
-  > = OPERATIONS[name];
-  return {
-    name: shownAs,
-    run,
-    verb: operation.verb,
-    endpoint: operation.endpoint,
-    fields,
-    multipart: operation.body === 'multipart',
-    token: operation.token,
-    formType: operation.formType,
-    family: operation.family,
-  };
-};
+): OperationCase => ({ name: shownAs, run, family: OPERATIONS[name].family });
 
 export function operationRows(base: () => string): OperationCase[] {
   const bids = '{"bids":[{"digit":"5"}]}';
@@ -57,92 +30,44 @@ export function operationRows(base: () => string): OperationCase[] {
     row('getAppDetails', (a) => a.getAppDetails()),
     row('getAppPlaystoreStatus', (a) => a.getAppPlaystoreStatus()),
     row('get_payment_status', (a) => a.get_payment_status()),
-    row('login', (a) => a.login('9876543210', 'pw-secret'), [
-      ['mobile', '9876543210'],
-      ['password', 'pw-secret'],
-    ]),
-    row('signUp', (a) => a.signUp('pw-secret', 'Ravi Kumar', '9876543210'), [
-      ['password', 'pw-secret'],
-      ['full_name', 'Ravi Kumar'],
-      ['mobile', '9876543210'],
-      ['pin', '4321'],
-    ]),
-    row('verifyOtp', (a) => a.verifyOtp('9876543210', '123456', 'mt-77'), [
-      ['mobile', '9876543210'],
-      ['otp', '123456'],
-      ['mobile_token', 'mt-77'],
-    ]),
-    row('forget_password', (a) => a.forget_password('9876543210'), [['mobile', '9876543210']]),
-    row(
-      'forget_password_verify',
-      (a) => a.forget_password_verify('9876543210', '654321', 'new pw&='),
-      [
-        ['mobile', '9876543210'],
-        ['mobile_token', '654321'],
-        ['password', 'new pw&='],
-      ],
+    row('login', (a) => a.login('9876543210', 'pw-secret')),
+    row('signUp', (a) => a.signUp('pw-secret', 'Ravi Kumar', '9876543210')),
+    row('verifyOtp', (a) => a.verifyOtp('9876543210', '123456', 'mt-77')),
+    row('forget_password', (a) => a.forget_password('9876543210')),
+    row('forget_password_verify', (a) =>
+      a.forget_password_verify('9876543210', '654321', 'new pw&='),
     ),
-    row('createPin', (a) => a.createPin('2468', '9876543210'), [
-      ['pin', '2468'],
-      ['mobile', '9876543210'],
-      ['mobile_token', 'mobile_token'],
-    ]),
-    row('change_password', (a) => a.change_password('9876543210', 'new-pw'), [
-      ['mobile', '9876543210'],
-      ['password', 'new-pw'],
-      ['mobile_token', 'mobile_token'],
-    ]),
+    row('createPin', (a) => a.createPin('2468', '9876543210')),
+    row('change_password', (a) => a.change_password('9876543210', 'new-pw')),
     row('get_userDetails', (a) => a.get_userDetails()),
-    row('update_userDetails', (a) => a.update_userDetails('ravi@example.com', 'Ravi K'), [
-      ['email', 'ravi@example.com'],
-      ['name', 'Ravi K'],
-    ]),
+    row('update_userDetails', (a) => a.update_userDetails('ravi@example.com', 'Ravi K')),
     row('getAdminUserStatus', (a) => a.getAdminUserStatus()),
     row('getGamesList', (a) => a.getGamesList()),
     row('starline_getGamesList', (a) => a.starline_getGamesList()),
     row('galidiswar_getGamesList', (a) => a.galidiswar_getGamesList()),
     row('getGameRates', (a) => a.getGameRates()),
     row('howtoplay', (a) => a.howtoplay()),
-    row('submitpoints', (a) => a.submitpoints(bids), [['game_bids', bids]]),
-    row('starline_submitpoints', (a) => a.starline_submitpoints(bids), [['game_bids', bids]]),
-    row('galidiswar_submitpoints', (a) => a.galidiswar_submitpoints(bids), [['game_bids', bids]]),
+    row('submitpoints', (a) => a.submitpoints(bids)),
+    row('starline_submitpoints', (a) => a.starline_submitpoints(bids)),
+    row('galidiswar_submitpoints', (a) => a.galidiswar_submitpoints(bids)),
     row('getUserBidHistory', (a) => a.getUserBidHistory()),
     row('getUserWinHistory', (a) => a.getUserWinHistory()),
     row('starline_BidHistory', (a) => a.starline_BidHistory()),
     row('starline_WinHistory', (a) => a.starline_WinHistory()),
     row('galidiswar_BidHistory', (a) => a.galidiswar_BidHistory()),
     row('galidiswar_WinHistory', (a) => a.galidiswar_WinHistory()),
-    row('addPoints', (a) => a.addPoints(receipt(base()), '500', '20240105101010'), [
-      ['trans_status', 'PENDING'],
-      ['trans_id', '20240105101010'],
-      ['points', '500'],
-      ['image', 'receipt-01.png'],
-    ]),
-    row('withdraw', (a) => a.withdraw('phonepe', '700'), [
-      ['method', 'phonepe'],
-      ['points', '700'],
-    ]),
+    row('addPoints', (a) => a.addPoints(receipt(base()), '500', '20240105101010')),
+    row('withdraw', (a) => a.withdraw('phonepe', '700')),
     row('withdrawHistory', (a) => a.withdrawHistory()),
     row('walletstatement', (a) => a.walletstatement()),
-    row('transfer_points', (a) => a.transfer_points('300', '9000000001'), [
-      ['user_number', '9000000001'],
-      ['points', '300'],
-    ]),
-    row('transfer_verify', (a) => a.transfer_verify('9000000001'), [['user_number', '9000000001']]),
-    row(
-      'updateBankDetails',
-      (a) => a.updateBankDetails('Ravi Kumar', '001122', 'State Bank', 'MG Road', 'SBIN0001'),
-      [
-        ['account_holder_name', 'Ravi Kumar'],
-        ['account_no', '001122'],
-        ['ifsc_code', 'SBIN0001'],
-        ['bank_name', 'State Bank'],
-        ['branch_address', 'MG Road'],
-      ],
+    row('transfer_points', (a) => a.transfer_points('300', '9000000001')),
+    row('transfer_verify', (a) => a.transfer_verify('9000000001')),
+    row('updateBankDetails', (a) =>
+      a.updateBankDetails('Ravi Kumar', '001122', 'State Bank', 'MG Road', 'SBIN0001'),
     ),
-    row('updatePhonepe', (a) => a.updatePhonepe('9000000002'), [['phonepe', '9000000002']]),
-    row('updateGpay', (a) => a.updateGpay('9000000003'), [['gpay', '9000000003']]),
-    row('updatePaytm', (a) => a.updatePaytm('9000000004'), [['paytm', '9000000004']]),
-    row('getUserWallet', (a) => a.getUserWallet(), [], 'WalletDataProvider.getUserWallet'),
+    row('updatePhonepe', (a) => a.updatePhonepe('9000000002')),
+    row('updateGpay', (a) => a.updateGpay('9000000003')),
+    row('updatePaytm', (a) => a.updatePaytm('9000000004')),
+    row('getUserWallet', (a) => a.getUserWallet(), 'WalletDataProvider.getUserWallet'),
   ];
 }

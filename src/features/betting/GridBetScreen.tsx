@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, space } from '../../ui/theme';
 import { STANDARD_ANSWER } from './answer';
 import { BetFrame, BetHeading } from './BetFrame';
-import type { BidFamily } from './families/familyApi';
+import type { BidFamily } from './families/descriptor';
 import { gridBid, type GridBetSpec } from './gridBid';
 import { NumberGrid } from './NumberGrid';
 import { Selection } from './selection';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TransportError } from '../../api/ApiService';
 import { navigationRef } from '../../router/navigationRef';
 import type { ScreenName } from '../../router/routes';
-import { screenTable } from '../../router/screens';
+import { screenTable } from '../../app/screens';
 import type { ScreenTable } from '../../router/screenTable';
 import { dialogButton } from '../../testing/dialogWays';
 import { failureRows } from '../../testing/failureRows';

@@ -5,7 +5,8 @@ import type { DatedLine, StatementCheck } from '../../data/useUnanswered';
 import type { AppNavigation } from '../../router/nav';
 import { Sanitizer } from '../../ui/text/Sanitizer';
 import { readStamp } from '../history/timeStamps';
-import { readFamilyRecord, type BidFamily } from './families/familyApi';
+import type { BidFamily } from './families/descriptor';
+import { readFamilyRecord } from './families/familyApi';
 import { pushFamilyRoute } from './families/familyNav';
 
 /** The number fields of the families' bid entries, in the order a bid reads. */

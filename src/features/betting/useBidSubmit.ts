@@ -14,7 +14,8 @@ import { showBidConfirmation, type BidCount } from './bidConfirmation';
 import { bidHistoryCheck } from './bidHistoryCheck';
 import { answerOutcome, firstFailure, NO_BID_ANSWER, type AnswerRules, type Check } from './answer';
 import type { Session } from './bidPayload';
-import { sendBids, type BidFamily } from './families/familyApi';
+import type { BidFamily } from './families/descriptor';
+import { sendBids } from './families/familyApi';
 import type { SessionChoice } from './SessionButtons';
 import { initialSession, sessionAfterTap } from './session';
 

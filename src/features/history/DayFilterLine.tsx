@@ -2,6 +2,7 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerButton } from '../../platform/datePicker';
+import { Icon } from '../../ui/Icon';
 import { colors, fontSizes, space } from '../../ui/theme';
 import type { DayRange } from './dayFilter';
 
@@ -29,7 +30,7 @@ export function DayFilterLine({ range, onPicked }: Props) {
         // The last day offered is today, never before the day already chosen.
         maximumDate={() => new Date(Math.max(Date.now(), range[key].getTime()))}
         onClose={(picked) => onPicked(key, picked)}
-        color={colors.primary}
+        symbol={<Icon name="calendar-month" size={28} color={colors.primary} />}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import { screenTable } from '../../router/screens';
+import { screenTable } from '../../app/screens';
 import type { ScreenTable } from '../../router/screenTable';
 import { failureRows } from '../../testing/failureRows';
 import { screenHarness, type FakeService } from '../../testing/screenHarness';

@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { getUserWallet } from '../../api/wallet';
+import { navigationRef } from '../../router/navigationRef';
 import { getPreferences } from '../../storage/preferences';
 import { PHONE_METRICS, roomBelow } from '../../testing/phoneFrame';
 import { resetStores } from '../../storage/testing';
+import { CarouselWidget } from './CarouselWidget';
+import { MarqueeNotice } from './MarqueeNotice';
 import { deferred, renderStack, routeStack, stackNames, type FakeService } from './testing/harness';
 
 jest.mock('../../api/wallet', () => ({
@@ -304,6 +307,20 @@ describe('market rows and buttons', () => {
     openDashboard(service());
     fireEvent.press(await screen.findByRole('button', { name: caption }));
     await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', route]));
+  });
+
+  test('under a pushed screen the notice and the banners stop; back on top they move again', async () => {
+    openDashboard(service());
+    await screen.findByText('Ravi');
+    const paused = () => [
+      screen.UNSAFE_getByType(MarqueeNotice).props.paused,
+      screen.UNSAFE_getByType(CarouselWidget).props.paused,
+    ];
+    expect(paused()).toEqual([false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+    await waitFor(() => expect(paused()).toEqual([true, true]));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(paused()).toEqual([false, false]));
   });
 });
 

@@ -9,7 +9,8 @@ import { logout } from '../../router/logout';
 import { getPreferences } from '../../storage/preferences';
 import { AppDialog } from '../../ui/dialogs';
 import { ContainerShimmer, DashboardListViewShimmer } from '../../ui/shimmers';
-import { FAMILIES } from '../betting/families';
+import type { FamilyEntry } from '../betting/families';
+import { pushFamilyRoute } from '../betting/families/familyNav';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { CarouselWidget } from './CarouselWidget';
 import { DashboardListview } from './DashboardListview';
@@ -22,15 +23,22 @@ import { useBalance } from '../../data/balance';
 import { useOnReturn } from '../../data/connection';
 import { useAppNavigation } from '../../router/nav';
 
-/** The families with a home of their own: the dashboard has a button for each. */
-const FAMILY_HOMES = FAMILIES.flatMap((family) => ('home' in family ? [family.home] : []));
+/**
+ * The betting home: balance, notice, banners, action buttons, a button into each family's home
+ * of its own (`families`) and today's markets.
+ */
+export function dashboardScreen(families: readonly FamilyEntry[]) {
+  return function Dashboard({ psts }: { psts: string }) {
+    return useDashboardView(psts, families);
+  };
+}
 
-/** The betting home: balance, notice, banners, action buttons and today's markets. */
-export function Dashboard({ psts }: { psts: string }) {
+/** The dashboard's state and view, drawn by the screen of `dashboardScreen`. */
+function useDashboardView(psts: string, families: readonly FamilyEntry[]) {
   const insets = useSafeAreaInsets();
   // Under a pushed screen its endless motions stop.
   const covered = !useIsFocused();
-  const open = useAppNavigation().push;
+  const nav = useAppNavigation();
   const { balance, refreshBalance } = useBalance();
   const { details, markets, user, load } = useDashboardData();
   const [inactive, setInactive] = useState(false);
@@ -80,12 +88,12 @@ export function Dashboard({ psts }: { psts: string }) {
         <ContainerShimmer />
       )}
       <GradientButtons whatsappNo={data?.contact_details?.whatsapp_no ?? ''} psts={psts} />
-      <View style={styles.pair}>
-        {FAMILY_HOMES.map((home) => (
+      <View style={styles.familyButtons}>
+        {families.map((family) => (
           <MarketButton
-            key={home.route.name}
-            caption={home.entry}
-            onPress={() => open(home.route.name)}
+            key={family.route}
+            caption={family.caption}
+            onPress={() => pushFamilyRoute(nav, family.route)}
           />
         ))}
       </View>
@@ -158,9 +166,17 @@ const TELEGRAM_BOTTOM = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  pair: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, marginBottom: 6 },
+  // Two to a row, as many rows as there are families.
+  familyButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.s,
+    paddingHorizontal: space.s,
+    marginBottom: 6,
+  },
   marketButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '40%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

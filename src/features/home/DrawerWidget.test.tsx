@@ -160,7 +160,7 @@ describe('side menu', () => {
   test('an entry whose screen the build lacks closes the menu and stays', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     // A build of the dashboard alone: none of the wallet screens is registered.
-    const renderAlone = screenHarness({ screens: homeScreens, standIns: [] });
+    const renderAlone = screenHarness({ screens: homeScreens([]), standIns: [] });
     renderAlone([{ name: 'DashboardRoute', params: { psts: '1' } }], service('1'));
     await screen.findAllByText('Ravi');
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));

@@ -1,4 +1,6 @@
-import type { AllGameTypesRouteArgs } from '../../router/routes';
+import type { RouteParamList } from '../../router/routes';
+
+type AllGameTypesRouteArgs = RouteParamList['AllGameTypesRoute'];
 
 /** The fields of one market of the main market list that the list reads. */
 export type MarketItem = {

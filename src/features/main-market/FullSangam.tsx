@@ -4,12 +4,12 @@ import { STANDARD_ANSWER } from '../betting/answer';
 import { BetFrame } from '../betting/BetFrame';
 import { MAIN_MARKET } from '../betting/families/mainMarket';
 import { useBidSubmit } from '../betting/useBidSubmit';
-import type { FullSangamRouteArgs } from '../../router/routes';
+import type { RouteParamList } from '../../router/routes';
 import { TextField } from '../../ui/TextField';
 import { fullSangamChecks, fullSangamPayload, type FullSangamTexts } from './sangamRules';
 
 /** One full sangam bid: the open draw's pana with the close draw's, on the open session. */
-export function FullSangam({ gameid }: FullSangamRouteArgs) {
+export function FullSangam({ gameid }: RouteParamList['FullSangamRoute']) {
   const [texts, setTexts] = useState<FullSangamTexts>({ openPana: '', closePana: '' });
   const [points, setPoints] = useState('');
   const { submit } = useBidSubmit({

@@ -4,14 +4,14 @@ import { STANDARD_ANSWER } from '../betting/answer';
 import { BetFrame } from '../betting/BetFrame';
 import { MAIN_MARKET } from '../betting/families/mainMarket';
 import { useBidSubmit, useSessionChoice } from '../betting/useBidSubmit';
-import type { HalfSangamRouteArgs } from '../../router/routes';
+import type { RouteParamList } from '../../router/routes';
 import { TextField } from '../../ui/TextField';
 import { halfSangamChecks, halfSangamPayload, type HalfSangamTexts } from './sangamRules';
 
 const EMPTY: HalfSangamTexts = { openDigit: '', closePana: '', closeDigit: '', openPana: '' };
 
 /** One half sangam bid: a digit of one draw with the pana of the other, by session. */
-export function HalfSangam({ gameid, openstatus }: HalfSangamRouteArgs) {
+export function HalfSangam({ gameid, openstatus }: RouteParamList['HalfSangamRoute']) {
   const session = useSessionChoice(openstatus);
   // All four texts are kept, so a field hidden by a change of session comes back as it was.
   const [texts, setTexts] = useState(EMPTY);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { linking } from '../../router/linking';
+import { APP } from '../../app';
 import { fromDashboard, renderStack, stackNames } from './testing/harness';
 
 describe('the wallet placeholder page', () => {
@@ -13,7 +13,7 @@ describe('the wallet placeholder page', () => {
   });
 
   test('no address leads to it', () => {
-    const screens = (linking.config?.screens ?? {}) as Record<string, unknown>;
+    const screens = (APP.linking.config?.screens ?? {}) as Record<string, unknown>;
     expect(Object.keys(screens)).not.toContain('WalletRoute');
   });
 });

@@ -1,4 +1,5 @@
 import type { FamilyOperations } from './familyApi';
+import type { RecordOf } from '../../../router/routes';
 import type { IconName } from '../../../ui/Icon';
 import type { GridBetSpec } from '../gridBid';
 
@@ -105,6 +106,9 @@ export type FamilyDescriptor = {
   home?: FamilyHome;
 };
 
+/** What a bet screen needs of its family to send bids and read the answer. */
+export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText' | 'histories'>;
+
 /** Every route of a family, as rows of the route table. */
 export function familyRoutes(family: FamilyDescriptor): FamilyRoute[] {
   return [
@@ -124,6 +128,21 @@ export type RoutesOf<D extends FamilyDescriptor> = D extends unknown
     | D['histories']['win']['route']
     | (D extends { home: { route: infer R } } ? R : never)
   : never;
+
+/** The routes of the given families with their argument records, as the route table types them. */
+export type FamilyParamList<D extends FamilyDescriptor> = {
+  [R in RoutesOf<D> as R['name']]: R extends { args: infer A } ? RecordOf<A> : undefined;
+};
+
+/** A button into a family's own home (the dashboard has one for each). */
+export type FamilyEntry = { caption: string; route: string };
+
+/** The buttons into the homes of the families that have one of their own, in the list's order. */
+export function familyEntries(families: readonly FamilyDescriptor[]): FamilyEntry[] {
+  return families.flatMap(({ home }) =>
+    home ? [{ caption: home.entry, route: home.route.name }] : [],
+  );
+}
 
 /** A tap on a menu tile: the family's refusal rule for a checked tile, else it opens. */
 export function tileVerdict(

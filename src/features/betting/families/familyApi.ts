@@ -1,6 +1,5 @@
 import type { ApiService } from '../../../api/ApiService';
 import { OPERATIONS, type OperationRow } from '../../../api/operations';
-import type { FamilyDescriptor } from './descriptor';
 
 /** One operation of a family: its name (as `ApiService` has it, and in the log) and its row. */
 export type FamilyOperation<A extends readonly unknown[] = readonly unknown[], T = unknown> = {
@@ -24,28 +23,30 @@ type Plain = {
 export const tableOperation = <K extends Plain>(operation: K) =>
   ({ operation, row: OPERATIONS[operation] }) as const;
 
-/** What a bet screen needs of its family to send bids and read the answer. */
-export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText' | 'histories'>;
-
 type Method = (...args: unknown[]) => Promise<unknown>;
 
 /**
- * Runs a family operation: `ApiService`'s own method where it has one by that name (test doubles
- * stand in for those by name), otherwise the operation's row on the client.
+ * Runs a family operation: its row on the client, the same way for every family (a row of the
+ * client's own table runs as its method does). A test double, which has no rows, stands in for
+ * the client's methods by name.
  */
 function perform<A extends readonly unknown[], T>(
   api: ApiService,
   { operation, row }: FamilyOperation<A, T>,
   ...args: A
 ): Promise<T | undefined> {
-  const own = (api as unknown as Record<string, unknown>)[operation];
-  if (typeof own === 'function')
-    return (own as Method).apply(api, [...args]) as Promise<T | undefined>;
-  return api.run(row, ...args) as Promise<T | undefined>;
+  if (typeof (api as Partial<ApiService>).run === 'function')
+    return api.run(row, ...args) as Promise<T | undefined>;
+  const standIn = (api as unknown as Record<string, Method>)[operation];
+  return standIn.apply(api, [...args]) as Promise<T | undefined>;
 }
 
 /** Sends a payload through the family's place-bid operation: the service's message, or undefined. */
-export function sendBids(api: ApiService, family: BidFamily, payload: string) {
+export function sendBids(
+  api: ApiService,
+  family: { operations: FamilyOperations },
+  payload: string,
+) {
   return perform(api, family.operations.placeBid, payload);
 }
 

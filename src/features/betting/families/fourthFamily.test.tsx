@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
+import { historyWire, marketListWire, placeBidWire } from '../../../../contract/wire';
 import { noNumbers } from '../../../../server/domain/bidRules';
 import { defaultFamilies, type FamilyRow } from '../../../../server/domain/families';
 import { rate } from '../../../../server/domain/rates';
@@ -14,14 +11,17 @@ import { history, marketList, placeBid } from '../../../api/operations';
 import { ApiServiceScope } from '../../../api/providers';
 import { envelope, listOf, record, text, bool } from '../../../api/records/reply';
 import { installNodeFetch } from '../../../api/testing/scriptedServer';
-import { navigationRef } from '../../../router/navigationRef';
+import { allScreensOf } from '../../../app/allScreens';
+import { composeApp } from '../../../app/compose';
+import { AppRouter } from '../../../router/AppRouter';
+import { getPreferences } from '../../../storage/preferences';
 import { resetStores } from '../../../storage/testing';
 import { stackNames, watchFeedback } from '../../../testing/screenHarness';
 import { DialogHost } from '../../../ui/dialogs';
 import { into } from '../betKinds';
 import { SINGLE_DIGITS } from '../numberSets';
 import type { FamilyDescriptor } from './descriptor';
-import { familyScreens } from './familyScreens';
+import { FAMILIES } from './index';
 
 // A family that exists only here: one descriptor for the app, one row for the service. It has one
 // bet kind, a single digit, whose items carry their keys in an order no other family uses.
@@ -38,12 +38,11 @@ const historySchema = (keys: string[]) =>
 const SITARA = {
   name: 'sitara',
   operations: {
-    placeBid: { operation: 'sitara_submitpoints', row: placeBid('sitara_place_bid') },
+    placeBid: { operation: 'sitara_submitpoints', row: placeBid(placeBidWire('sitara_place_bid')) },
     markets: {
       operation: 'sitara_getGamesList',
       row: marketList(
-        'GET',
-        'sitara_game',
+        marketListWire('sitara_game'),
         'SitaraGameListModel',
         envelope(
           record({
@@ -55,12 +54,16 @@ const SITARA = {
     },
     bidHistory: {
       operation: 'sitara_BidHistory',
-      row: history('sitara_bid_history', 'SitaraBidHistoryModel', historySchema(historyKeys)),
+      row: history(
+        historyWire('sitara_bid_history'),
+        'SitaraBidHistoryModel',
+        historySchema(historyKeys),
+      ),
     },
     winHistory: {
       operation: 'sitara_WinHistory',
       row: history(
-        'sitara_win_history',
+        historyWire('sitara_win_history'),
         'SitaraWinHistoryModel',
         historySchema([...historyKeys, 'win_points', 'won_at']),
       ),
@@ -68,7 +71,7 @@ const SITARA = {
   },
   successText: 'Sitara bid placed',
   home: {
-    route: { name: 'SitaraDashboardRoute', path: '/sitara' },
+    route: { name: 'SitaraDashboardRoute', path: '/sitara', guarded: true },
     entry: 'SITARA',
     title: 'Sitara',
     fields: { rates: 'sitara_rates', markets: 'sitara_game' },
@@ -141,7 +144,7 @@ const SITARA_ROW: FamilyRow = {
   api: {
     list: {
       verb: 'GET',
-      name: 'sitara_game',
+      endpoint: 'sitara_game',
       message: 'Sitara games',
       data: (markets, { rates }) => ({
         sitara_rates: rates,
@@ -153,11 +156,11 @@ const SITARA_ROW: FamilyRow = {
         })),
       }),
     },
-    place: { verb: 'POST', name: 'sitara_place_bid', message: 'Sitara bid placed' },
-    bidHistory: { verb: 'GET', name: 'sitara_bid_history', keys: historyKeys },
+    place: { verb: 'POST', endpoint: 'sitara_place_bid', message: 'Sitara bid placed' },
+    bidHistory: { verb: 'GET', endpoint: 'sitara_bid_history', keys: historyKeys },
     winHistory: {
       verb: 'GET',
-      name: 'sitara_win_history',
+      endpoint: 'sitara_win_history',
       keys: [...historyKeys, 'win_points', 'won_at'],
     },
   },
@@ -174,30 +177,12 @@ beforeAll(async () => {
 });
 afterAll(() => service.service.close());
 
-const Stack = createNativeStackNavigator();
-
-function StandIn() {
-  return <Text>Dashboard</Text>;
-}
-
-/** The family's screens in a stack over a stand-in dashboard, with the app's real client. */
-function renderFamily(first: string) {
-  const screens = Object.entries(familyScreens(SITARA)) as [string, ComponentType<object>][];
+/** The app with the fourth family added, from its start screen, with its real client. */
+function renderApp() {
+  const families = [...FAMILIES, SITARA];
   return render(
     <ApiServiceScope service={new ApiService()}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'DashboardRoute' }, { name: first }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DashboardRoute" component={StandIn} />
-          {screens.map(([name, Screen]) => (
-            <Stack.Screen key={name} name={name}>
-              {({ route }) => <Screen {...(route.params ?? {})} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppRouter parts={composeApp(families, allScreensOf(families))} />
       <DialogHost />
     </ApiServiceScope>,
   );
@@ -205,11 +190,20 @@ function renderFamily(first: string) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-test('a fourth family from its descriptor alone: its markets, its menu, a bet and its bid history', async () => {
+test('a fourth family from its descriptor alone, from the dashboard: its markets, its menu, a bet and its bid history', async () => {
   const { token } = await service.customer(500);
   await resetStores({ login_token: token });
+  await (await getPreferences()).setBool('isloggedin', true);
   const feedback = watchFeedback();
-  renderFamily('SitaraDashboardRoute');
+  renderApp();
+
+  // The start-up decision opens the dashboard, which has a button into the family's home; its
+  // route is guarded, and the stored token lets it through.
+  const sitara = await screen.findByRole('button', { name: 'SITARA' });
+  // The dashboard's loads end with the balance.
+  expect(await screen.findByText('500')).toBeTruthy();
+  fireEvent.press(sitara);
+  await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'SitaraDashboardRoute']));
 
   // Its home: the service's rates and markets, read through the descriptor's fields.
   expect(await screen.findByText('SITARA NIGHT')).toBeTruthy();

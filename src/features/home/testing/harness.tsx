@@ -1,4 +1,5 @@
 import { screenHarness } from '../../../testing/screenHarness';
+import { familyEntries, FAMILIES } from '../../betting/families';
 import { homeScreens } from '../screens';
 
 export {
@@ -11,7 +12,7 @@ export {
 
 /** The home screens, beside stand-ins for the screens they open. */
 export const renderStack = screenHarness({
-  screens: homeScreens,
+  screens: homeScreens(familyEntries(FAMILIES)),
   // Stand-ins whether or not the real screens exist yet, so that these tests see the navigation.
   standIns: [
     'HomePageRoute',

@@ -1,7 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
-import { checkRouteArgs, MissingRouteArgsError, routeTable } from './routes';
+import { checkRouteArgs, MissingRouteArgsError } from '../router/routes';
+import { APP } from './index';
+
+const { linking, routes: routeTable } = APP;
 
 const options = linking.config as Parameters<typeof getStateFromPath>[1];
 const routeAt = (path: string) => getStateFromPath(path, options)?.routes[0];

@@ -1,13 +1,13 @@
 import { EmailLogin } from '../features/account/EmailLogin';
 import { FAMILIES, familyRoutes } from '../features/betting/families';
+import { lazyScreen } from '../router/lazyScreen';
+import type { ScreenName } from '../router/routes';
+import type { ScreenTable } from '../router/screenTable';
 import { HomePage } from '../startup/HomePage';
-import { lazyScreen } from './lazyScreen';
-import type { ScreenName } from './routes';
-import type { ScreenTable } from './screenTable';
 
 /**
  * The screens the web build loads later, all in one chunk (`laterChunk.ts`: the whole table,
- * `allScreens.ts`, with the toast layer) fetched when the first of them opens, or as soon as
+ * `allScreens.ts` of the shipped families, with the toast layer) fetched when the first of them opens, or as soon as
  * start-up finds the customer logged in: the first paint waits only for the start-up and login
  * screens. One chunk, not one per screen: the export would put whatever two screens share into a
  * chunk that the page loads up front. Adding a screen: its name on a line of its own below (a test

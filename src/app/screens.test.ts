@@ -1,9 +1,12 @@
-import { allScreens as phone } from './allScreens';
-import { comesLater } from './lazyScreen';
+import { comesLater } from '../router/lazyScreen';
+import type { ScreenName } from '../router/routes';
+import { FAMILIES } from '../features/betting/families';
+import { allScreensOf } from './allScreens';
 import { screenTable as web } from './screens.web';
-import type { ScreenName } from './routes';
 
 /** What a visitor sees first; a customer logged in waits for the later chunk, fetched early. */
+const phone = allScreensOf(FAMILIES);
+
 const FIRST_SCREENS: ScreenName[] = ['HomePageRoute', 'EmailLoginRoute'];
 
 test("the web build has every screen of the phone's table, and no other", () => {
