@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { usePageSize } from '../platform/pageColumn';
 import { Icon } from './Icon';
 import { SlideIn } from './motion';
 import { colors, fontSizes, space } from './theme';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
+import { useAnimatedNumber, useNativeDriver } from './useAnimatedNumber';
 
-// The toast library and the app's two layouts for it. The rest of the app shows toasts through
-// `MyToasts` (toasts.tsx), which on the web fetches this layer on first use.
+// The app's toast layer: one toast at a time at the top, in one of two layouts. The rest of the
+// app shows toasts through `MyToasts` (toasts.tsx), which on the web fetches this layer on first use.
 
 export type ToastKind = 'appSuccess' | 'appError';
 
@@ -23,20 +24,18 @@ const LOOK: Record<ToastKind, { color: string; icon: 'check-circle' | 'error-out
 
 const SLIDE_IN_MS = 1000;
 const VISIBLE_MS = 3000;
+const FADE_OUT_MS = 250;
 
-// Each toast gets its own serial so that its layout remounts and slides in afresh.
+/** The toast on screen; each gets its own serial, so that its layout remounts and slides in afresh. */
+type ShownToast = ToastRequest & { serial: number; visible: boolean };
+
+// The mounted layer's way to show a toast; toasts asked for while none is mounted are dropped.
+let show: ((toast: ShownToast) => void) | undefined;
 let serial = 0;
 
-export function showToast({ kind, title, message }: ToastRequest): void {
+export function showToast(request: ToastRequest): void {
   serial += 1;
-  Toast.show({
-    type: kind,
-    text1: title,
-    text2: message,
-    position: 'top',
-    visibilityTime: VISIBLE_MS,
-    props: { serial },
-  });
+  show?.({ ...request, serial, visible: true });
 }
 
 function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
@@ -64,44 +63,59 @@ function SlideInToast({ kind, title, message, visible }: ToastLayoutProps) {
 
 type ToastLayoutProps = ToastRequest & { visible: boolean };
 
-function layout(kind: ToastKind) {
-  function AppToastLayout(params: ToastConfigParams<{ serial?: number }>) {
-    return (
-      <SlideInToast
-        key={params.props?.serial}
-        kind={kind}
-        title={params.text1 ?? ''}
-        message={params.text2 ?? ''}
-        visible={params.isVisible}
-      />
-    );
-  }
-  return AppToastLayout;
-}
-
-const toastConfig: ToastConfig = { appSuccess: layout('appSuccess'), appError: layout('appError') };
-
-/** The library's host with the app's layouts; `showToast` works while it is mounted. */
+/**
+ * Shows the current toast under the title bar until it has been in sight for a while, then fades
+ * it out while it moves up out of sight. Touches pass beside the toast to the screen beneath.
+ */
 export function ToastLayer() {
+  const [toast, setToast] = useState<ShownToast>();
+  useEffect(() => {
+    show = setToast;
+    return () => {
+      if (show === setToast) show = undefined;
+    };
+  }, []);
   const insets = useSafeAreaInsets();
+  const topOffset = insets.top + TITLE_BAR_HEIGHT + space.s;
+  const [height, setHeight] = useState(0);
+  const shown = useAnimatedNumber(0);
+
+  useEffect(() => {
+    if (!toast) return;
+    if (toast.visible) {
+      shown.setValue(1);
+      const timer = setTimeout(() => setToast({ ...toast, visible: false }), VISIBLE_MS);
+      return () => clearTimeout(timer);
+    }
+    Animated.timing(shown, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
+  }, [toast, shown]);
+
+  if (!toast) return null;
+  const opacity = shown.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 1, 1] });
+  const translateY = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-2 * height, topOffset],
+  });
   return (
-    <Toast
-      config={toastConfig}
-      type="appSuccess"
-      position="top"
-      // Under the title bar, whose title and back control stay in sight.
-      topOffset={insets.top + TITLE_BAR_HEIGHT + space.s}
-      visibilityTime={VISIBLE_MS}
-      // The layout slides in from the left itself; the library only fades it out.
-      animationConfig={{
-        enter: { type: 'timing', duration: 0 },
-        exit: { type: 'timing', duration: 250 },
-      }}
-    />
+    <Animated.View
+      pointerEvents="box-none"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={[styles.layer, { opacity, transform: [{ translateY }] }]}
+    >
+      <SlideInToast key={toast.serial} {...toast} />
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toast: {
     width: '92%',
     flexDirection: 'row',
