@@ -198,10 +198,12 @@ test('a fourth family from its descriptor alone, from the dashboard: its markets
   renderApp();
 
   // The start-up decision opens the dashboard, which has a button into the family's home; its
-  // route is guarded, and the stored token lets it through.
-  const sitara = await screen.findByRole('button', { name: 'SITARA' });
+  // route is guarded, and the stored token lets it through. Start-up and the dashboard's loads
+  // are real exchanges with the service, and a busy machine with a cold cache can take seconds.
+  const startUp = { timeout: 15_000 };
+  const sitara = await screen.findByRole('button', { name: 'SITARA' }, startUp);
   // The dashboard's loads end with the balance.
-  expect(await screen.findByText('500')).toBeTruthy();
+  expect(await screen.findByText('500', {}, startUp)).toBeTruthy();
   fireEvent.press(sitara);
   await waitFor(() => expect(stackNames()).toEqual(['DashboardRoute', 'SitaraDashboardRoute']));
 
