@@ -1,5 +1,5 @@
 import { EmailLogin } from '../features/account/EmailLogin';
-import { FAMILIES, familyRoutes } from '../features/betting/families';
+import { FAMILY_ROUTES, routeRows } from '../features/betting/families/routes';
 import { lazyScreen } from '../router/lazyScreen';
 import type { ScreenName } from '../router/routes';
 import type { ScreenTable } from '../router/screenTable';
@@ -12,7 +12,7 @@ import { HomePage } from '../startup/HomePage';
  * screens. One chunk, not one per screen: the export would put whatever two screens share into a
  * chunk that the page loads up front. Adding a screen: its name on a line of its own below (a test
  * checks that this list and the first screens together are the whole table); a market family's
- * screens come with its descriptor.
+ * screens come with its routes.
  */
 const LATER: readonly ScreenName[] = [
   'DashboardRoute',
@@ -35,7 +35,7 @@ const LATER: readonly ScreenName[] = [
   'WalletStatementRoute',
   'WithdrawHistoryRoute',
   'WalletRoute',
-  ...FAMILIES.flatMap(familyRoutes).map((route) => route.name as ScreenName),
+  ...FAMILY_ROUTES.flatMap(routeRows).map((route) => route.name as ScreenName),
 ];
 
 const allScreens = () => import('./laterChunk').then((chunk) => chunk.allScreens);

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { ApiService } from '../api/ApiService';
 import { ApiServiceScope } from '../api/providers';
 import { routeTableOf } from '../app/compose';
-import { FAMILIES } from '../features/betting/families';
+import { FAMILY_ROUTES } from '../features/betting/families/routes';
 import { navigationRef } from '../router/navigationRef';
 import { installRouteTable } from '../router/routes';
 import type { RootStackParamList, ScreenName } from '../router/routes';
@@ -22,7 +22,7 @@ export type FakeService = Partial<Record<keyof ApiService, jest.Mock>>;
 export type StackEntry = { name: ScreenName; params?: object };
 
 // The shipped route table: its records' checks and its guard, as in the app.
-installRouteTable(routeTableOf(FAMILIES));
+installRouteTable(routeTableOf(FAMILY_ROUTES));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

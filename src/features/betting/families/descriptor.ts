@@ -1,19 +1,7 @@
 import type { FamilyOperations } from './familyApi';
-import type { RecordOf } from '../../../router/routes';
+import type { FamilyRoute } from './familyRoute';
 import type { IconName } from '../../../ui/Icon';
 import type { GridBetSpec } from '../gridBid';
-
-/** What a route argument holds; a flag travels in an address as "true" or "false". */
-export type FieldKind = 'text' | 'flag';
-
-/** One row of the route table: its name, its exact path, and the fields its record must have. */
-export type FamilyRoute = {
-  name: string;
-  path: string;
-  /** The login guard: only with a stored token. */
-  guarded?: true;
-  args?: Readonly<Record<string, FieldKind>>;
-};
 
 /**
  * A bet kind of the family: its menu tile and its screen. A grid kind's screen is drawn from its
@@ -89,9 +77,10 @@ export type FamilyBidHistory = FamilyHistory & {
 };
 
 /**
- * Everything that sets one market family apart from another. The route table, the screen tables,
- * the dashboard's buttons and the service operations of the family all come from here: a new
- * family is a new descriptor (and a row of the service's own family table).
+ * Everything that sets one market family apart from another. The screen tables, the dashboard's
+ * buttons and the service operations of the family all come from here, its routes from its route
+ * rows (`FamilyRoutes`), which the descriptor uses: a new family is a folder of both (and a row of
+ * the service's own family table).
  */
 export type FamilyDescriptor = {
   /** The family's short name, for test ids and logs. */
@@ -108,31 +97,6 @@ export type FamilyDescriptor = {
 
 /** What a bet screen needs of its family to send bids and read the answer. */
 export type BidFamily = Pick<FamilyDescriptor, 'operations' | 'successText' | 'histories'>;
-
-/** Every route of a family, as rows of the route table. */
-export function familyRoutes(family: FamilyDescriptor): FamilyRoute[] {
-  return [
-    ...(family.home ? [family.home.route] : []),
-    family.menu.route,
-    ...family.kinds.map((kind) => kind.route),
-    family.histories.bid.route,
-    family.histories.win.route,
-  ];
-}
-
-/** The routes of a descriptor, as a type: the route table's record types are drawn from it. */
-export type RoutesOf<D extends FamilyDescriptor> = D extends unknown
-  ? | D['menu']['route']
-    | D['kinds'][number]['route']
-    | D['histories']['bid']['route']
-    | D['histories']['win']['route']
-    | (D extends { home: { route: infer R } } ? R : never)
-  : never;
-
-/** The routes of the given families with their argument records, as the route table types them. */
-export type FamilyParamList<D extends FamilyDescriptor> = {
-  [R in RoutesOf<D> as R['name']]: R extends { args: infer A } ? RecordOf<A> : undefined;
-};
 
 /** A button into a family's own home (the dashboard has one for each). */
 export type FamilyEntry = { caption: string; route: string };

@@ -21,9 +21,11 @@ import { DialogHost } from '../../../ui/dialogs';
 import { into } from '../betKinds';
 import { SINGLE_DIGITS } from '../numberSets';
 import type { FamilyDescriptor } from './descriptor';
+import type { FamilyRoutes } from './familyRoute';
 import { FAMILIES } from './index';
+import { FAMILY_ROUTES } from './routes';
 
-// A family that exists only here: one descriptor for the app, one row for the service. It has one
+// A family that exists only here: its routes and descriptor for the app, one row for the service. It has one
 // bet kind, a single digit, whose items carry their keys in an order no other family uses.
 
 let mockBase = 'http://127.0.0.1:9/';
@@ -34,6 +36,14 @@ jest.mock('../../../config', () => ({
 const historyKeys = ['game_id', 'game_type', 'digit', 'bid_points', 'bidded_at', 'game_name'];
 const historySchema = (keys: string[]) =>
   envelope(listOf(Object.fromEntries(keys.map((key) => [key, text]))));
+
+const SITARA_ROUTES = {
+  home: { name: 'SitaraDashboardRoute', path: '/sitara', guarded: true },
+  menu: { name: 'SitaraGameTypesRoute', path: '/sitara-games', args: { gameid: 'text' } },
+  kinds: { digit: { name: 'SitaraDigitRoute', path: '/sitara-digit', args: { gameid: 'text' } } },
+  bid: { name: 'SitaraBidHistoryRoute', path: '/sitara-bids' },
+  win: { name: 'SitaraWinHistoryRoute', path: '/sitara-wins' },
+} as const satisfies FamilyRoutes;
 
 const SITARA = {
   name: 'sitara',
@@ -71,7 +81,7 @@ const SITARA = {
   },
   successText: 'Sitara bid placed',
   home: {
-    route: { name: 'SitaraDashboardRoute', path: '/sitara', guarded: true },
+    route: SITARA_ROUTES.home,
     entry: 'SITARA',
     title: 'Sitara',
     fields: { rates: 'sitara_rates', markets: 'sitara_game' },
@@ -80,13 +90,13 @@ const SITARA = {
     menuArgs: { gameid: 'id' },
   },
   menu: {
-    route: { name: 'SitaraGameTypesRoute', path: '/sitara-games', args: { gameid: 'text' } },
+    route: SITARA_ROUTES.menu,
     title: 'Sitara Games',
   },
   kinds: [
     {
       label: 'Lucky Digit',
-      route: { name: 'SitaraDigitRoute', path: '/sitara-digit', args: { gameid: 'text' } },
+      route: SITARA_ROUTES.kinds.digit,
       grid: {
         title: 'Sitara Digit',
         heading: 'Choose One Digit ',
@@ -104,7 +114,7 @@ const SITARA = {
   ],
   histories: {
     bid: {
-      route: { name: 'SitaraBidHistoryRoute', path: '/sitara-bids' },
+      route: SITARA_ROUTES.bid,
       card: { title: 'Sitara Bids', icon: 'stars' },
       numbers: [
         ['Digit: ', 'digit'],
@@ -112,7 +122,7 @@ const SITARA = {
       ],
     },
     win: {
-      route: { name: 'SitaraWinHistoryRoute', path: '/sitara-wins' },
+      route: SITARA_ROUTES.win,
       card: { title: 'Sitara Wins', icon: 'stars' },
     },
   },
@@ -179,10 +189,10 @@ afterAll(() => service.service.close());
 
 /** The app with the fourth family added, from its start screen, with its real client. */
 function renderApp() {
-  const families = [...FAMILIES, SITARA];
+  const parts = composeApp([...FAMILY_ROUTES, SITARA_ROUTES], allScreensOf([...FAMILIES, SITARA]));
   return render(
     <ApiServiceScope service={new ApiService()}>
-      <AppRouter parts={composeApp(families, allScreensOf(families))} />
+      <AppRouter parts={parts} />
       <DialogHost />
     </ApiServiceScope>,
   );

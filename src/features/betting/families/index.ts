@@ -2,22 +2,11 @@ import { GALI_DISAWAR } from './galiDisawar';
 import { MAIN_MARKET } from './mainMarket';
 import { STARLINE } from './starline';
 
-import type { FamilyParamList } from './descriptor';
-
-export {
-  familyEntries,
-  familyRoutes,
-  type FamilyDescriptor,
-  type FamilyEntry,
-  type RoutesOf,
-} from './descriptor';
+export { familyEntries, type FamilyDescriptor, type FamilyEntry } from './descriptor';
 export { GALI_DISAWAR, MAIN_MARKET, STARLINE };
 
-/** The market families the app offers, in the dashboard's order. */
+/**
+ * The market families the app offers, in the dashboard's order; their routes, which come with
+ * the first screen, are listed apart (`routes.ts`), in the same order.
+ */
 export const FAMILIES = [MAIN_MARKET, STARLINE, GALI_DISAWAR] as const;
-
-// The router types its routes without knowing the families: the list declares theirs.
-declare module '../../../router/routes' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface FamilyRouteParams extends FamilyParamList<(typeof FAMILIES)[number]> {}
-}

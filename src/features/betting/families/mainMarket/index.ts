@@ -1,10 +1,17 @@
-import { tableOperation } from './familyApi';
-import type { BidKey } from '../bidPayload';
-import { bySession, jodiInto, type GridKind } from '../betKinds';
-import type { GridBetSpec } from '../gridBid';
-import { DOUBLE_PANA, JODI_DIGITS, SINGLE_DIGITS, SINGLE_PANA, TRIPLE_PANA } from '../numberSets';
-import type { FamilyDescriptor } from './descriptor';
-import { openTimeRefusal } from './openTimeRefusal';
+import type { BidKey } from '../../bidPayload';
+import { bySession, jodiInto, type GridKind } from '../../betKinds';
+import type { GridBetSpec } from '../../gridBid';
+import {
+  DOUBLE_PANA,
+  JODI_DIGITS,
+  SINGLE_DIGITS,
+  SINGLE_PANA,
+  TRIPLE_PANA,
+} from '../../numberSets';
+import type { FamilyDescriptor } from '../descriptor';
+import { tableOperation } from '../familyApi';
+import { openTimeRefusal } from '../openTimeRefusal';
+import { MAIN_MARKET_ROUTES as ROUTES } from './routes';
 
 /** The keys of every main-market bid item, in order. */
 export const MAIN_BID_KEYS: readonly BidKey[] = [
@@ -19,8 +26,6 @@ export const MAIN_BID_KEYS: readonly BidKey[] = [
 ];
 
 const MANY = 'Choose Digit (Single or Multiple) ';
-const byId = { gameid: 'text' } as const;
-const withSession = { gameid: 'text', openstatus: 'flag' } as const;
 
 const kind = (game_type: string, place: GridKind['place']): GridKind => ({
   game_type,
@@ -55,24 +60,14 @@ export const MAIN_MARKET = {
   },
   successText: 'Bid successfully placed',
   menu: {
-    route: {
-      name: 'AllGameTypesRoute',
-      path: '/gametypes',
-      args: {
-        gameid: 'text',
-        gamename: 'text',
-        openstatus: 'flag',
-        restricted: 'flag',
-        opentime: 'text',
-      },
-    },
+    route: ROUTES.menu,
     // Jodi and the sangams need the open draw still ahead.
     refusal: openTimeRefusal,
   },
   kinds: [
     {
       label: 'Single Digit',
-      route: { name: 'SingleDigitRoute', path: '/single-digit', args: withSession },
+      route: ROUTES.kinds.singleDigit,
       grid: grid(
         'Single Digit',
         kind('single_digit', bySession('open_digit', 'close_digit')),
@@ -81,7 +76,7 @@ export const MAIN_MARKET = {
     },
     {
       label: 'Jodi Digit',
-      route: { name: 'JodiDigitRoute', path: '/jodi-digit', args: byId },
+      route: ROUTES.kinds.jodiDigit,
       checked: true,
       grid: {
         ...grid(
@@ -95,7 +90,7 @@ export const MAIN_MARKET = {
     },
     {
       label: 'Single Pana',
-      route: { name: 'SinglePanaRoute', path: '/single-panna', args: withSession },
+      route: ROUTES.kinds.singlePana,
       grid: {
         ...grid('Single Pana', pana('single_panna'), SINGLE_PANA),
         answer: { closesAlways: true },
@@ -103,27 +98,27 @@ export const MAIN_MARKET = {
     },
     {
       label: 'Double Pana',
-      route: { name: 'DoublePanaRoute', path: '/double-panna', args: withSession },
+      route: ROUTES.kinds.doublePana,
       grid: grid('Double Pana', pana('double_panna'), DOUBLE_PANA),
     },
     {
       label: 'Triple Pana',
-      route: { name: 'TripplePanaRoute', path: '/triple-panna', args: withSession },
+      route: ROUTES.kinds.triplePana,
       grid: grid('Triple Pana', pana('triple_panna'), TRIPLE_PANA),
     },
     {
       label: 'Half Sangam',
-      route: { name: 'HalfSangamRoute', path: '/half-sangam', args: withSession },
+      route: ROUTES.kinds.halfSangam,
       checked: true,
     },
     {
       label: 'Full Sangam',
-      route: { name: 'FullSangamRoute', path: '/full-sangam', args: byId },
+      route: ROUTES.kinds.fullSangam,
       checked: true,
     },
   ],
   histories: {
-    bid: { route: { name: 'BidHistoryRoute', path: '/bidhistory' } },
-    win: { route: { name: 'WinHistoryRoute', path: '/winhistory' } },
+    bid: { route: ROUTES.bid },
+    win: { route: ROUTES.win },
   },
 } as const satisfies FamilyDescriptor;

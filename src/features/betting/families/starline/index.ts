@@ -1,12 +1,12 @@
-import { tableOperation } from './familyApi';
-import type { BidKey } from '../bidPayload';
-import { into } from '../betKinds';
-import type { GridBetSpec } from '../gridBid';
-import { DOUBLE_PANA, SINGLE_DIGITS, SINGLE_PANA, TRIPLE_PANA } from '../numberSets';
-import type { FamilyDescriptor } from './descriptor';
+import type { BidKey } from '../../bidPayload';
+import { into } from '../../betKinds';
+import type { GridBetSpec } from '../../gridBid';
+import { DOUBLE_PANA, SINGLE_DIGITS, SINGLE_PANA, TRIPLE_PANA } from '../../numberSets';
+import type { FamilyDescriptor } from '../descriptor';
+import { tableOperation } from '../familyApi';
+import { STARLINE_ROUTES as ROUTES } from './routes';
 
 const KEYS: readonly BidKey[] = ['bid_points', 'panna', 'game_id', 'game_type', 'digit'];
-const byId = { gameid: 'text' } as const;
 
 // One number per submission, no session, and the screen closes after every answer.
 const grid = (game_type: string, key: BidKey) =>
@@ -27,7 +27,7 @@ export const STARLINE = {
   },
   successText: 'bid successfully placed',
   home: {
-    route: { name: 'StarlineDashboardRoute', path: '/StarlineDashboard' },
+    route: ROUTES.home,
     entry: 'STARLINE',
     title: 'Starline',
     fields: { rates: 'starline_rates', markets: 'starline_game' },
@@ -36,13 +36,13 @@ export const STARLINE = {
     menuArgs: { gameid: 'id' },
   },
   menu: {
-    route: { name: 'StarlineAllGameTypesRoute', path: '/StarlineGametypes', args: byId },
+    route: ROUTES.menu,
     title: 'Starline Games ',
   },
   kinds: [
     {
       label: 'Single Digit',
-      route: { name: 'StarlineSingleDigitRoute', path: '/StarlineSingleDigit', args: byId },
+      route: ROUTES.kinds.singleDigit,
       grid: {
         ...grid('single_digit', 'digit'),
         title: 'Starline Single Digit',
@@ -53,7 +53,7 @@ export const STARLINE = {
     },
     {
       label: 'Single Pana',
-      route: { name: 'StarlineSinglePanaRoute', path: '/StarlineSinglePana', args: byId },
+      route: ROUTES.kinds.singlePana,
       grid: {
         ...grid('single_panna', 'panna'),
         title: 'Starline Single Pana',
@@ -65,7 +65,7 @@ export const STARLINE = {
     },
     {
       label: 'Double Pana',
-      route: { name: 'StarlineDoublePanaRoute', path: '/StarlineDoublePana', args: byId },
+      route: ROUTES.kinds.doublePana,
       grid: {
         ...grid('double_panna', 'panna'),
         title: 'Double Pana',
@@ -76,7 +76,7 @@ export const STARLINE = {
     },
     {
       label: 'Triple Pana',
-      route: { name: 'StarlineTripplePanaRoute', path: '/StarlineTripplePana', args: byId },
+      route: ROUTES.kinds.triplePana,
       grid: {
         ...grid('triple_panna', 'panna'),
         title: 'Triple Pana',
@@ -89,7 +89,7 @@ export const STARLINE = {
   ],
   histories: {
     bid: {
-      route: { name: 'StarlineBidHistoryRoute', path: '/StarlineBidHistory' },
+      route: ROUTES.bid,
       card: { title: '   Bid History     ', icon: 'stars' },
       numbers: [
         ['Digits: ', 'digit'],
@@ -97,7 +97,7 @@ export const STARLINE = {
       ],
     },
     win: {
-      route: { name: 'StarlineWinHistoryRoute', path: '/StarlineWinHistory' },
+      route: ROUTES.win,
       card: { title: '     Win History     ', icon: 'stars' },
     },
   },

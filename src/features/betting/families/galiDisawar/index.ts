@@ -1,9 +1,10 @@
-import { tableOperation } from './familyApi';
-import type { BidKey } from '../bidPayload';
-import { into, jodiInto, type GridKind } from '../betKinds';
-import type { GridBetSpec } from '../gridBid';
-import { JODI_DIGITS, SINGLE_DIGITS } from '../numberSets';
-import type { FamilyDescriptor } from './descriptor';
+import type { BidKey } from '../../bidPayload';
+import { into, jodiInto, type GridKind } from '../../betKinds';
+import type { GridBetSpec } from '../../gridBid';
+import { JODI_DIGITS, SINGLE_DIGITS } from '../../numberSets';
+import type { FamilyDescriptor } from '../descriptor';
+import { tableOperation } from '../familyApi';
+import { GALI_DISAWAR_ROUTES as ROUTES } from './routes';
 
 const DIGIT_KEYS: readonly BidKey[] = [
   'bid_points',
@@ -19,7 +20,6 @@ const JODI_KEYS: readonly BidKey[] = [
   'game_type',
   'left_digit',
 ];
-const byId = { gameid: 'text' } as const;
 
 // One number per submission, no session, and the screen closes after every answer. The grid
 // stands on a cream card, in a box of a fixed share of the screen's height.
@@ -42,7 +42,7 @@ export const GALI_DISAWAR = {
   },
   successText: 'bid successfully placed',
   home: {
-    route: { name: 'GaliDiswarDashboardRoute', path: '/galidiswar-dashboard', guarded: true },
+    route: ROUTES.home,
     entry: 'Gali Diswar',
     title: 'GaliDiswar',
     fields: { rates: 'gali_disawar_rates', markets: 'gali_disawar_game' },
@@ -54,11 +54,7 @@ export const GALI_DISAWAR = {
     menuArgs: { gameid: 'id', gamename: 'name' },
   },
   menu: {
-    route: {
-      name: 'GaliDiswarAllGameTypesRoute',
-      path: '/galidiswar-gametypes',
-      args: { gameid: 'text', gamename: 'text' },
-    },
+    route: ROUTES.menu,
     // The market's name is not shown.
     title: 'Gali Diswar Games',
     gradient: true,
@@ -66,7 +62,7 @@ export const GALI_DISAWAR = {
   kinds: [
     {
       label: 'Left Digit',
-      route: { name: 'LeftDigitGaliDiswarRoute', path: '/leftdigitgalidiswar', args: byId },
+      route: ROUTES.kinds.leftDigit,
       grid: {
         ...grid(
           { game_type: 'left_digit', keys: DIGIT_KEYS, place: into('left_digit') },
@@ -82,7 +78,7 @@ export const GALI_DISAWAR = {
     },
     {
       label: 'Right Digit',
-      route: { name: 'RightDigitGaliDiswarRoute', path: '/rightdigitgalidiswar', args: byId },
+      route: ROUTES.kinds.rightDigit,
       grid: {
         ...grid(
           { game_type: 'right_digit', keys: DIGIT_KEYS, place: into('right_digit') },
@@ -97,7 +93,7 @@ export const GALI_DISAWAR = {
     },
     {
       label: 'Jodi Digit',
-      route: { name: 'JodiDigitGaliDiswarRoute', path: '/jodidigitgalidiswar', args: byId },
+      route: ROUTES.kinds.jodiDigit,
       grid: {
         ...grid(
           {
@@ -118,7 +114,7 @@ export const GALI_DISAWAR = {
   ],
   histories: {
     bid: {
-      route: { name: 'GaliDiswarBidHistoryRoute', path: '/galidiswar_bidhistory' },
+      route: ROUTES.bid,
       card: { title: '     Bid History     ', icon: 'cast' },
       numbers: [
         ['Left Digit: ', 'left_digit'],
@@ -127,7 +123,7 @@ export const GALI_DISAWAR = {
       numbersFirst: true,
     },
     win: {
-      route: { name: 'GaliDiswarWinHistoryRoute', path: '/galidiswar_winhistory' },
+      route: ROUTES.win,
       card: { title: '     Win History     ', icon: 'cast' },
     },
   },
