@@ -2,8 +2,9 @@
  * The wire contract of the remote service: for every operation of the app's client, its endpoint
  * (below "api/ApiController/"), verb, body and the body's fields in the order sent, how the
  * request's `token` header is chosen and whether it sets the form content type. The client's
- * table (src/api/operations.ts) and the service's routes (server/http/routes) both read it, so an
- * endpoint or field name is written once; the app's tests pin it a second time, by hand.
+ * tables (src/api/operations.ts, and each market family's beside its descriptor) and the
+ * service's routes (server/http/routes) both read it, so an endpoint or field name is written
+ * once; the app's tests pin it a second time, by hand.
  *
  * Plain data rather than a contract library (ts-rest and its kind): those describe JSON bodies
  * with path parameters and bring a client and schemas of their own, while this service takes form

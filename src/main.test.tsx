@@ -18,6 +18,7 @@ jest.mock('./api/ApiService', () => ({
     getAppDetails: () => new Promise(() => {}),
     onSessionEnded: () => () => undefined,
   })),
+  operationTable: (table: unknown) => table,
 }));
 jest.mock('./router/AppRouter', () => {
   const { Text: MockText } = jest.requireActual('react-native');

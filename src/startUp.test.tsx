@@ -29,7 +29,10 @@ const mockService = {
   onSessionEnded: () => () => undefined,
 };
 let mockStoreStatus = '1';
-jest.mock('./api/ApiService', () => ({ ApiService: jest.fn(() => mockService) }));
+jest.mock('./api/ApiService', () => ({
+  ApiService: jest.fn(() => mockService),
+  operationTable: (table: unknown) => table,
+}));
 
 // The screens the decision hands over to, as stand-ins.
 jest.mock('./features/account/screens', () => {

@@ -17,8 +17,16 @@ type Method<R> =
     ? (...args: A) => Promise<Settled<F, T>>
     : never;
 
-/** One method per row of the operations table, by its name. */
-export type Operations = { [K in keyof typeof OPERATIONS]: Method<(typeof OPERATIONS)[K]> };
+/** One method per row of an operations table, by its name. */
+export type MethodsOf<Table> = { [K in keyof Table]: Method<Table[K]> };
+export type Operations = MethodsOf<typeof OPERATIONS>;
+
+/**
+ * The methods of the market families' operation tables (`operationTable`), which live beside the
+ * families' descriptors. The family list declares them, by merging into this interface.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FamilyMethods {}
 
 async function bodyOf(
   row: OperationRow,
@@ -38,12 +46,11 @@ async function bodyOf(
   return body;
 }
 
-// The methods come from the operations table, written onto the class below.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApiService extends Operations {}
+// The methods come from the operations tables, written onto the class below.
+export interface ApiService extends Operations, FamilyMethods {}
 
 /**
- * The client of the remote service, built from the operations table. Each request states the
+ * The client of the remote service, built from the operations tables. Each request states the
  * headers it sends, chosen from what this client's earlier requests carried: a token or content
  * type, once set, stays with the client for the operations that leave it as it is.
  */
@@ -99,10 +106,31 @@ export class ApiService {
   }
 }
 
-for (const [name, row] of Object.entries(OPERATIONS)) {
-  Object.defineProperty(ApiService.prototype, name, {
-    value: function (this: ApiService, ...args: unknown[]) {
-      return this.run(row as OperationRow, ...args);
-    },
-  });
+/** Every row written onto the client, by its name. */
+const ROWS = new Map<string, OperationRow>();
+
+/**
+ * Writes a table's rows onto every client as methods by their names, and gives the table back. The
+ * client's own table is written here; a market family's, when its module loads.
+ */
+export function operationTable<Table extends Readonly<Record<string, OperationRow<never>>>>(
+  table: Table,
+): Table {
+  for (const [name, row] of Object.entries(table)) {
+    const held = ROWS.get(name);
+    if (held === row) continue;
+    if (held) throw new Error(`Two operations named ${name}`);
+    ROWS.set(name, row as OperationRow);
+    Object.defineProperty(ApiService.prototype, name, {
+      value: function (this: ApiService, ...args: unknown[]) {
+        return this.run(row as OperationRow, ...args);
+      },
+    });
+  }
+  return table;
 }
+
+/** The row of the client's method `name`, if it has one. */
+export const operationRow = (name: string): OperationRow | undefined => ROWS.get(name);
+
+operationTable(OPERATIONS);

@@ -1,6 +1,6 @@
 import { ApiService, RecordError, TransportError } from './ApiService';
 import { send } from './http';
-import { operationRows, type Family } from './testing/operations';
+import { operationRows, type Family } from '../testing/operationCases';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({

@@ -149,8 +149,8 @@ const messageFamily = (logPrefix: string) => ({
 });
 
 /**
- * Every operation of the service. The client's methods are these rows by name; a new endpoint
- * is a new row.
+ * The client's own operations: everything but the market families', whose tables stand beside
+ * their descriptors. The client's methods are these rows by name; a new endpoint is a new row.
  */
 export const OPERATIONS = {
   getAppDetails: op()({
@@ -256,59 +256,12 @@ export const OPERATIONS = {
     records.AdminUserStatusModelSchema,
   ),
 
-  getGamesList: marketList(WIRE.getGamesList, 'GameListModel', records.GameListModelSchema),
-  starline_getGamesList: marketList(
-    WIRE.starline_getGamesList,
-    'StarlineGameListModel',
-    records.StarlineGameListModelSchema,
-  ),
-  galidiswar_getGamesList: marketList(
-    WIRE.galidiswar_getGamesList,
-    'GalidiswarGameListModel',
-    records.GalidiswarGameListModelSchema,
-  ),
   getGameRates: query(
     request(WIRE.getGameRates, []),
     'GameRatesModel',
     records.GameRatesModelSchema,
   ),
   howtoplay: query(request(WIRE.howtoplay, []), 'HowToPlayModel', records.HowToPlayModelSchema),
-
-  submitpoints: placeBid(WIRE.submitpoints),
-  starline_submitpoints: placeBid(WIRE.starline_submitpoints),
-  galidiswar_submitpoints: placeBid(WIRE.galidiswar_submitpoints),
-  getUserBidHistory: history(
-    WIRE.getUserBidHistory,
-    'BidHistoryModel',
-    records.BidHistoryModelSchema,
-    true,
-  ),
-  getUserWinHistory: history(
-    WIRE.getUserWinHistory,
-    'WinHIstoryModel',
-    records.WinHIstoryModelSchema,
-    true,
-  ),
-  starline_BidHistory: history(
-    WIRE.starline_BidHistory,
-    'StarlineBidHistoryModel',
-    records.StarlineBidHistoryModelSchema,
-  ),
-  starline_WinHistory: history(
-    WIRE.starline_WinHistory,
-    'StarlineWinHistoryModel',
-    records.StarlineWinHistoryModelSchema,
-  ),
-  galidiswar_BidHistory: history(
-    WIRE.galidiswar_BidHistory,
-    'GalidiswarBidHistoryModel',
-    records.GalidiswarBidHistoryModelSchema,
-  ),
-  galidiswar_WinHistory: history(
-    WIRE.galidiswar_WinHistory,
-    'GalidiswarWinHistoryModel',
-    records.GalidiswarWinHistoryModelSchema,
-  ),
 
   /** Asks for points with the payment screenshot, sent as a file part. */
   addPoints: op<[image: PickedFile, points: string, transactionId: string]>()({

@@ -1,6 +1,6 @@
 import { ApiService } from './ApiService';
 import { done, failed, refused } from './families';
-import { operationRows } from './testing/operations';
+import { operationRows } from '../testing/operationCases';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({

@@ -1,5 +1,5 @@
 import { sessionStore } from '../storage/sessionStore';
-import { ApiService } from './ApiService';
+import { ApiService } from '../testing/client';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({

@@ -1,5 +1,6 @@
 import { sessionStore } from '../storage/sessionStore';
-import { ApiService, RecordError } from './ApiService';
+import { ApiService } from '../testing/client';
+import { RecordError } from './ApiService';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({

@@ -1,6 +1,6 @@
 import { startTestService, type Client } from '../../server/testing/testService';
 import { sessionStore } from '../storage/sessionStore';
-import { ApiService } from './ApiService';
+import { ApiService } from '../testing/client';
 import { SessionWatch } from './core';
 import { installNodeFetch } from './testing/scriptedServer';
 

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiService } from '../api/ApiService';
+import { ApiService } from '../testing/client';
 import { scriptedServiceForTests } from '../api/testing/scriptedServer';
 import { reportsNetwork } from '../platform/networkState';
 import { useOffline, useOnReturn } from './connection';

@@ -1,6 +1,5 @@
 export * from './account';
 export * from './appDetails';
-export * from './history';
 export * from './markets';
 export { RecordError, type Reply } from './reply';
 export * from './wallet';

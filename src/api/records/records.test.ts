@@ -2,9 +2,13 @@ import * as fc from 'fast-check';
 
 import { AdminUserStatusModelSchema } from './account';
 import { readAppDetails } from './appDetails';
-import { GameListModelSchema } from './markets';
-import { readStrict, RecordError } from './reply';
+import { RECORDS } from '../../../contract/records';
+import { envelope, listOf, readStrict, RecordError } from './reply';
+import { entriesOf } from './shape';
 import { parseCreatedAt } from './wallet';
+
+// The strict readers, shown on the shape of the main market list: a list of texts and flags.
+const GameListModelSchema = envelope(listOf(entriesOf(RECORDS.GameListData)));
 
 let log: jest.SpyInstance;
 beforeEach(() => {

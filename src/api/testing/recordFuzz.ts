@@ -66,7 +66,7 @@ function telltaleNumbers(value: unknown, into: string[] = []): string[] {
 
 export const RUNS = 10_000;
 
-/** The strict records, as the record files export them. */
+/** The strict records of the client's own operations, as the record files export them. */
 export const strictRecords = Object.entries(records).filter(
   ([name, value]) => name.endsWith('Schema') && typeof value === 'object',
 ) as [string, GenericSchema][];

@@ -1,4 +1,4 @@
-import type { BidHistoryData, BidHistoryModel } from '../../api/records/history';
+import type { BidHistoryData, BidHistoryModel } from '../betting/families/mainMarket/records';
 import { useApiService } from '../../api/providers';
 import { CardText, cardText, HistoryCard, SplitLine } from '../history/HistoryCard';
 import { HistoryFrame } from '../history/HistoryFrame';

@@ -1,4 +1,4 @@
-import type { WinHIstoryData, WinHIstoryModel } from '../../api/records/history';
+import type { WinHIstoryData, WinHIstoryModel } from '../betting/families/mainMarket/records';
 import { useApiService } from '../../api/providers';
 import { CardText, cardText, HistoryCard, SplitLine } from '../history/HistoryCard';
 import { HistoryFrame } from '../history/HistoryFrame';

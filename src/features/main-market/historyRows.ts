@@ -1,4 +1,4 @@
-import type { BidHistoryData, WinHIstoryData } from '../../api/records/history';
+import type { BidHistoryData, WinHIstoryData } from '../betting/families/mainMarket/records';
 import { Sanitizer } from '../../ui/text/Sanitizer';
 import { stampDate, stampDateTime } from '../history/timeStamps';
 

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../../api/ApiService';
-import { OPERATIONS, type OperationRow } from '../../../api/operations';
+import type { OperationRow } from '../../../api/operations';
 
 /** One operation of a family: its name (as `ApiService` has it, and in the log) and its row. */
 export type FamilyOperation<A extends readonly unknown[] = readonly unknown[], T = unknown> = {
@@ -15,19 +15,15 @@ export type FamilyOperations = {
   winHistory: FamilyOperation<[]>;
 };
 
-type Plain = {
-  [K in keyof typeof OPERATIONS]: (typeof OPERATIONS)[K]['family'] extends 'plain' ? K : never;
-}[keyof typeof OPERATIONS];
-
-/** An operation of the client's table, for a family that the service client knows by name. */
-export const tableOperation = <K extends Plain>(operation: K) =>
-  ({ operation, row: OPERATIONS[operation] }) as const;
+/** The family's operation `operation` of its table (`operationTable`), by its name. */
+export const operationOf = <Table, K extends keyof Table & string>(table: Table, operation: K) =>
+  ({ operation, row: table[operation] }) as const;
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
 /**
- * Runs a family operation: its row on the client, the same way for every family (a row of the
- * client's own table runs as its method does). A test double, which has no rows, stands in for
+ * Runs a family operation: its row on the client, the same way for every family (a row of a
+ * table runs as its method does). A test double, which has no rows, stands in for
  * the client's methods by name.
  */
 function perform<A extends readonly unknown[], T>(

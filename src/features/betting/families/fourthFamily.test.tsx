@@ -6,7 +6,7 @@ import { defaultFamilies, type FamilyRow } from '../../../../server/domain/famil
 import { rate } from '../../../../server/domain/rates';
 import { Refusal } from '../../../../server/domain/refusal';
 import { startTestService, type Client } from '../../../../server/testing/testService';
-import { ApiService } from '../../../api/ApiService';
+import { ApiService, operationTable } from '../../../api/ApiService';
 import { history, marketList, placeBid } from '../../../api/operations';
 import { ApiServiceScope } from '../../../api/providers';
 import { envelope, listOf, record, text, bool } from '../../../api/records/reply';
@@ -21,6 +21,7 @@ import { DialogHost } from '../../../ui/dialogs';
 import { into } from '../betKinds';
 import { SINGLE_DIGITS } from '../numberSets';
 import type { FamilyDescriptor } from './descriptor';
+import { operationOf } from './familyApi';
 import type { FamilyRoutes } from './familyRoute';
 import { FAMILIES } from './index';
 import { FAMILY_ROUTES } from './routes';
@@ -45,39 +46,38 @@ const SITARA_ROUTES = {
   win: { name: 'SitaraWinHistoryRoute', path: '/sitara-wins' },
 } as const satisfies FamilyRoutes;
 
+/** Its operations: methods of every client by these names, as the shipped families' are. */
+const SITARA_OPERATIONS = operationTable({
+  sitara_getGamesList: marketList(
+    marketListWire('sitara_game'),
+    'SitaraGameListModel',
+    envelope(
+      record({
+        sitara_rates: listOf({ name: text, cost_amount: text, earning_amount: text }),
+        sitara_game: listOf({ id: text, name: text, result: text, play: bool }),
+      }),
+    ),
+  ),
+  sitara_submitpoints: placeBid(placeBidWire('sitara_place_bid')),
+  sitara_BidHistory: history(
+    historyWire('sitara_bid_history'),
+    'SitaraBidHistoryModel',
+    historySchema(historyKeys),
+  ),
+  sitara_WinHistory: history(
+    historyWire('sitara_win_history'),
+    'SitaraWinHistoryModel',
+    historySchema([...historyKeys, 'win_points', 'won_at']),
+  ),
+});
+
 const SITARA = {
   name: 'sitara',
   operations: {
-    placeBid: { operation: 'sitara_submitpoints', row: placeBid(placeBidWire('sitara_place_bid')) },
-    markets: {
-      operation: 'sitara_getGamesList',
-      row: marketList(
-        marketListWire('sitara_game'),
-        'SitaraGameListModel',
-        envelope(
-          record({
-            sitara_rates: listOf({ name: text, cost_amount: text, earning_amount: text }),
-            sitara_game: listOf({ id: text, name: text, result: text, play: bool }),
-          }),
-        ),
-      ),
-    },
-    bidHistory: {
-      operation: 'sitara_BidHistory',
-      row: history(
-        historyWire('sitara_bid_history'),
-        'SitaraBidHistoryModel',
-        historySchema(historyKeys),
-      ),
-    },
-    winHistory: {
-      operation: 'sitara_WinHistory',
-      row: history(
-        historyWire('sitara_win_history'),
-        'SitaraWinHistoryModel',
-        historySchema([...historyKeys, 'win_points', 'won_at']),
-      ),
-    },
+    placeBid: operationOf(SITARA_OPERATIONS, 'sitara_submitpoints'),
+    markets: operationOf(SITARA_OPERATIONS, 'sitara_getGamesList'),
+    bidHistory: operationOf(SITARA_OPERATIONS, 'sitara_BidHistory'),
+    winHistory: operationOf(SITARA_OPERATIONS, 'sitara_WinHistory'),
   },
   successText: 'Sitara bid placed',
   home: {

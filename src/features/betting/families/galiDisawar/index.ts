@@ -3,7 +3,8 @@ import { into, jodiInto, type GridKind } from '../../betKinds';
 import type { GridBetSpec } from '../../gridBid';
 import { JODI_DIGITS, SINGLE_DIGITS } from '../../numberSets';
 import type { FamilyDescriptor } from '../descriptor';
-import { tableOperation } from '../familyApi';
+import { operationOf } from '../familyApi';
+import { GALI_DISAWAR_OPERATIONS as OPERATIONS } from './operations';
 import { GALI_DISAWAR_ROUTES as ROUTES } from './routes';
 
 const DIGIT_KEYS: readonly BidKey[] = [
@@ -35,10 +36,10 @@ const grid = (kind: GridKind, successMessage: string, box: number) =>
 export const GALI_DISAWAR = {
   name: 'gali',
   operations: {
-    placeBid: tableOperation('galidiswar_submitpoints'),
-    markets: tableOperation('galidiswar_getGamesList'),
-    bidHistory: tableOperation('galidiswar_BidHistory'),
-    winHistory: tableOperation('galidiswar_WinHistory'),
+    placeBid: operationOf(OPERATIONS, 'galidiswar_submitpoints'),
+    markets: operationOf(OPERATIONS, 'galidiswar_getGamesList'),
+    bidHistory: operationOf(OPERATIONS, 'galidiswar_BidHistory'),
+    winHistory: operationOf(OPERATIONS, 'galidiswar_WinHistory'),
   },
   successText: 'bid successfully placed',
   home: {

@@ -9,7 +9,8 @@ import {
   TRIPLE_PANA,
 } from '../../numberSets';
 import type { FamilyDescriptor } from '../descriptor';
-import { tableOperation } from '../familyApi';
+import { operationOf } from '../familyApi';
+import { MAIN_MARKET_OPERATIONS as OPERATIONS } from './operations';
 import { openTimeRefusal } from '../openTimeRefusal';
 import { MAIN_MARKET_ROUTES as ROUTES } from './routes';
 
@@ -53,10 +54,10 @@ const grid = (title: string, gridKind: GridKind, numbers: readonly string[]) =>
 export const MAIN_MARKET = {
   name: 'main',
   operations: {
-    placeBid: tableOperation('submitpoints'),
-    markets: tableOperation('getGamesList'),
-    bidHistory: tableOperation('getUserBidHistory'),
-    winHistory: tableOperation('getUserWinHistory'),
+    placeBid: operationOf(OPERATIONS, 'submitpoints'),
+    markets: operationOf(OPERATIONS, 'getGamesList'),
+    bidHistory: operationOf(OPERATIONS, 'getUserBidHistory'),
+    winHistory: operationOf(OPERATIONS, 'getUserWinHistory'),
   },
   successText: 'Bid successfully placed',
   menu: {

@@ -3,7 +3,8 @@ import { into } from '../../betKinds';
 import type { GridBetSpec } from '../../gridBid';
 import { DOUBLE_PANA, SINGLE_DIGITS, SINGLE_PANA, TRIPLE_PANA } from '../../numberSets';
 import type { FamilyDescriptor } from '../descriptor';
-import { tableOperation } from '../familyApi';
+import { operationOf } from '../familyApi';
+import { STARLINE_OPERATIONS as OPERATIONS } from './operations';
 import { STARLINE_ROUTES as ROUTES } from './routes';
 
 const KEYS: readonly BidKey[] = ['bid_points', 'panna', 'game_id', 'game_type', 'digit'];
@@ -20,10 +21,10 @@ const grid = (game_type: string, key: BidKey) =>
 export const STARLINE = {
   name: 'starline',
   operations: {
-    placeBid: tableOperation('starline_submitpoints'),
-    markets: tableOperation('starline_getGamesList'),
-    bidHistory: tableOperation('starline_BidHistory'),
-    winHistory: tableOperation('starline_WinHistory'),
+    placeBid: operationOf(OPERATIONS, 'starline_submitpoints'),
+    markets: operationOf(OPERATIONS, 'starline_getGamesList'),
+    bidHistory: operationOf(OPERATIONS, 'starline_BidHistory'),
+    winHistory: operationOf(OPERATIONS, 'starline_WinHistory'),
   },
   successText: 'bid successfully placed',
   home: {

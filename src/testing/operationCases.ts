@@ -1,10 +1,9 @@
-import type { ApiService } from '../ApiService';
-import type { FamilyName } from '../families';
-import { OPERATIONS, type OperationName } from '../operations';
+import type { FamilyName } from '../api/families';
+import { operationRow, type ApiService } from './client';
 
 export type Family = FamilyName;
 
-/** One operation of the production table, with the sample arguments a test runs it with. */
+/** One operation of the client, with the sample arguments a test runs it with. */
 export interface OperationCase {
   name: string;
   run: (api: ApiService) => Promise<unknown>;
@@ -17,12 +16,18 @@ export const receipt = (base: string) => ({
   mimeType: 'image/png',
 });
 
-/** The operation named `name` in the table, run by `run`. */
+type OperationName = keyof ApiService & string;
+
+/** The client's operation `name`, run by `run`. */
 const row = (
   name: OperationName,
   run: OperationCase['run'],
   shownAs: string = name,
-): OperationCase => ({ name: shownAs, run, family: OPERATIONS[name].family });
+): OperationCase => {
+  const held = operationRow(name);
+  if (!held) throw new Error(`The client has no operation ${name}`);
+  return { name: shownAs, run, family: held.family };
+};
 
 export function operationRows(base: () => string): OperationCase[] {
   const bids = '{"bids":[{"digit":"5"}]}';

@@ -1,0 +1,24 @@
+import { WIRE } from '../../../../../contract/wire';
+import { operationTable } from '../../../../api/ApiService';
+import { history, marketList, placeBid } from '../../../../api/operations';
+import * as records from './records';
+
+/** The Gali Disawar operations, methods of every client by these names. */
+export const GALI_DISAWAR_OPERATIONS = operationTable({
+  galidiswar_getGamesList: marketList(
+    WIRE.galidiswar_getGamesList,
+    'GalidiswarGameListModel',
+    records.GalidiswarGameListModelSchema,
+  ),
+  galidiswar_submitpoints: placeBid(WIRE.galidiswar_submitpoints),
+  galidiswar_BidHistory: history(
+    WIRE.galidiswar_BidHistory,
+    'GalidiswarBidHistoryModel',
+    records.GalidiswarBidHistoryModelSchema,
+  ),
+  galidiswar_WinHistory: history(
+    WIRE.galidiswar_WinHistory,
+    'GalidiswarWinHistoryModel',
+    records.GalidiswarWinHistoryModelSchema,
+  ),
+});
