@@ -1,9 +1,10 @@
+import type { BidItem, BidKey } from '../../contract/bids';
 import { Refusal } from './refusal';
 import { isDigit, panaKind } from './numbers';
 
-export type BidItem = Record<string, string>;
+export type { BidItem };
 
-/** The number fields of a stored bid, in the order the insert binds them. */
+/** The number fields of a stored bid, in the order the insert binds them; named as sent. */
 export const NUMBER_COLUMNS = [
   'game_type',
   'session',
@@ -15,7 +16,7 @@ export const NUMBER_COLUMNS = [
   'panna',
   'left_digit',
   'right_digit',
-] as const;
+] as const satisfies readonly BidKey[];
 
 /** Number fields of a stored bid; the ones a kind does not use stay "". */
 export type BidNumbers = Record<(typeof NUMBER_COLUMNS)[number], string>;
@@ -69,7 +70,7 @@ function need(ok: boolean, gameType: string): void {
 }
 
 /** Keys the kind does not use must be empty, so a bid means one thing only. */
-function unused(item: BidItem, keys: string[], gameType: string): void {
+function unused(item: BidItem, keys: readonly BidKey[], gameType: string): void {
   need(
     keys.every((k) => !item[k]),
     gameType,
@@ -89,10 +90,12 @@ export function mainBid(item: BidItem): { numbers: BidNumbers; deadline: Deadlin
   const n = { ...noNumbers(), game_type: type, session };
   switch (type) {
     case 'single_digit': {
-      const [key, other] = open ? ['open_digit', 'close_digit'] : ['close_digit', 'open_digit'];
+      const [key, other] = open
+        ? (['open_digit', 'close_digit'] as const)
+        : (['close_digit', 'open_digit'] as const);
       need(isDigit(item[key] ?? ''), type);
       unused(item, [other, 'open_panna', 'close_panna'], type);
-      return { numbers: { ...n, [key]: item[key] }, deadline: open ? 'open' : 'close' };
+      return { numbers: { ...n, [key]: item[key] ?? '' }, deadline: open ? 'open' : 'close' };
     }
     case 'jodi_digit': {
       if (!open) throw new Refusal('Jodi digit is played on the open session only');
@@ -100,26 +103,28 @@ export function mainBid(item: BidItem): { numbers: BidNumbers; deadline: Deadlin
       need(isDigit(first) && isDigit(item.close_digit ?? ''), type);
       unused(item, ['open_panna', 'close_panna'], type);
       return {
-        numbers: { ...n, open_digit: first, close_digit: item.close_digit },
+        numbers: { ...n, open_digit: first, close_digit: item.close_digit ?? '' },
         deadline: 'open',
       };
     }
     case 'single_panna':
     case 'double_panna':
     case 'triple_panna': {
-      const [key, other] = open ? ['open_panna', 'close_panna'] : ['close_panna', 'open_panna'];
+      const [key, other] = open
+        ? (['open_panna', 'close_panna'] as const)
+        : (['close_panna', 'open_panna'] as const);
       need(panaKind(item[key] ?? '') === type, type);
       unused(item, [other, 'open_digit', 'close_digit'], type);
-      return { numbers: { ...n, [key]: item[key] }, deadline: open ? 'open' : 'close' };
+      return { numbers: { ...n, [key]: item[key] ?? '' }, deadline: open ? 'open' : 'close' };
     }
     case 'half_sangam': {
       const [digitKey, panaKey] = open
-        ? ['open_digit', 'close_panna']
-        : ['close_digit', 'open_panna'];
+        ? (['open_digit', 'close_panna'] as const)
+        : (['close_digit', 'open_panna'] as const);
       need(isDigit(item[digitKey] ?? '') && isPana(item[panaKey]), type);
       unused(item, open ? ['close_digit', 'open_panna'] : ['open_digit', 'close_panna'], type);
       return {
-        numbers: { ...n, [digitKey]: item[digitKey], [panaKey]: item[panaKey] },
+        numbers: { ...n, [digitKey]: item[digitKey] ?? '', [panaKey]: item[panaKey] ?? '' },
         deadline: 'open',
       };
     }
@@ -128,7 +133,7 @@ export function mainBid(item: BidItem): { numbers: BidNumbers; deadline: Deadlin
       need(isPana(item.open_panna) && isPana(item.close_panna), type);
       unused(item, ['open_digit', 'close_digit'], type);
       return {
-        numbers: { ...n, open_panna: item.open_panna, close_panna: item.close_panna },
+        numbers: { ...n, open_panna: item.open_panna ?? '', close_panna: item.close_panna ?? '' },
         deadline: 'open',
       };
     }
@@ -142,11 +147,11 @@ export function starlineBid(item: BidItem): BidNumbers {
   const n = { ...noNumbers(), game_type: type };
   if (type === 'single_digit') {
     need(isDigit(item.digit ?? '') && !item.panna, type);
-    return { ...n, digit: item.digit };
+    return { ...n, digit: item.digit ?? '' };
   }
   if (type === 'single_panna' || type === 'double_panna' || type === 'triple_panna') {
     need(panaKind(item.panna ?? '') === type && !item.digit, type);
-    return { ...n, panna: item.panna };
+    return { ...n, panna: item.panna ?? '' };
   }
   throw new Refusal(`Unknown game type: ${type || '(none)'}`);
 }
@@ -157,14 +162,14 @@ export function galiBid(item: BidItem): BidNumbers {
   switch (type) {
     case 'left_digit':
       need(isDigit(item.left_digit ?? '') && !item.right_digit, type);
-      return { ...n, left_digit: item.left_digit };
+      return { ...n, left_digit: item.left_digit ?? '' };
     case 'right_digit':
       need(isDigit(item.right_digit ?? '') && !item.left_digit, type);
-      return { ...n, right_digit: item.right_digit };
+      return { ...n, right_digit: item.right_digit ?? '' };
     case 'jodi_digit': {
       const left = firstDigit(item.left_digit);
       need(isDigit(left) && isDigit(item.right_digit ?? ''), type);
-      return { ...n, left_digit: left, right_digit: item.right_digit };
+      return { ...n, left_digit: left, right_digit: item.right_digit ?? '' };
     }
     default:
       throw new Refusal(`Unknown game type: ${type || '(none)'}`);

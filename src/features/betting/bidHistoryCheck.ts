@@ -1,5 +1,7 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
+import { BID_NUMBER_KEYS, type BidNumberKey } from '../../../contract/bids';
+
 import type { ApiService } from '../../api/ApiService';
 import type { DatedLine, StatementCheck } from '../../data/useUnanswered';
 import type { AppNavigation } from '../../router/nav';
@@ -9,19 +11,8 @@ import type { BidFamily } from './families/descriptor';
 import { readFamilyRecord } from './families/familyApi';
 import { pushFamilyRoute } from './families/familyNav';
 
-/** The number fields of the families' bid entries, in the order a bid reads. */
-const NUMBER_FIELDS = [
-  'open_digit',
-  'open_panna',
-  'close_digit',
-  'close_panna',
-  'digit',
-  'panna',
-  'left_digit',
-  'right_digit',
-] as const;
-
-type BidItem = Partial<Record<(typeof NUMBER_FIELDS)[number], string>> & {
+// A bid entry of any family's history carries its numbers under the keys its bids were sent with.
+type BidItem = Partial<Record<BidNumberKey, string>> & {
   game_name?: string;
   game_type?: string;
   bid_points?: string;
@@ -31,7 +22,7 @@ type BidItem = Partial<Record<(typeof NUMBER_FIELDS)[number], string>> & {
 /** A bid as the dialog lists it: "KALYAN · single digit 7 · ₹50 · 10:02 AM". */
 export function bidLine(item: BidItem): DatedLine {
   const at = readStamp(item.bidded_at);
-  const numbers = NUMBER_FIELDS.map((field) => item[field] ?? '').filter((n) => n !== '');
+  const numbers = BID_NUMBER_KEYS.map((field) => item[field] ?? '').filter((n) => n !== '');
   const parts = [
     item.game_name ?? '',
     [Sanitizer.remove_panna(item.game_type ?? ''), ...numbers].filter((p) => p !== '').join(' '),

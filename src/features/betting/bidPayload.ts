@@ -2,24 +2,11 @@
  * Bid items and the payload the place-bid operations send. Every value is a text; each bet kind
  * fixes which keys its items carry and in which order, since the service reads them as written.
  */
+import type { BidItem, BidKey } from '../../../contract/bids';
+
+export type { BidItem, BidKey };
 
 export type Session = 'Open' | 'Close';
-
-export type BidKey =
-  | 'bid_points'
-  | 'close_digit'
-  | 'close_panna'
-  | 'game_id'
-  | 'game_type'
-  | 'open_digit'
-  | 'open_panna'
-  | 'session'
-  | 'panna'
-  | 'digit'
-  | 'left_digit'
-  | 'right_digit';
-
-export type BidItem = Partial<Record<BidKey, string>>;
 
 /** What one bid says before it is laid out in its kind's key order. */
 type BidValues = {

@@ -1,3 +1,5 @@
+import type { BidNumberKey } from '../../../../contract/bids';
+import type { Shape } from '../../../../contract/records';
 import type { FamilyOperations } from './familyApi';
 import type { FamilyRoute } from './familyRoute';
 import type { IconName } from '../../../ui/Icon';
@@ -31,14 +33,26 @@ export type FamilyMenu = {
   refusal?: (menu: Readonly<Record<string, unknown>>, now: Date) => TapVerdict;
 };
 
-/** A family's own home screen: rates, its two histories and its market list, from one query. */
-export type FamilyHome = {
+/** The keys of a record shape's lists (any text for a shape not known). */
+type ListKeys<M extends Shape> = string extends keyof M
+  ? string
+  : { [K in keyof M]: M[K] extends { list: Shape } ? K : never }[keyof M] & string;
+/** The keys of the records in a shape's lists (any text for a shape not known). */
+type ItemKeys<M extends Shape> = string extends keyof M
+  ? string
+  : { [K in keyof M]: M[K] extends { list: infer L } ? keyof L : never }[keyof M] & string;
+
+/**
+ * A family's own home screen: rates, its two histories and its market list, from one query whose
+ * record has the shape `M`, so that a misspelt field does not compile.
+ */
+export type FamilyHome<M extends Shape = Shape> = {
   route: FamilyRoute;
   /** The caption of the dashboard's button that opens it. */
   entry: string;
   title: string;
   /** Where the market record's data holds the rates and the markets. */
-  fields: { rates: string; markets: string };
+  fields: { rates: ListKeys<M>; markets: ListKeys<M> };
   rates: {
     /** Height of the rate area, which scrolls by itself. */
     height: number;
@@ -54,9 +68,9 @@ export type FamilyHome = {
   /** Fixed size of each history button, evenly spaced; without it the two share the row. */
   historyButtonSize?: { width: number; height: number };
   /** Lines under a market's result: a label and the market field after it. */
-  details?: readonly (readonly [label: string, field: string])[];
+  details?: readonly (readonly [label: string, field: ItemKeys<M>])[];
   /** The menu's fields, each taken from a market field. */
-  menuArgs: Readonly<Record<string, string>>;
+  menuArgs: Readonly<Record<string, ItemKeys<M>>>;
 };
 
 /** A history drawn by the family frame; without `card` the family draws its own screen. */
@@ -71,7 +85,10 @@ export type FamilyHistory = {
 
 export type FamilyBidHistory = FamilyHistory & {
   /** The bid card's two number fields, each with the label shown before it. */
-  numbers?: readonly [readonly [label: string, field: string], readonly [string, string]];
+  numbers?: readonly [
+    readonly [label: string, field: BidNumberKey],
+    readonly [string, BidNumberKey],
+  ];
   /** The number line above the bet kind instead of below it. */
   numbersFirst?: true;
 };
@@ -80,9 +97,9 @@ export type FamilyBidHistory = FamilyHistory & {
  * Everything that sets one market family apart from another. The screen tables, the dashboard's
  * buttons and the service operations of the family all come from here, its routes from its route
  * rows (`FamilyRoutes`), which the descriptor uses: a new family is a folder of both (and a row of
- * the service's own family table).
+ * the service's own family table). `M` is the shape of its home's market record.
  */
-export type FamilyDescriptor = {
+export type FamilyDescriptor<M extends Shape = Shape> = {
   /** The family's short name, for test ids and logs. */
   name: string;
   operations: FamilyOperations;
@@ -92,7 +109,7 @@ export type FamilyDescriptor = {
   kinds: readonly FamilyBetKind[];
   histories: { bid: FamilyBidHistory; win: FamilyHistory };
   /** Absent for a family whose markets the dashboard lists itself. */
-  home?: FamilyHome;
+  home?: FamilyHome<M>;
 };
 
 /** What a bet screen needs of its family to send bids and read the answer. */

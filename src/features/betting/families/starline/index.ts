@@ -1,3 +1,4 @@
+import type { RECORDS } from '../../../../../contract/records';
 import type { BidKey } from '../../bidPayload';
 import { into } from '../../betKinds';
 import type { GridBetSpec } from '../../gridBid';
@@ -102,4 +103,4 @@ export const STARLINE = {
       card: { title: '     Win History     ', icon: 'stars' },
     },
   },
-} as const satisfies FamilyDescriptor;
+} as const satisfies FamilyDescriptor<typeof RECORDS.StarlineGameListData>;
