@@ -1,7 +1,8 @@
 /**
  * The record shapes of the service's replies: the keys of each record's payload in order, with
- * what each holds. The app's strict readers are built from these shapes; the service's replies are
- * typed by them, so a key misspelt on either side fails to compile.
+ * what each holds. The app's strict readers are built from these shapes, and the service's market
+ * lists are typed by them (`ValueOf`) and its histories keyed by them, so a key misspelt there
+ * fails to compile; the app's tests read every other reply of the service with those readers.
  */
 
 /** A text, a JSON boolean, or any value kept as it is. */

@@ -34,7 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => client.service.close());
 
-/** A customer's day: every endpoint the app calls, the operator's commands and the clock's draws. */
+/** A customer's day: the everyday endpoints, the operator's commands and the clock's draws. */
 async function aDayOfTraffic(): Promise<void> {
   const token = await client.login();
   const { token: other, mobile } = await client.customer(2000);

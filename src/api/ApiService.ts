@@ -130,6 +130,9 @@ export function operationTable<Table extends Readonly<Record<string, OperationRo
   return table;
 }
 
+/** The names of the client's operations, its own and those of the tables loaded so far. */
+export const operationNames = (): string[] => [...ROWS.keys()];
+
 /** The row of the client's method `name`, if it has one. */
 export const operationRow = (name: string): OperationRow | undefined => ROWS.get(name);
 

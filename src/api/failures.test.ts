@@ -1,6 +1,7 @@
 import { ApiService, RecordError, TransportError } from './ApiService';
 import { send } from './http';
-import { operationRows, type Family } from '../testing/operationCases';
+import { operationNames } from '../testing/client';
+import { operationOfCase, operationRows, type Family } from '../testing/operationCases';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
@@ -16,6 +17,11 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
+
+test('every operation of the client has its case, once', () => {
+  const cases = rows.map(({ name }) => operationOfCase(name));
+  expect([...cases].sort()).toEqual(operationNames().sort());
+});
 
 const LOG_PREFIX: Record<string, string> = {
   getAppDetails: 'getAppDetails error: ',

@@ -1,6 +1,7 @@
 import { ApiService } from './ApiService';
 import { done, failed, refused } from './families';
-import { operationRows } from '../testing/operationCases';
+import { operationNames } from '../testing/client';
+import { operationOfCase, operationRows } from '../testing/operationCases';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 
 jest.mock('../config', () => ({
@@ -164,6 +165,11 @@ const cases: Case[] = [
   ['WalletDataProvider.getUserWallet', reply('success', {}), 'null'],
   ['WalletDataProvider.getUserWallet', errorReply, undefined],
 ];
+
+test('every operation of the client has its results here (app details below)', () => {
+  const named = new Set([...cases.map(([name]) => operationOfCase(name)), 'getAppDetails']);
+  expect([...named].sort()).toEqual(operationNames().sort());
+});
 
 test.each(cases)('%s answered %j gives %j', async (name, sent, expected) => {
   server.reply(sent);

@@ -1,5 +1,5 @@
 import { ApiService, operationRow } from '../testing/client';
-import { operationRows, type OperationCase } from '../testing/operationCases';
+import { operationOfCase, operationRows, type OperationCase } from '../testing/operationCases';
 import { scriptedServiceForTests } from './testing/scriptedServer';
 import { TIME_LIMITS } from './timeLimits';
 
@@ -44,7 +44,7 @@ test.each(rows.map((row) => [row.name, row] as const))(
   '%s against a service that never answers ends at its time limit, cancelled',
   async (name, row) => {
     // The wallet provider's read is the table's getUserWallet.
-    const operation = operationRow(name.replace(/^.*\./, ''))!;
+    const operation = operationRow(operationOfCase(name))!;
     const limit = operation.body === 'none' ? TIME_LIMITS.readMs : TIME_LIMITS.sendMs;
     server.hold(operation.endpoint); // never released
     const arrival = server.nextArrival();

@@ -1,13 +1,14 @@
 import { startTestService, type Client } from '../../server/testing/testService';
 import { sessionStore } from '../storage/sessionStore';
 import { ApiService } from '../testing/client';
+import { RecordError } from './ApiService';
 import { SessionWatch } from './core';
 import { installNodeFetch } from './testing/scriptedServer';
 
 // Every operation of the client, sent to the reference service, against the service's contract as
 // written here by hand: verb, endpoint, body fields in order, the token header and the content
 // type. Nothing below is read from the client's own tables, so a wire name changed on one side
-// alone fails here.
+// alone fails here; and each answer must be one the client reads.
 
 let mockBase = 'http://127.0.0.1:9/';
 jest.mock('../config', () => ({
@@ -403,7 +404,19 @@ describe.each(Object.entries(WIRE))('%s', (_, wire) => {
   test(`${wire.verb} ${wire.endpoint}`, async () => {
     await sessionStore.write('login_token', token);
     const before = service.service.requests(wire.endpoint).length;
-    await wire.call(new ApiService()).catch(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const outcome = await wire.call(new ApiService()).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    // Whatever the service answered, the client could read it: no record error thrown, logged
+    // or held as an unreadable answer.
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+    expect(outcome).not.toEqual({ error: expect.any(RecordError) });
+    expect(outcome).not.toEqual({
+      value: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
+    });
 
     const received = service.service.requests(wire.endpoint).slice(before);
     expect(received.map((request) => request.method)).toEqual([wire.verb]);

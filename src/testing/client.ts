@@ -3,4 +3,4 @@
 // operation by its name take the client from here.
 import '../features/betting/families';
 
-export { ApiService, operationRow } from '../api/ApiService';
+export { ApiService, operationNames, operationRow } from '../api/ApiService';

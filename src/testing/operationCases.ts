@@ -29,6 +29,10 @@ const row = (
   return { name: shownAs, run, family: held.family };
 };
 
+/** The operation a case runs: its name, without the provider's prefix. */
+export const operationOfCase = (name: string) => name.replace(/^.*\./, '');
+
+/** One case for every operation of the client, in the order of its tables. */
 export function operationRows(base: () => string): OperationCase[] {
   const bids = '{"bids":[{"digit":"5"}]}';
   return [

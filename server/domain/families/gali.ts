@@ -1,4 +1,4 @@
-import { RECORDS } from '../../../contract/records';
+import { RECORDS, type ValueOf } from '../../../contract/records';
 import { WIRE } from '../../../contract/wire';
 import { galiBid } from '../bidRules';
 import type { DayResults } from '../markets';
@@ -38,7 +38,7 @@ export const galiDisawar: FamilyRow = {
     list: {
       ...WIRE.galidiswar_getGamesList,
       message: 'Gali Disawar games',
-      data: (markets, { rates, chartUrl }) => ({
+      data: (markets, { rates, chartUrl }): ValueOf<typeof RECORDS.GalidiswarGameListData> => ({
         gali_disawar_chart: chartUrl,
         gali_disawar_rates: rates,
         gali_disawar_game: markets.map(({ market: m, results, takesBids }) => ({

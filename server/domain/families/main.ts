@@ -1,4 +1,4 @@
-import { RECORDS } from '../../../contract/records';
+import { RECORDS, type ValueOf } from '../../../contract/records';
 import { WIRE } from '../../../contract/wire';
 import { mainBid } from '../bidRules';
 import type { DayResults } from '../markets';
@@ -82,7 +82,7 @@ export const mainMarkets: FamilyRow = {
     list: {
       ...WIRE.getGamesList,
       message: 'Game list',
-      data: (markets) =>
+      data: (markets): ValueOf<typeof RECORDS.GameListData>[] =>
         markets.map(({ market: m, results, takesBids, chartUrl }) => {
           const play = takesBids('close');
           return {

@@ -1,4 +1,4 @@
-import { RECORDS } from '../../../contract/records';
+import { RECORDS, type ValueOf } from '../../../contract/records';
 import { WIRE } from '../../../contract/wire';
 import { starlineBid } from '../bidRules';
 import type { DayResults } from '../markets';
@@ -50,7 +50,7 @@ export const starline: FamilyRow = {
     list: {
       ...WIRE.starline_getGamesList,
       message: 'Starline games',
-      data: (markets, { rates, chartUrl }) => ({
+      data: (markets, { rates, chartUrl }): ValueOf<typeof RECORDS.StarlineGameListData> => ({
         starline_chart: chartUrl,
         starline_rates: rates,
         starline_game: markets.map(({ market: m, results, takesBids }) => ({

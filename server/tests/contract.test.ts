@@ -1,0 +1,16 @@
+import { WIRE } from '../../contract/wire';
+import { startTestService, type Client } from '../testing/testService';
+
+let client: Client;
+beforeAll(async () => {
+  client = await startTestService();
+});
+afterAll(() => client.service.close());
+
+// Every operation of the app's client has a route taking its verb: a route missing answers 404,
+// one taking the other verb 405. What a request without its fields gets otherwise is each route's.
+test.each(Object.entries(WIRE))('%s: its endpoint has a route for its verb', async (_, wire) => {
+  const { verb, endpoint } = wire;
+  const reply = verb === 'GET' ? await client.get(endpoint) : await client.post(endpoint, {});
+  expect([404, 405]).not.toContain(reply.http);
+});
