@@ -6,7 +6,7 @@ import { stamp } from './clock';
 import type { Db } from './db';
 import type { FamilyRow } from './families';
 import type { HashPool } from './hashPool';
-import { addStatement } from './ledger';
+import { addStatement, type StatementLine } from './ledger';
 import { marketsOf, seedMarkets } from './markets';
 import type { SettingsStore } from './settings';
 
@@ -60,7 +60,10 @@ function seedHistory(db: Db, families: readonly FamilyRow[], userId: number, now
        @digit, @panna, @left_digit, @right_digit, @bid_points, @bidded_at, @win_points, @won_at, 1)`,
   );
   db.transaction(() => {
-    addStatement(db, userId, {
+    // The statement is read in the order its lines were written: they are written oldest first,
+    // whichever family's bid or win each is.
+    const lines: StatementLine[] = [];
+    lines.push({
       kind: 'wallet',
       points: 2000,
       trans_type: 'Add Fund',
@@ -86,7 +89,7 @@ function seedHistory(db: Db, families: readonly FamilyRow[], userId: number, now
           win_points: win?.points ?? null,
           won_at: won ?? null,
         });
-        addStatement(db, userId, {
+        lines.push({
           kind: 'wallet',
           points,
           trans_type: 'Bid Placed',
@@ -96,7 +99,7 @@ function seedHistory(db: Db, families: readonly FamilyRow[], userId: number, now
           created_at: placed,
         });
         if (win && won) {
-          addStatement(db, userId, {
+          lines.push({
             kind: 'wallet',
             points: win.points,
             trans_type: 'Win',
@@ -108,6 +111,8 @@ function seedHistory(db: Db, families: readonly FamilyRow[], userId: number, now
         }
       }
     }
+    lines.sort((a, b) => a.created_at.localeCompare(b.created_at));
+    for (const line of lines) addStatement(db, userId, line);
   })();
 }
 

@@ -43,7 +43,17 @@ const evening: FamilyRow = {
     },
   },
   chart: { per: 'family', slug: 'EVENING', title: 'Evening Chart' },
-  demoBids: [],
+  // Older than every other family's, though it is seeded last.
+  demoBids: [
+    {
+      market: 0,
+      numbers: { game_type: 'single_digit', digit: '3' },
+      points: 20,
+      daysAgo: 4,
+      hour: 9,
+      win: { points: 180, hour: 10 },
+    },
+  ],
 };
 
 describe('a family added as a row', () => {
@@ -120,6 +130,15 @@ describe('a family added as a row', () => {
     } finally {
       client.service.settings.set('now', '2026-12-19T10:00:00');
     }
+  });
+
+  test("its demo bids join the demo customer's statement in time order, newest first", async () => {
+    const lines = (await client.get('wallet_statement', await client.login())).body.data.statement;
+    const times = lines.map((line: { created_at: string }) => line.created_at);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(
+      lines.filter((line: { trans_det: string }) => line.trans_det === 'evening'),
+    ).toHaveLength(1);
   });
 
   test('leaves the other families as they are', async () => {

@@ -1,4 +1,5 @@
 import type { FamilyName } from '../api/families';
+import { FAMILIES, type FamilyDescriptor } from '../features/betting/families';
 import { operationRow, type ApiService } from './client';
 
 export type Family = FamilyName;
@@ -16,25 +17,20 @@ export const receipt = (base: string) => ({
   mimeType: 'image/png',
 });
 
-type OperationName = keyof ApiService & string;
-
 /** The client's operation `name`, run by `run`. */
-const row = (
-  name: OperationName,
-  run: OperationCase['run'],
-  shownAs: string = name,
-): OperationCase => {
+const row = (name: string, run: OperationCase['run'], shownAs: string = name): OperationCase => {
   const held = operationRow(name);
   if (!held) throw new Error(`The client has no operation ${name}`);
   return { name: shownAs, run, family: held.family };
 };
 
+const BIDS = '{"bids":[{"digit":"5"}]}';
+
 /** The operation a case runs: its name, without the provider's prefix. */
 export const operationOfCase = (name: string) => name.replace(/^.*\./, '');
 
-/** One case for every operation of the client, in the order of its tables. */
+/** One case for every operation of the client: its own, then each market family's. */
 export function operationRows(base: () => string): OperationCase[] {
-  const bids = '{"bids":[{"digit":"5"}]}';
   return [
     row('getAppDetails', (a) => a.getAppDetails()),
     row('getAppPlaystoreStatus', (a) => a.getAppPlaystoreStatus()),
@@ -51,20 +47,8 @@ export function operationRows(base: () => string): OperationCase[] {
     row('get_userDetails', (a) => a.get_userDetails()),
     row('update_userDetails', (a) => a.update_userDetails('ravi@example.com', 'Ravi K')),
     row('getAdminUserStatus', (a) => a.getAdminUserStatus()),
-    row('getGamesList', (a) => a.getGamesList()),
-    row('starline_getGamesList', (a) => a.starline_getGamesList()),
-    row('galidiswar_getGamesList', (a) => a.galidiswar_getGamesList()),
     row('getGameRates', (a) => a.getGameRates()),
     row('howtoplay', (a) => a.howtoplay()),
-    row('submitpoints', (a) => a.submitpoints(bids)),
-    row('starline_submitpoints', (a) => a.starline_submitpoints(bids)),
-    row('galidiswar_submitpoints', (a) => a.galidiswar_submitpoints(bids)),
-    row('getUserBidHistory', (a) => a.getUserBidHistory()),
-    row('getUserWinHistory', (a) => a.getUserWinHistory()),
-    row('starline_BidHistory', (a) => a.starline_BidHistory()),
-    row('starline_WinHistory', (a) => a.starline_WinHistory()),
-    row('galidiswar_BidHistory', (a) => a.galidiswar_BidHistory()),
-    row('galidiswar_WinHistory', (a) => a.galidiswar_WinHistory()),
     row('addPoints', (a) => a.addPoints(receipt(base()), '500', '20240105101010')),
     row('withdraw', (a) => a.withdraw('phonepe', '700')),
     row('withdrawHistory', (a) => a.withdrawHistory()),
@@ -78,5 +62,24 @@ export function operationRows(base: () => string): OperationCase[] {
     row('updateGpay', (a) => a.updateGpay('9000000003')),
     row('updatePaytm', (a) => a.updatePaytm('9000000004')),
     row('getUserWallet', (a) => a.getUserWallet(), 'WalletDataProvider.getUserWallet'),
+    ...FAMILIES.flatMap(familyCases),
+  ];
+}
+
+type Method = (...args: unknown[]) => Promise<unknown>;
+/** The client's method `name`, run with these arguments. */
+const call =
+  (name: string, ...args: unknown[]) =>
+  (api: ApiService) =>
+    (api as unknown as Record<string, Method>)[name](...args);
+
+/** A market family's four operations, by their names. */
+function familyCases({ operations }: FamilyDescriptor): OperationCase[] {
+  const { markets, placeBid, bidHistory, winHistory } = operations;
+  return [
+    row(markets.operation, call(markets.operation)),
+    row(placeBid.operation, call(placeBid.operation, BIDS)),
+    row(bidHistory.operation, call(bidHistory.operation)),
+    row(winHistory.operation, call(winHistory.operation)),
   ];
 }
