@@ -119,7 +119,8 @@ export function operationTable<Table extends Readonly<Record<string, OperationRo
   for (const [name, row] of Object.entries(table)) {
     const held = ROWS.get(name);
     if (held === row) continue;
-    if (held) throw new Error(`Two operations named ${name}`);
+    // A second row under one name, or a row named like the client's own members (run, state).
+    if (held || name in ApiService.prototype) throw new Error(`Two operations named ${name}`);
     ROWS.set(name, row as OperationRow);
     Object.defineProperty(ApiService.prototype, name, {
       value: function (this: ApiService, ...args: unknown[]) {

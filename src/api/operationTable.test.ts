@@ -14,6 +14,7 @@ describe('operation tables', () => {
     expect(() => operationTable({ login: OPERATIONS.howtoplay })).toThrow(
       'Two operations named login',
     );
+    expect(() => operationTable({ run: OPERATIONS.howtoplay })).toThrow('Two operations named run');
     expect(() => operationTable({ login: OPERATIONS.login })).not.toThrow();
     expect(operationRow('login')).toBe(OPERATIONS.login);
   });

@@ -23,8 +23,8 @@ type Method = (...args: unknown[]) => Promise<unknown>;
 
 /**
  * Runs a family operation: its row on the client, the same way for every family (a row of a
- * table runs as its method does). A test double, which has no rows, stands in for
- * the client's methods by name.
+ * table runs as its method does). A test double, which has no rows, stands in for the client's
+ * methods by name.
  */
 function perform<A extends readonly unknown[], T>(
   api: ApiService,
