@@ -30,6 +30,7 @@ export const texts = <K extends string>(...keys: K[]) =>
 
 export const RATE = texts('name', 'cost_amount', 'earning_amount');
 
+/** The records of the client's own operations; each market family's stand in `families/`. */
 export const RECORDS = {
   UserDetailsData: texts(
     'username',
@@ -69,95 +70,7 @@ export const RECORDS = {
     payment_method: 'text',
   },
   ChangePasswordData: texts('token'),
-  GameListData: {
-    id: 'text',
-    name: 'text',
-    chart_url: 'text',
-    play: 'bool',
-    open: 'bool',
-    market_open: 'bool',
-    open_time: 'text',
-    close_time: 'text',
-    result: 'text',
-  },
-  StarlineGameListData: {
-    starline_chart: 'text',
-    starline_rates: { list: RATE },
-    starline_game: { list: { name: 'text', id: 'text', result: 'text', play: 'bool' } },
-  },
-  GalidiswarGameListData: {
-    gali_disawar_chart: 'text',
-    gali_disawar_rates: { list: RATE },
-    gali_disawar_game: {
-      list: { name: 'text', time: 'text', id: 'text', result: 'text', play: 'bool' },
-    },
-  },
   GameRatesData: { id: 'text', ...RATE },
-  BidHistoryData: texts(
-    'game_id',
-    'game_type',
-    'session',
-    'open_digit',
-    'close_digit',
-    'open_panna',
-    'close_panna',
-    'bid_points',
-    'bidded_at',
-    'game_name',
-  ),
-  WinHIstoryData: texts(
-    'game_id',
-    'session',
-    'game_type',
-    'open_digit',
-    'close_digit',
-    'open_panna',
-    'close_panna',
-    'win_points',
-    'bid_points',
-    'won_at',
-    'game_name',
-  ),
-  StarlineBidHistoryData: texts(
-    'game_id',
-    'game_type',
-    'digit',
-    'panna',
-    'bid_points',
-    'bidded_at',
-    'game_name',
-  ),
-  StarlineWinHistoryData: texts(
-    'game_id',
-    'game_type',
-    'digit',
-    'panna',
-    'bid_points',
-    'win_points',
-    'bidded_at',
-    'won_at',
-    'game_name',
-  ),
-  GalidiswarBidHistoryData: texts(
-    'game_id',
-    'game_type',
-    'left_digit',
-    'right_digit',
-    'bid_points',
-    'bidded_at',
-    'game_name',
-  ),
-  GalidiswarWinHistoryData: texts(
-    'game_id',
-    'game_type',
-    'left_digit',
-    'right_digit',
-    'bid_points',
-    'win_points',
-    'bidded_at',
-    'won_at',
-    'game_name',
-  ),
   /** The payload of both statements; a line's "created_at" is a date and time as text. */
   StatementData: {
     ...texts('available_points', 'withdraw_open_time', 'withdraw_close_time'),

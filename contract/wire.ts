@@ -62,6 +62,7 @@ export const historyWire = (endpoint: string, verb: Verb = 'GET') =>
 export const marketListWire = (endpoint: string, verb: Verb = 'GET') =>
   verb === 'GET' ? get(endpoint, true) : postEmpty(endpoint);
 
+/** The client's own operations; each market family's stand in `families/`, one file a family. */
 export const WIRE = {
   getAppDetails: get('app_details', false, 'setNonEmpty'),
   getAppPlaystoreStatus: get('app_playstore_status'),
@@ -82,21 +83,8 @@ export const WIRE = {
   update_userDetails: post('update_profile', ['email', 'name'] as const),
   getAdminUserStatus: get('user_status'),
 
-  getGamesList: marketListWire('main_game_list'),
-  starline_getGamesList: marketListWire('starline_game', 'POST'),
-  galidiswar_getGamesList: marketListWire('gali_disawar_game'),
   getGameRates: get('game_rate_list', true),
   howtoplay: postEmpty('how_to_play'),
-
-  submitpoints: placeBidWire('place_bid'),
-  starline_submitpoints: placeBidWire('starline_place_bid'),
-  galidiswar_submitpoints: placeBidWire('gali_disawar_place_bid'),
-  getUserBidHistory: historyWire('bid_history'),
-  getUserWinHistory: historyWire('win_history', 'POST'),
-  starline_BidHistory: historyWire('starline_bid_history'),
-  starline_WinHistory: historyWire('starline_win_history'),
-  galidiswar_BidHistory: historyWire('gali_disawar_bid_history'),
-  galidiswar_WinHistory: historyWire('gali_disawar_win_history'),
 
   addPoints: {
     ...multipart('add_fund', ['trans_status', 'trans_id', 'points'] as const),
@@ -123,8 +111,8 @@ export const WIRE = {
 } as const satisfies Record<string, Wire>;
 
 export type OperationName = keyof typeof WIRE;
-/** Every endpoint of the service. */
-export type Endpoint = (typeof WIRE)[OperationName]['endpoint'];
-/** Every body field the app sends. */
+/** Every body field the app sends (a family's place-bid request sends `game_bids`). */
 export type FieldName =
-  (typeof WIRE)[OperationName]['fields'][number] | (typeof WIRE)['addPoints']['file'];
+  | (typeof WIRE)[OperationName]['fields'][number]
+  | (typeof WIRE)['addPoints']['file']
+  | ReturnType<typeof placeBidWire>['fields'][number];

@@ -1,5 +1,5 @@
-import { RECORDS, type ValueOf } from '../../../contract/records';
-import { WIRE } from '../../../contract/wire';
+import { GALI_DISAWAR_RECORDS, GALI_DISAWAR_WIRE } from '../../../contract/families/galiDisawar';
+import type { ValueOf } from '../../../contract/records';
 import { galiBid } from '../bidRules';
 import type { DayResults } from '../markets';
 import { rate } from '../rates';
@@ -36,9 +36,12 @@ export const galiDisawar: FamilyRow = {
   },
   api: {
     list: {
-      ...WIRE.galidiswar_getGamesList,
+      ...GALI_DISAWAR_WIRE.galidiswar_getGamesList,
       message: 'Gali Disawar games',
-      data: (markets, { rates, chartUrl }): ValueOf<typeof RECORDS.GalidiswarGameListData> => ({
+      data: (
+        markets,
+        { rates, chartUrl },
+      ): ValueOf<typeof GALI_DISAWAR_RECORDS.GalidiswarGameListData> => ({
         gali_disawar_chart: chartUrl,
         gali_disawar_rates: rates,
         gali_disawar_game: markets.map(({ market: m, results, takesBids }) => ({
@@ -50,14 +53,14 @@ export const galiDisawar: FamilyRow = {
         })),
       }),
     },
-    place: { ...WIRE.galidiswar_submitpoints, message: 'bid successfully placed' },
+    place: { ...GALI_DISAWAR_WIRE.galidiswar_submitpoints, message: 'bid successfully placed' },
     bidHistory: {
-      ...WIRE.galidiswar_BidHistory,
-      keys: Object.keys(RECORDS.GalidiswarBidHistoryData),
+      ...GALI_DISAWAR_WIRE.galidiswar_BidHistory,
+      keys: Object.keys(GALI_DISAWAR_RECORDS.GalidiswarBidHistoryData),
     },
     winHistory: {
-      ...WIRE.galidiswar_WinHistory,
-      keys: Object.keys(RECORDS.GalidiswarWinHistoryData),
+      ...GALI_DISAWAR_WIRE.galidiswar_WinHistory,
+      keys: Object.keys(GALI_DISAWAR_RECORDS.GalidiswarWinHistoryData),
     },
   },
   chart: { per: 'family', slug: 'GALI_DISAWAR', title: 'Gali Disawar Chart' },

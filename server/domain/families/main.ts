@@ -1,4 +1,5 @@
-import { RECORDS, type ValueOf } from '../../../contract/records';
+import { MAIN_MARKET_RECORDS, MAIN_MARKET_WIRE } from '../../../contract/families/mainMarket';
+import type { ValueOf } from '../../../contract/records';
 import { WIRE } from '../../../contract/wire';
 import { mainBid } from '../bidRules';
 import type { DayResults } from '../markets';
@@ -80,9 +81,9 @@ export const mainMarkets: FamilyRow = {
   },
   api: {
     list: {
-      ...WIRE.getGamesList,
+      ...MAIN_MARKET_WIRE.getGamesList,
       message: 'Game list',
-      data: (markets): ValueOf<typeof RECORDS.GameListData>[] =>
+      data: (markets): ValueOf<typeof MAIN_MARKET_RECORDS.GameListData>[] =>
         markets.map(({ market: m, results, takesBids, chartUrl }) => {
           const play = takesBids('close');
           return {
@@ -98,14 +99,14 @@ export const mainMarkets: FamilyRow = {
           };
         }),
     },
-    place: { ...WIRE.submitpoints, message: 'Bid successfully placed' },
+    place: { ...MAIN_MARKET_WIRE.submitpoints, message: 'Bid successfully placed' },
     bidHistory: {
-      ...WIRE.getUserBidHistory,
-      keys: Object.keys(RECORDS.BidHistoryData),
+      ...MAIN_MARKET_WIRE.getUserBidHistory,
+      keys: Object.keys(MAIN_MARKET_RECORDS.BidHistoryData),
     },
     winHistory: {
-      ...WIRE.getUserWinHistory,
-      keys: Object.keys(RECORDS.WinHIstoryData),
+      ...MAIN_MARKET_WIRE.getUserWinHistory,
+      keys: Object.keys(MAIN_MARKET_RECORDS.WinHIstoryData),
     },
     rates: WIRE.getGameRates,
   },

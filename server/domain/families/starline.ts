@@ -1,5 +1,5 @@
-import { RECORDS, type ValueOf } from '../../../contract/records';
-import { WIRE } from '../../../contract/wire';
+import { STARLINE_RECORDS, STARLINE_WIRE } from '../../../contract/families/starline';
+import type { ValueOf } from '../../../contract/records';
 import { starlineBid } from '../bidRules';
 import type { DayResults } from '../markets';
 import { panaDigit } from '../numbers';
@@ -48,9 +48,12 @@ export const starline: FamilyRow = {
   },
   api: {
     list: {
-      ...WIRE.starline_getGamesList,
+      ...STARLINE_WIRE.starline_getGamesList,
       message: 'Starline games',
-      data: (markets, { rates, chartUrl }): ValueOf<typeof RECORDS.StarlineGameListData> => ({
+      data: (
+        markets,
+        { rates, chartUrl },
+      ): ValueOf<typeof STARLINE_RECORDS.StarlineGameListData> => ({
         starline_chart: chartUrl,
         starline_rates: rates,
         starline_game: markets.map(({ market: m, results, takesBids }) => ({
@@ -61,14 +64,14 @@ export const starline: FamilyRow = {
         })),
       }),
     },
-    place: { ...WIRE.starline_submitpoints, message: 'bid successfully placed' },
+    place: { ...STARLINE_WIRE.starline_submitpoints, message: 'bid successfully placed' },
     bidHistory: {
-      ...WIRE.starline_BidHistory,
-      keys: Object.keys(RECORDS.StarlineBidHistoryData),
+      ...STARLINE_WIRE.starline_BidHistory,
+      keys: Object.keys(STARLINE_RECORDS.StarlineBidHistoryData),
     },
     winHistory: {
-      ...WIRE.starline_WinHistory,
-      keys: Object.keys(RECORDS.StarlineWinHistoryData),
+      ...STARLINE_WIRE.starline_WinHistory,
+      keys: Object.keys(STARLINE_RECORDS.StarlineWinHistoryData),
     },
   },
   chart: { per: 'family', slug: 'STARLINE', title: 'Starline Chart' },

@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
+import { MAIN_MARKET_RECORDS } from '../../../contract/families/mainMarket';
 import { AdminUserStatusModelSchema } from './account';
 import { readAppDetails } from './appDetails';
-import { RECORDS } from '../../../contract/records';
 import { envelope, listOf, readStrict, RecordError } from './reply';
 import { entriesOf } from './shape';
 import { parseCreatedAt } from './wallet';
 
 // The strict readers, shown on the shape of the main market list: a list of texts and flags.
-const GameListModelSchema = envelope(listOf(entriesOf(RECORDS.GameListData)));
+const GameListModelSchema = envelope(listOf(entriesOf(MAIN_MARKET_RECORDS.GameListData)));
 
 let log: jest.SpyInstance;
 beforeEach(() => {

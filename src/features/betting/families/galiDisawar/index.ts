@@ -1,4 +1,4 @@
-import type { RECORDS } from '../../../../../contract/records';
+import type { GALI_DISAWAR_RECORDS } from '../../../../../contract/families/galiDisawar';
 import type { BidKey } from '../../bidPayload';
 import { into, jodiInto, type GridKind } from '../../betKinds';
 import type { GridBetSpec } from '../../gridBid';
@@ -129,4 +129,4 @@ export const GALI_DISAWAR = {
       card: { title: '     Win History     ', icon: 'cast' },
     },
   },
-} as const satisfies FamilyDescriptor<typeof RECORDS.GalidiswarGameListData>;
+} as const satisfies FamilyDescriptor<typeof GALI_DISAWAR_RECORDS.GalidiswarGameListData>;

@@ -1,4 +1,4 @@
-import { WIRE } from '../../../../../contract/wire';
+import { GALI_DISAWAR_WIRE } from '../../../../../contract/families/galiDisawar';
 import { operationTable } from '../../../../api/ApiService';
 import { history, marketList, placeBid } from '../../../../api/operations';
 import * as records from './records';
@@ -6,18 +6,18 @@ import * as records from './records';
 /** The Gali Disawar operations, methods of every client by these names. */
 export const GALI_DISAWAR_OPERATIONS = operationTable({
   galidiswar_getGamesList: marketList(
-    WIRE.galidiswar_getGamesList,
+    GALI_DISAWAR_WIRE.galidiswar_getGamesList,
     'GalidiswarGameListModel',
     records.GalidiswarGameListModelSchema,
   ),
-  galidiswar_submitpoints: placeBid(WIRE.galidiswar_submitpoints),
+  galidiswar_submitpoints: placeBid(GALI_DISAWAR_WIRE.galidiswar_submitpoints),
   galidiswar_BidHistory: history(
-    WIRE.galidiswar_BidHistory,
+    GALI_DISAWAR_WIRE.galidiswar_BidHistory,
     'GalidiswarBidHistoryModel',
     records.GalidiswarBidHistoryModelSchema,
   ),
   galidiswar_WinHistory: history(
-    WIRE.galidiswar_WinHistory,
+    GALI_DISAWAR_WIRE.galidiswar_WinHistory,
     'GalidiswarWinHistoryModel',
     records.GalidiswarWinHistoryModelSchema,
   ),

@@ -1,4 +1,4 @@
-import { WIRE } from '../../../../../contract/wire';
+import { MAIN_MARKET_WIRE } from '../../../../../contract/families/mainMarket';
 import { operationTable } from '../../../../api/ApiService';
 import { history, marketList, placeBid } from '../../../../api/operations';
 import * as records from './records';
@@ -8,16 +8,20 @@ import * as records from './records';
  * their record whatever the reply's status says.
  */
 export const MAIN_MARKET_OPERATIONS = operationTable({
-  getGamesList: marketList(WIRE.getGamesList, 'GameListModel', records.GameListModelSchema),
-  submitpoints: placeBid(WIRE.submitpoints),
+  getGamesList: marketList(
+    MAIN_MARKET_WIRE.getGamesList,
+    'GameListModel',
+    records.GameListModelSchema,
+  ),
+  submitpoints: placeBid(MAIN_MARKET_WIRE.submitpoints),
   getUserBidHistory: history(
-    WIRE.getUserBidHistory,
+    MAIN_MARKET_WIRE.getUserBidHistory,
     'BidHistoryModel',
     records.BidHistoryModelSchema,
     true,
   ),
   getUserWinHistory: history(
-    WIRE.getUserWinHistory,
+    MAIN_MARKET_WIRE.getUserWinHistory,
     'WinHIstoryModel',
     records.WinHIstoryModelSchema,
     true,

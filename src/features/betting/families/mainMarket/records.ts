@@ -1,14 +1,14 @@
+import { MAIN_MARKET_RECORDS } from '../../../../../contract/families/mainMarket';
 import type { InferOutput } from 'valibot';
 
-import { RECORDS } from '../../../../../contract/records';
 import { historyModel, type HistoryItemOf } from '../../../../api/records/history';
 import { envelope, listOf } from '../../../../api/records/reply';
 import { entriesOf } from '../../../../api/records/shape';
 
 /** The dashboard's market list. */
-export const GameListModelSchema = envelope(listOf(entriesOf(RECORDS.GameListData)));
-export const BidHistoryModelSchema = historyModel(RECORDS.BidHistoryData);
-export const WinHIstoryModelSchema = historyModel(RECORDS.WinHIstoryData);
+export const GameListModelSchema = envelope(listOf(entriesOf(MAIN_MARKET_RECORDS.GameListData)));
+export const BidHistoryModelSchema = historyModel(MAIN_MARKET_RECORDS.BidHistoryData);
+export const WinHIstoryModelSchema = historyModel(MAIN_MARKET_RECORDS.WinHIstoryData);
 
 export type GameListModel = InferOutput<typeof GameListModelSchema>;
 export type BidHistoryModel = InferOutput<typeof BidHistoryModelSchema>;

@@ -1,4 +1,4 @@
-import type { RECORDS } from '../../../../../contract/records';
+import type { STARLINE_RECORDS } from '../../../../../contract/families/starline';
 import type { BidKey } from '../../bidPayload';
 import { into } from '../../betKinds';
 import type { GridBetSpec } from '../../gridBid';
@@ -103,4 +103,4 @@ export const STARLINE = {
       card: { title: '     Win History     ', icon: 'stars' },
     },
   },
-} as const satisfies FamilyDescriptor<typeof RECORDS.StarlineGameListData>;
+} as const satisfies FamilyDescriptor<typeof STARLINE_RECORDS.StarlineGameListData>;

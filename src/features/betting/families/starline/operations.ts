@@ -1,4 +1,4 @@
-import { WIRE } from '../../../../../contract/wire';
+import { STARLINE_WIRE } from '../../../../../contract/families/starline';
 import { operationTable } from '../../../../api/ApiService';
 import { history, marketList, placeBid } from '../../../../api/operations';
 import * as records from './records';
@@ -6,18 +6,18 @@ import * as records from './records';
 /** The Starline operations, methods of every client by these names. */
 export const STARLINE_OPERATIONS = operationTable({
   starline_getGamesList: marketList(
-    WIRE.starline_getGamesList,
+    STARLINE_WIRE.starline_getGamesList,
     'StarlineGameListModel',
     records.StarlineGameListModelSchema,
   ),
-  starline_submitpoints: placeBid(WIRE.starline_submitpoints),
+  starline_submitpoints: placeBid(STARLINE_WIRE.starline_submitpoints),
   starline_BidHistory: history(
-    WIRE.starline_BidHistory,
+    STARLINE_WIRE.starline_BidHistory,
     'StarlineBidHistoryModel',
     records.StarlineBidHistoryModelSchema,
   ),
   starline_WinHistory: history(
-    WIRE.starline_WinHistory,
+    STARLINE_WIRE.starline_WinHistory,
     'StarlineWinHistoryModel',
     records.StarlineWinHistoryModelSchema,
   ),
