@@ -65,7 +65,8 @@ const label = (gameType: string) => gameType.replace(/_/g, ' ').replace('panna',
 export const noNumbers = (): BidNumbers =>
   Object.fromEntries(NUMBER_COLUMNS.map((column) => [column, ''])) as BidNumbers;
 
-function need(ok: boolean, gameType: string): void {
+/** Refuses the bid unless `ok`, naming its kind. */
+export function need(ok: boolean, gameType: string): void {
   if (!ok) throw new Refusal(`Invalid number for ${label(gameType)}`);
 }
 
@@ -80,7 +81,8 @@ function unused(item: BidItem, keys: readonly BidKey[], gameType: string): void 
 const isPana = (text: string | undefined) => panaKind(text ?? '') !== undefined;
 
 /** A jodi's first digit may come as "" for 0 (that is how the app writes 00 to 09). */
-const firstDigit = (text: string | undefined) => (text === '' || text === undefined ? '0' : text);
+export const firstDigit = (text: string | undefined) =>
+  text === '' || text === undefined ? '0' : text;
 
 export function mainBid(item: BidItem): { numbers: BidNumbers; deadline: Deadline } {
   const type = item.game_type ?? '';

@@ -35,6 +35,7 @@ describe('Starline and Gali Disawar bid cards', () => {
       ],
       ['Left Digit: 3', ''],
     ],
+    ['a family of one number: it stands left', [['Digit: ', '7']], ['Digit: 7', '']],
     [
       'absent fields: nothing',
       [

@@ -33,17 +33,18 @@ type FamilyBidLines = {
 
 /** One number field of a bid, with the label it is shown after. */
 type NumberField = readonly [label: string, value: string | undefined];
+/** A family's number fields: the left part, then the right part (none, one or both). */
+export type NumberFields = readonly NumberField[];
 
-/** A bid card's lines; `numbers` are the family's two number fields, labelled. */
-export function familyBidLines(
-  item: FamilyBidItem,
-  numbers: readonly [NumberField, NumberField],
-): FamilyBidLines {
+const part = (field: NumberField | undefined) => (field ? labelled(...field) : '');
+
+/** A bid card's lines; `numbers` are the family's number fields, labelled (the second may be absent). */
+export function familyBidLines(item: FamilyBidItem, numbers: NumberFields): FamilyBidLines {
   return {
     title: item.game_name ?? '',
     points: `₹${(item.bid_points ?? '').trim()}`,
     kind: Sanitizer.remove_panna(item.game_type ?? ''),
-    numbers: [labelled(...numbers[0]), labelled(...numbers[1])],
+    numbers: [part(numbers[0]), part(numbers[1])],
     stamp: stampDateTime(item.bidded_at),
   };
 }

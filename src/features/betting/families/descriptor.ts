@@ -83,12 +83,12 @@ export type FamilyHistory = {
   };
 };
 
+/** A number field of a bid entry, with the label shown before its value. */
+type NumberField = readonly [label: string, field: BidNumberKey];
+
 export type FamilyBidHistory = FamilyHistory & {
-  /** The bid card's two number fields, each with the label shown before it. */
-  numbers?: readonly [
-    readonly [label: string, field: BidNumberKey],
-    readonly [string, BidNumberKey],
-  ];
+  /** The bid card's one or two number fields, each with the label shown before it. */
+  numbers?: readonly [NumberField] | readonly [NumberField, NumberField];
   /** The number line above the bet kind instead of below it. */
   numbersFirst?: true;
 };

@@ -45,10 +45,7 @@ function historyScreens(family: FamilyDescriptor): FamilyScreens {
   const screens: FamilyScreens = {};
   if (bid.card) {
     const card = bid.card;
-    const fields = bid.numbers ?? [
-      ['', ''],
-      ['', ''],
-    ];
+    const fields = bid.numbers ?? [];
     const BidHistory = () => {
       const api = useApiService();
       return (
@@ -57,10 +54,9 @@ function historyScreens(family: FamilyDescriptor): FamilyScreens {
           name={bidHistory.operation}
           load={() => readFamilyRecord(api, bidHistory) as Promise<{ data?: never[] } | undefined>}
           icon={card.icon}
-          numbers={(item: Readonly<Record<string, string | undefined>>) => [
-            [fields[0][0], item[fields[0][1]]],
-            [fields[1][0], item[fields[1][1]]],
-          ]}
+          numbers={(item: Readonly<Record<string, string | undefined>>) =>
+            fields.map(([label, field]) => [label, item[field]] as const)
+          }
           numbersFirst={bid.numbersFirst}
         />
       );

@@ -116,10 +116,7 @@ const SITARA = {
     bid: {
       route: SITARA_ROUTES.bid,
       card: { title: 'Sitara Bids', icon: 'stars' },
-      numbers: [
-        ['Digit: ', 'digit'],
-        ['', 'panna'],
-      ],
+      numbers: [['Digit: ', 'digit']],
     },
     win: {
       route: SITARA_ROUTES.win,
