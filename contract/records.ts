@@ -79,5 +79,3 @@ export const RECORDS = {
     },
   },
 } as const satisfies Record<string, Shape>;
-
-export type RecordName = keyof typeof RECORDS;

@@ -45,14 +45,6 @@ const multipart = <F extends readonly string[]>(
   token: TokenRule = 'set',
 ) => ({ endpoint, verb: 'POST', body: 'multipart', fields, token, formType: true }) as const;
 
-/** A market family's four operations: its list, its bids and its two histories. */
-export type FamilyWire = {
-  markets: Wire;
-  placeBid: Wire;
-  bidHistory: Wire;
-  winHistory: Wire;
-};
-
 /** A family's place-bid request: one field, the bids as JSON text. */
 export const placeBidWire = (endpoint: string) => post(endpoint, ['game_bids'] as const);
 /** A family's bid or win history: read, without the form content type. */

@@ -1,22 +1,11 @@
-import type { BidItem, BidKey } from '../../contract/bids';
+import { BID_NUMBER_KEYS, type BidItem, type BidKey } from '../../contract/bids';
 import { Refusal } from './refusal';
 import { isDigit, panaKind } from './numbers';
 
 export type { BidItem };
 
 /** The number fields of a stored bid, in the order the insert binds them; named as sent. */
-export const NUMBER_COLUMNS = [
-  'game_type',
-  'session',
-  'open_digit',
-  'close_digit',
-  'open_panna',
-  'close_panna',
-  'digit',
-  'panna',
-  'left_digit',
-  'right_digit',
-] as const satisfies readonly BidKey[];
+export const NUMBER_COLUMNS = ['game_type', 'session', ...BID_NUMBER_KEYS] as const;
 
 /** Number fields of a stored bid; the ones a kind does not use stay "". */
 export type BidNumbers = Record<(typeof NUMBER_COLUMNS)[number], string>;

@@ -47,25 +47,23 @@ function createConnection() {
     unreachable = false;
   };
 
+  /** Adds a listener to `set`, watching the connection while any listener is left. */
+  const watchWith =
+    (set: Set<() => void>) =>
+    (listener: () => void): (() => void) => {
+      set.add(listener);
+      start();
+      return () => {
+        set.delete(listener);
+        stopWhenUnwatched();
+      };
+    };
+
   return {
     isOffline: offline,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      start();
-      return () => {
-        listeners.delete(listener);
-        stopWhenUnwatched();
-      };
-    },
+    subscribe: watchWith(listeners),
     /** Called each time the connection comes back. */
-    onReturn(listener: () => void): () => void {
-      returns.add(listener);
-      start();
-      return () => {
-        returns.delete(listener);
-        stopWhenUnwatched();
-      };
-    },
+    onReturn: watchWith(returns),
   };
 }
 

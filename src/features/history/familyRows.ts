@@ -34,7 +34,7 @@ type FamilyBidLines = {
 /** One number field of a bid, with the label it is shown after. */
 type NumberField = readonly [label: string, value: string | undefined];
 /** A family's number fields: the left part, then the right part (none, one or both). */
-export type NumberFields = readonly NumberField[];
+type NumberFields = readonly NumberField[];
 
 const part = (field: NumberField | undefined) => (field ? labelled(...field) : '');
 

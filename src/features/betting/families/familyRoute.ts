@@ -39,7 +39,7 @@ export function routeRows(routes: FamilyRoutes): FamilyRoute[] {
 }
 
 /** A family's routes, as a type: the route table's record types are drawn from it. */
-export type RoutesOf<R extends FamilyRoutes> = R extends unknown
+type RoutesOf<R extends FamilyRoutes> = R extends unknown
   ? | R['menu']
     | R['kinds'][keyof R['kinds']]
     | R['bid']
